@@ -1,0 +1,4 @@
+import { registerRoot } from '@/core/registerRoot';
+import { Root } from '@/core/Root';
+
+registerRoot(Root);

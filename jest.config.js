@@ -1,0 +1,15 @@
+/** Unit and integration tests; browser tests live in e2e/ and run under Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@apollo/client|graphql-ws))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
+};

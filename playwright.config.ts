@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './tools/chromium';
+
+const port = Number(process.env.E2E_PORT ?? 8380);
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: './test-results',
+  timeout: 60_000,
+  retries: process.env.CI ? 1 : 0,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: {
+    command: 'npx tsx tools/standin/main.ts',
+    env: { STANDIN_PORT: String(port), STANDIN_WEB_ROOT: 'dist-e2e' },
+    url: `http://localhost:${port}/remote-config.json`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,70 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { StandInModule } from './types';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+};
+
+/** Serves the exported web app on the app's own host, with index.html for unknown paths. */
+export function staticFiles(webRoot: string): StandInModule {
+  const root = path.resolve(webRoot);
+  return {
+    name: 'static',
+    async handle({ req, res, url, target }) {
+      if (target || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+      let relative: string;
+      try {
+        relative = decodeURIComponent(url.pathname);
+      } catch {
+        res.writeHead(400).end();
+        return true;
+      }
+      let file = path.resolve(root, '.' + relative);
+      // Never leave the web root, whatever the path says.
+      if (file !== root && !file.startsWith(root + path.sep)) {
+        res.writeHead(403).end();
+        return true;
+      }
+      let stat = await fs.stat(file).catch(() => undefined);
+      if (stat?.isDirectory()) {
+        file = path.join(file, 'index.html');
+        stat = await fs.stat(file).catch(() => undefined);
+      }
+      if (!stat?.isFile()) {
+        if (path.extname(relative)) return false;
+        file = path.join(root, 'index.html');
+        stat = await fs.stat(file).catch(() => undefined);
+        if (!stat?.isFile()) return false;
+      }
+      const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const html = type.startsWith('text/html');
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Length': stat.size,
+        'Cache-Control': html ? 'no-cache' : 'public, max-age=3600',
+      });
+      if (req.method === 'HEAD') {
+        res.end();
+      } else {
+        createReadStream(file).pipe(res);
+      }
+      return true;
+    },
+  };
+}
