@@ -39,3 +39,13 @@ if (nodeNetwork) {
     Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
   }
 }
+
+// MMKV runs on an in-memory store under Jest; only its native loader needs stubbing.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('native hybrid objects are not available in tests');
+    }),
+  },
+  isRuntimeAlive: () => true,
+}));
