@@ -49,3 +49,8 @@ jest.mock('react-native-nitro-modules', () => ({
   },
   isRuntimeAlive: () => true,
 }));
+
+// NetInfo's native module is absent; code under test drives the in-process connectivity layer.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
