@@ -1,0 +1,8 @@
+/** Analytics event names; each value is its member's name, as the analytics services get it. */
+export enum TrackableEvent {
+  AppRestarted = 'AppRestarted',
+  ButtonPressed = 'ButtonPressed',
+  ErrorViewed = 'ErrorViewed',
+  SignStarted = 'SignStarted',
+  SwitchedToProxy = 'SwitchedToProxy',
+}

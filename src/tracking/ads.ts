@@ -1,0 +1,19 @@
+export const AD_PLACEMENTS = ['home', 'watch', 'liveblog', 'article', 'articleFooter'] as const;
+export type AdPlacement = (typeof AD_PLACEMENTS)[number];
+
+export interface AdsResult {
+  /** The next ad unit of the placement, in rotation; "" when it has none. */
+  getAdUnitFor: (placement: AdPlacement) => string;
+  enabledFor: (placement: AdPlacement) => boolean;
+  initialized: boolean;
+  isMrecEnabledFor: (placement: AdPlacement) => boolean;
+  preloadNativeAdUnit: (placement: AdPlacement) => Promise<void>;
+}
+
+export const DefaultAdsResult: AdsResult = {
+  getAdUnitFor: () => '',
+  enabledFor: () => false,
+  initialized: false,
+  isMrecEnabledFor: () => false,
+  preloadNativeAdUnit: () => Promise.resolve(),
+};

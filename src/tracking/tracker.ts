@@ -1,0 +1,18 @@
+import type { TrackableEvent } from '@/tracking/TrackableEvent';
+
+export type TrackingProperties = Record<string, unknown>;
+
+/** The trackers hub: every call goes to the analytics services once they are ready. */
+export interface TrackerContextData {
+  trackEvent: (event: TrackableEvent, properties?: TrackingProperties) => void;
+  trackPageView: (properties: TrackingProperties) => void;
+  trackScreenView: (properties: { screen: string; title: string }) => void;
+  setUserProperty: (name: string, value: unknown) => void;
+}
+
+export const TrackerContextDefault: TrackerContextData = {
+  trackEvent: () => undefined,
+  trackPageView: () => undefined,
+  trackScreenView: () => undefined,
+  setUserProperty: () => undefined,
+};
