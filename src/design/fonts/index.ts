@@ -1,0 +1,3 @@
+export * from '@/design/fonts/families';
+export * from '@/design/fonts/fontTable';
+export * from '@/design/fonts/getFontStyle';
