@@ -1,0 +1,345 @@
+import { httpOrigin } from '@/core/buildSettings';
+import { AppEnvironment, isEnvironmentProduction } from '@/core/environment';
+import {
+  BUILT_IN_WEB_HOSTS,
+  getSiteWord,
+  getUrlKey,
+  webHostsOf,
+} from '@/core/remoteConfig/domains';
+import { RemoteConfigDefaults } from '@/core/remoteConfig/defaults';
+import { InAppReviewProps } from '@/core/remoteConfig/InAppReviewProps';
+import type {
+  AdsConfig,
+  AudioInfo,
+  BufferSettings,
+  CategoryDataItem,
+  ConvivaConfig,
+  DocRegions,
+  DomainsRecord,
+  OneTrustConfig,
+  OptaConfig,
+  OynConfig,
+  RemoteConfigContextData,
+} from '@/core/remoteConfig/types';
+import { crashReporter } from '@/platform/crashReporter';
+import type { RemoteConfigReader } from '@/platform/remoteConfig';
+import type { VideoPlaybackType } from '@/video/videoPlaybackType';
+
+type Shape = 'record' | 'list';
+
+function hasShape(value: unknown, shape: Shape): boolean {
+  if (shape === 'list') return Array.isArray(value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A fresh copy of a key's built-in value, so that callers may change what they get. */
+function builtIn<T>(key: string): T {
+  const text = RemoteConfigDefaults[key];
+  return (typeof text === 'string' ? JSON.parse(text) : {}) as T;
+}
+
+const reportedValues = new Set<string>();
+
+/** A served value that does not parse is reported once per key and text, not at every read. */
+function reportBadValue(key: string, text: string, reason: string): void {
+  const mark = `${key}\u0000${text}`;
+  if (reportedValues.has(mark)) return;
+  reportedValues.add(mark);
+  crashReporter.setAttribute('remoteConfigKey', key);
+  crashReporter.recordError(
+    new Error(`Remote configuration value of "${key}" is unusable: ${reason}`),
+    'RemoteConfigValueError',
+  );
+}
+
+/**
+ * A JSON value as the getters read it. No value gives the built-in value of `fallbackKey`; so
+ * does a value that does not parse or has the wrong shape, which is also reported.
+ */
+export function readJson<T>(
+  reader: RemoteConfigReader,
+  key: string,
+  shape: Shape,
+  fallbackKey: string = key,
+): T {
+  const text = reader.getString(key);
+  if (text === '') return builtIn<T>(fallbackKey);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    reportBadValue(key, text, (error as Error).message);
+    return builtIn<T>(fallbackKey);
+  }
+  if (!hasShape(value, shape)) {
+    reportBadValue(key, text, `expected a JSON ${shape}`);
+    return builtIn<T>(fallbackKey);
+  }
+  return value as T;
+}
+
+function readDomains(reader: RemoteConfigReader): DomainsRecord {
+  return readJson<DomainsRecord>(reader, 'domains', 'record');
+}
+
+function hostIn(domains: DomainsRecord, key: string): string {
+  const host = domains[key];
+  return typeof host === 'string' ? host : '';
+}
+
+/** The web hosts of the active "domains" value; the built-in ones when it is unusable. */
+export function ownHostsOf(reader: RemoteConfigReader): readonly string[] {
+  try {
+    return webHostsOf(readDomains(reader));
+  } catch {
+    return BUILT_IN_WEB_HOSTS;
+  }
+}
+
+/** True when the address contains one of the hosts, as a plain case-sensitive substring. */
+export function containsOwnHost(address: unknown, hosts: readonly string[]): boolean {
+  return typeof address === 'string' && hosts.some((host) => host !== '' && address.includes(host));
+}
+
+export interface RemoteConfigSource {
+  reader: RemoteConfigReader;
+  /** The own-host list as it stands (built-in until the set-up has refreshed it). */
+  ownHosts(): readonly string[];
+  fetchFreshData(): Promise<void>;
+  setEnvironment(environment: AppEnvironment): void;
+}
+
+type StableGetters = Omit<
+  RemoteConfigContextData,
+  | 'getDomain'
+  | 'getDomainUrl'
+  | 'getWebSocketDomain'
+  | 'getAmplitudeApiKey'
+  | 'getAmplitudeDeploymentKey'
+  | 'getAudioInfo'
+  | 'getCategoryData'
+  | 'getChartbeatDashboardId'
+  | 'getOneTrust'
+  | 'getOynConfig'
+>;
+
+function stableGetters(source: RemoteConfigSource): StableGetters {
+  const { reader } = source;
+  return {
+    setEnvironment: (environment) => source.setEnvironment(environment),
+    crashOnUncaughtError: () => reader.getBoolean('crashOnUncaughtErrors'),
+    fetchFreshData: () => source.fetchFreshData(),
+    getAdInterval: () => reader.getNumber('adInterval'),
+    getAdsConfig: () => {
+      const config = readJson<AdsConfig>(reader, 'adsConfig', 'record');
+      if (config.videoAds === undefined || config.videoAds === null) {
+        config.videoAds = builtIn<AdsConfig>('adsConfig').videoAds;
+      }
+      return config;
+    },
+    getVqDocumentaryAllowedRegions: () => readJson<DocRegions>(reader, 'docRegions', 'record'),
+    getBrightcoveAccountIdForSite: (site) => reader.getString(`bcAccountId${getSiteWord(site)}`),
+    getBrightcoveLiveVideoIdForSite: (site) => {
+      if (site === 'qor') return reader.getString('bcLiveVideoIdQor');
+      if (site === 'qel') return reader.getString('bcLiveVideoIdQel');
+      return '';
+    },
+    getBrightcovePlaybackAPIKey: (site, accountId) => {
+      const keys = readJson<Record<string, unknown>>(reader, 'brightcoveKeys', 'record');
+      let entry = keys[site];
+      if (!hasShape(entry, 'record')) {
+        entry = builtIn<Record<string, unknown>>('brightcoveKeys')[site];
+      }
+      const key = hasShape(entry, 'record')
+        ? (entry as Record<string, unknown>)[accountId]
+        : undefined;
+      return typeof key === 'string' ? key : '';
+    },
+    getBrightcoveAnalyticsAccountId: () => reader.getString('bcAnalyticsAccountId') || null,
+    getChartbeatAccountId: () => reader.getString('chartbeatAccountId'),
+    getContentRefreshInterval: () => reader.getNumber('contentRefreshInterval'),
+    getConvivaConfig: () => readJson<ConvivaConfig>(reader, 'convivaConfig', 'record'),
+    getExperiments: () => readJson<Record<string, string>>(reader, 'experiments', 'record'),
+    getHttpSlug: () => hostIn(readDomains(reader), 'httpSlug'),
+    getInAppReviewProps: () => new InAppReviewProps(readInAppReview(reader)),
+    getOptaConfig: () => readJson<OptaConfig>(reader, 'optaConfig', 'record'),
+    getSignInEmailLink: () => reader.getString('signInEmailLink'),
+    getSurveyMonkeyCollectorHash: () => reader.getString('surveyMonkeyCollectorHash'),
+    getTopicsMenuName: () => readJson<Record<string, string>>(reader, 'topicsMenuName', 'record'),
+    getWebSocketSlug: () => hostIn(readDomains(reader), 'webSocketSlug'),
+    isTarselUrl: (address) => containsOwnHost(address, source.ownHosts()),
+    portraitVideosEnabled: () => reader.getBoolean('portraitVideosEnabled'),
+    showWIPFeature: () => reader.getBoolean('showWIPFeature'),
+    getBufferConfig: (type: VideoPlaybackType) => {
+      const config = readJson<Record<string, unknown>>(reader, 'bufferConfig', 'record');
+      const entry = config[type];
+      return hasShape(entry, 'record')
+        ? (entry as BufferSettings)
+        : builtIn<Record<string, BufferSettings>>('bufferConfig')[type];
+    },
+    getOneSignalAppId: () => reader.getString('oneSignalAppId'),
+  };
+}
+
+/** "inAppReviewV2" may hold something other than a record; the props then take defaults. */
+function readInAppReview(reader: RemoteConfigReader): unknown {
+  const text = reader.getString('inAppReviewV2');
+  if (text === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    reportBadValue('inAppReviewV2', text, (error as Error).message);
+    return {};
+  }
+}
+
+/**
+ * The getters record. Getters that depend on the environment are made anew for each
+ * environment; pass the record of the previous environment to keep the others as they were.
+ */
+export function createRemoteConfigContextData(
+  source: RemoteConfigSource,
+  environment: AppEnvironment,
+  previous?: RemoteConfigContextData,
+): RemoteConfigContextData {
+  const { reader } = source;
+  const stable: StableGetters = previous ?? stableGetters(source);
+  const production = isEnvironmentProduction(environment);
+
+  const getDomain = (site: string, env?: AppEnvironment) =>
+    hostIn(readDomains(reader), getUrlKey(true, site, env ?? environment));
+  const getDomainUrl = (site: string, env?: AppEnvironment) =>
+    `${httpOrigin(getDomain(site, env))}/`;
+
+  return {
+    setEnvironment: stable.setEnvironment,
+    crashOnUncaughtError: stable.crashOnUncaughtError,
+    fetchFreshData: stable.fetchFreshData,
+    getAdInterval: stable.getAdInterval,
+    getAdsConfig: stable.getAdsConfig,
+    getVqDocumentaryAllowedRegions: stable.getVqDocumentaryAllowedRegions,
+    getAmplitudeApiKey: () => reader.getString(production ? 'amplitudeProd' : 'amplitudeDev'),
+    getAmplitudeDeploymentKey: () =>
+      reader.getString(production ? 'amplitudeDeploymentKeyProd' : 'amplitudeDeploymentKeyDev'),
+    getOynConfig: () => {
+      const config = readJson<OynConfig>(reader, production ? 'oyn' : 'oyn_stage', 'record');
+      if (!config.endpoint) config.endpoint = `${getDomainUrl('qel')}oyn/`;
+      return config;
+    },
+    getAudioInfo: () =>
+      readJson<AudioInfo[]>(
+        reader,
+        production ? 'audioInfo' : 'audioInfo_stage',
+        'list',
+        'audioInfo',
+      ),
+    getBrightcoveAccountIdForSite: stable.getBrightcoveAccountIdForSite,
+    getBrightcoveLiveVideoIdForSite: stable.getBrightcoveLiveVideoIdForSite,
+    getBrightcovePlaybackAPIKey: stable.getBrightcovePlaybackAPIKey,
+    getBrightcoveAnalyticsAccountId: stable.getBrightcoveAnalyticsAccountId,
+    getCategoryData: (key: string) => {
+      const fallbackKey = key === 'aboutAppItems' ? 'aboutAppItems' : 'linksV4';
+      const stageKey = `${key}_stage`;
+      const chosen = !production && reader.getString(stageKey) !== '' ? stageKey : key;
+      return readJson<CategoryDataItem[]>(reader, chosen, 'list', fallbackKey);
+    },
+    getChartbeatAccountId: stable.getChartbeatAccountId,
+    getChartbeatDashboardId: (site: string) =>
+      reader.getString(
+        `${production ? 'chartbeatDashboardId_prod_' : 'chartbeatDashboardId_staging_'}${site}`,
+      ),
+    getContentRefreshInterval: stable.getContentRefreshInterval,
+    getConvivaConfig: stable.getConvivaConfig,
+    getDomain,
+    getDomainUrl,
+    getExperiments: stable.getExperiments,
+    getHttpSlug: stable.getHttpSlug,
+    getInAppReviewProps: stable.getInAppReviewProps,
+    getOneTrust: () =>
+      readJson<OneTrustConfig>(
+        reader,
+        production ? 'onetrust' : 'onetrust_stage',
+        'record',
+        'onetrust',
+      ),
+    getOptaConfig: stable.getOptaConfig,
+    getSignInEmailLink: stable.getSignInEmailLink,
+    getSurveyMonkeyCollectorHash: stable.getSurveyMonkeyCollectorHash,
+    getTopicsMenuName: stable.getTopicsMenuName,
+    getWebSocketDomain: (site: string) =>
+      hostIn(readDomains(reader), getUrlKey(false, site, environment)),
+    getWebSocketSlug: stable.getWebSocketSlug,
+    isTarselUrl: stable.isTarselUrl,
+    portraitVideosEnabled: stable.portraitVideosEnabled,
+    showWIPFeature: stable.showWIPFeature,
+    getBufferConfig: stable.getBufferConfig,
+    getOneSignalAppId: stable.getOneSignalAppId,
+  };
+}
+
+/** Reads of the built-in values alone, as the service would answer with nothing fetched. */
+const builtInReader: RemoteConfigReader = {
+  getString: (key) => {
+    const value = RemoteConfigDefaults[key];
+    return value === undefined ? '' : String(value);
+  },
+  getBoolean: (key) => RemoteConfigDefaults[key] === true,
+  getNumber: (key) => {
+    const value = RemoteConfigDefaults[key];
+    return typeof value === 'number' ? value : 0;
+  },
+};
+
+const builtInProduction = createRemoteConfigContextData(
+  {
+    reader: builtInReader,
+    ownHosts: () => BUILT_IN_WEB_HOSTS,
+    fetchFreshData: () => Promise.reject(new Error('remote configuration is not ready')),
+    setEnvironment: () => undefined,
+  },
+  AppEnvironment.PROD,
+);
+
+/**
+ * The record used before the provider exists. It never touches the service: it answers from the
+ * built-in values, in production, and gives neutral values for accounts and keys.
+ */
+export const RemoteConfigContextDefault: RemoteConfigContextData = {
+  setEnvironment: () => undefined,
+  crashOnUncaughtError: () => false,
+  fetchFreshData: () => Promise.reject(new Error('remote configuration is not ready')),
+  getAdInterval: builtInProduction.getAdInterval,
+  getAdsConfig: builtInProduction.getAdsConfig,
+  getVqDocumentaryAllowedRegions: () => ({}),
+  getAmplitudeApiKey: () => '',
+  getAmplitudeDeploymentKey: () => '',
+  getOynConfig: () => builtIn<OynConfig>('oyn'),
+  getAudioInfo: () => [],
+  getBrightcoveAccountIdForSite: () => '',
+  getBrightcoveLiveVideoIdForSite: () => '',
+  getBrightcovePlaybackAPIKey: () => '',
+  getBrightcoveAnalyticsAccountId: () => null,
+  getCategoryData: (key: string) =>
+    builtIn<CategoryDataItem[]>(key === 'aboutAppItems' ? 'aboutAppItems' : 'linksV4'),
+  getChartbeatAccountId: () => '',
+  getChartbeatDashboardId: () => '',
+  getContentRefreshInterval: builtInProduction.getContentRefreshInterval,
+  getConvivaConfig: builtInProduction.getConvivaConfig,
+  getDomain: builtInProduction.getDomain,
+  getDomainUrl: builtInProduction.getDomainUrl,
+  getExperiments: () => ({}),
+  getHttpSlug: builtInProduction.getHttpSlug,
+  getInAppReviewProps: () => new InAppReviewProps({}),
+  getOneTrust: builtInProduction.getOneTrust,
+  getOptaConfig: builtInProduction.getOptaConfig,
+  getSignInEmailLink: () => '',
+  getSurveyMonkeyCollectorHash: () => '',
+  getTopicsMenuName: builtInProduction.getTopicsMenuName,
+  getWebSocketDomain: builtInProduction.getWebSocketDomain,
+  getWebSocketSlug: builtInProduction.getWebSocketSlug,
+  isTarselUrl: builtInProduction.isTarselUrl,
+  portraitVideosEnabled: () => false,
+  showWIPFeature: () => false,
+  getBufferConfig: builtInProduction.getBufferConfig,
+  getOneSignalAppId: () => '',
+};
