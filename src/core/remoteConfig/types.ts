@@ -2,7 +2,7 @@ import type { AppEnvironment } from '@/core/environment';
 import type { SupportedLanguage } from '@/core/languages';
 import type { SiteCode } from '@/core/sites';
 import type { InAppReviewProps } from '@/core/remoteConfig/InAppReviewProps';
-import type { AdPlacement } from '@/tracking/adPlacements';
+import type { AdPlacement } from '@/tracking/ads';
 import type { VideoPlaybackType } from '@/video/videoPlaybackType';
 
 /** The sports-widget service's settings ("optaConfig"). */
