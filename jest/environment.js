@@ -14,6 +14,22 @@ class AppTestEnvironment extends ReactNativeEnv {
       AbortController: globalThis.AbortController,
       AbortSignal: globalThis.AbortSignal,
     };
+    // A test file can run in another time zone with the docblock
+    // `@jest-environment-options {"timeZone": "Pacific/Auckland"}`. The sandbox's process.env is
+    // a copy, so only the worker's own can change the zone; teardown puts it back for the next file.
+    const timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
+    if (typeof timeZone === 'string') {
+      this.savedTimeZone = { value: process.env.TZ };
+      process.env.TZ = timeZone;
+    }
+  }
+
+  async teardown() {
+    if (this.savedTimeZone) {
+      if (this.savedTimeZone.value === undefined) delete process.env.TZ;
+      else process.env.TZ = this.savedTimeZone.value;
+    }
+    await super.teardown();
   }
 }
 
