@@ -428,7 +428,7 @@ export const IconsLight = {
     26,
     shape(
       roundedRect(2, 4, 22, 18, 4) + captionBars(6.5, 11, 1.08, 2.2),
-      ' fill="white" fill-rule="evenodd"',
+      ' fill="white" fill-rule="evenodd" stroke="none"',
     ),
   ),
   portraitControlCaptionsOff: svg(
@@ -552,7 +552,7 @@ export const IconsLight = {
     120,
     120,
     `<path d="${circle(60, 60, 59)}" fill="transparent" stroke="#266EF1" stroke-width="2" stroke-dasharray="12 12"/>` +
-      `<path d="${polyline(6, 45, 61, 55, 71, 75, 50)}" fill="#266EF1"/>`,
+      `<path d="${polyline(6, 45, 61, 55, 71, 75, 50)}" fill="#266EF1" stroke="none"/>`,
   ),
   checkboxChecked: checkboxChecked('black', 'white'),
   checkboxUnchecked: checkboxUnchecked('white'),
