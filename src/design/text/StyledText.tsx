@@ -2,11 +2,11 @@ import { createElement, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { isRtlLanguage } from '@/core/languages';
+import { RTL_MARKER } from '@/core/localisation';
 import { getLanguageForSite } from '@/core/sites';
 import type { FontType } from '@/design/fonts/fontTable';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage } from '@/design/style/appStyleContext';
-import { RTL_MARKER } from '@/design/text/rtlMarker';
 import { VQText, type VQTextProps } from '@/design/text/VQText';
 
 export interface StyledTextProps extends VQTextProps {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, type TextProps } from 'react-native';
 
+import { useAppTranslation } from '@/core/localisation';
 import type { TextInteractions } from '@/design/text/TextInteractionsContext';
 import { InteractableTextView, type SelectionEvent } from '@/platform/selectableText';
 
@@ -32,7 +32,7 @@ export function dispatchSelection(
 
 /** Selectable text with copy and share in the selection menu, in the app language. */
 export function VQAndroidText({ onCopy, onShare, children, ...textProps }: VQAndroidTextProps) {
-  const { t } = useTranslation(undefined, { keyPrefix: 'articleControls' });
+  const { t } = useAppTranslation('articleControls');
   const copy = t('copy');
   const share = t('share');
 

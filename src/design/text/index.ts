@@ -4,4 +4,3 @@ export * from '@/design/text/VQAndroidText';
 export * from '@/design/text/StyledText';
 export * from '@/design/text/textRoles';
 export * from '@/design/text/withRTLVerticalSpace';
-export * from '@/design/text/rtlMarker';
