@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/core/context/AppContext';
+import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 
 /** A view the height of the top safe area in the status bar's colour, while the margin is on. */
 function StatusBarMargin() {
