@@ -1,16 +1,50 @@
 import { domainsRecord, type HostStyle } from './hosts';
 
 /**
- * The remote configuration document. Like the hosted service, every value is text (structured
- * values are JSON text), numbers and booleans as their JSON literals.
+ * Sample values of the keys the app reads at start and in its shell. Keys left out here take
+ * the app's built-in defaults, as they would when the hosted service does not define them.
+ */
+const SAMPLE_VALUES: Record<string, unknown> = {
+  adInterval: 8,
+  contentRefreshInterval: 1_800_000,
+  portraitVideosEnabled: true,
+  showWIPFeature: false,
+  crashOnUncaughtErrors: false,
+  onetrust: { enabled: false, apiKey: '' },
+  onetrust_stage: { enabled: false, apiKey: '' },
+  topicsMenuName: {
+    qel: 'app-header-menu',
+    qor: 'app-header-menu',
+    qim: 'app-header-menu',
+    qeb: 'app-header-menu',
+    qiro: 'app-header-menu',
+    qad: 'app-header-menu',
+  },
+  experiments: {},
+  docRegions: { ref: 'stand-in sample', regions: ['QA', 'SA', 'AE', 'EG'] },
+  inAppReviewV2: { time: 15, unit: 'days' },
+  bcLiveVideoIdQor: '1000000000001',
+  bcLiveVideoIdQel: '1000000000002',
+  oneSignalAppId: '',
+};
+
+/** Like the hosted service, every value is text: JSON text for records, literals for the rest. */
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * The remote configuration document: a flat record of key to text. Its "domains" record points
+ * at the stand-in's own hosts; control calls replace or add values (`overrides`).
  */
 export function remoteConfigDocument(
   style: HostStyle,
   port: number,
   overrides: Record<string, string> = {},
 ): Record<string, string> {
-  return {
+  const document: Record<string, string> = {
     domains: JSON.stringify(domainsRecord(style, port)),
-    ...overrides,
   };
+  for (const [key, value] of Object.entries(SAMPLE_VALUES)) document[key] = asText(value);
+  return { ...document, ...overrides };
 }
