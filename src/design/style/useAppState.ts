@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { appStateService } from '@/platform/appState';
 
 /** Every change of the platform's app state, while the caller is mounted. */
 export function useAppState(listener: (state: AppStateStatus) => void): void {
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', listener);
-    return () => subscription.remove();
-  }, [listener]);
+  useEffect(() => appStateService.addListener(listener), [listener]);
 }

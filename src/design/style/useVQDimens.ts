@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Dimensions, useWindowDimensions, type AppStateStatus } from 'react-native';
+import { Dimensions, useWindowDimensions, type AppStateStatus } from 'react-native';
 
 import { isSmallDevice, orientationResolver, type LayoutOrientation } from '@/core/device/layout';
 import { useAppState } from '@/design/style/useAppState';
@@ -12,6 +12,7 @@ import {
   portraitViewSize,
 } from '@/design/style/orientationRules';
 import type { DimenContextData } from '@/design/style/types';
+import { appStateService } from '@/platform/appState';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { orientationService } from '@/platform/orientation';
 
@@ -35,7 +36,7 @@ export function useVQDimens(): DimenContextData {
       ? portraitViewSize(window, screen)
       : landscapeViewSize(window, screen),
   );
-  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const appState = useRef<AppStateStatus>(appStateService.current());
 
   useAppState(
     useCallback((state: AppStateStatus) => {
