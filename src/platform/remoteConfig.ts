@@ -45,7 +45,9 @@ export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 8000;
 const FETCHED = 'fetched';
 const FETCHED_AT = 'fetchedAt';
 const ACTIVE = 'active';
-const ACTIVE_FETCHED_AT = 'activeFetchedAt';
+/** Each fetch gets the next number, so that two fetches in one millisecond stay apart. */
+const FETCH_NUMBER = 'fetchNumber';
+const ACTIVE_FETCH_NUMBER = 'activeFetchNumber';
 
 type Values = Record<string, string>;
 
@@ -113,13 +115,13 @@ class InProcessRemoteConfig implements RemoteConfigService {
   }
 
   async activate(): Promise<boolean> {
-    const fetchedAt = this.store.getNumber(FETCHED_AT);
+    const fetchNumber = this.store.getNumber(FETCH_NUMBER);
     const fetched = readValues(this.store, FETCHED);
-    if (fetchedAt === undefined || !fetched) return false;
-    if (this.store.getNumber(ACTIVE_FETCHED_AT) === fetchedAt) return false;
+    if (fetchNumber === undefined || !fetched) return false;
+    if (this.store.getNumber(ACTIVE_FETCH_NUMBER) === fetchNumber) return false;
     this.active = fetched;
     this.store.set(ACTIVE, JSON.stringify(fetched));
-    this.store.set(ACTIVE_FETCHED_AT, fetchedAt);
+    this.store.set(ACTIVE_FETCH_NUMBER, fetchNumber);
     return true;
   }
 
@@ -143,6 +145,7 @@ class InProcessRemoteConfig implements RemoteConfigService {
       const values = parseRemoteConfigDocument(await response.json());
       this.store.set(FETCHED, JSON.stringify(values));
       this.store.set(FETCHED_AT, this.now());
+      this.store.set(FETCH_NUMBER, (this.store.getNumber(FETCH_NUMBER) ?? 0) + 1);
     } catch (error) {
       if (controller.signal.aborted) {
         throw new Error(`remote configuration fetch timed out after ${this.timeoutMs} ms`);
