@@ -100,6 +100,20 @@ describe('the start language', () => {
   });
 });
 
+it('tells right-to-left languages before any set-up', () => {
+  jest.isolateModules(() => {
+    const { isLanguageRtl } = require('@/core/localisation');
+    expect(['ar', 'he', 'en', 'bs', 'zh'].map(isLanguageRtl)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(require('@/core/localisation/i18n').i18n.isInitialized).toBeFalsy();
+  });
+});
+
 describe('getDeviceLanguage', () => {
   it.each([
     [[{ languageTag: 'en-GB', languageCode: 'en' }], 'en'],
