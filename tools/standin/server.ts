@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createContentModule } from './content';
 import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts';
 import { corsHeaders, readBody, sendJson } from './http';
 import { reachability } from './reachability';
@@ -65,6 +66,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...(options.modules ?? []),
     remoteConfigModule,
     reachability,
+    createContentModule(),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];
 

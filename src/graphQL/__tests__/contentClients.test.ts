@@ -1,0 +1,223 @@
+import { gql } from '@apollo/client';
+import WebSocket from 'ws';
+
+import { writeQueryMap } from '../../../tools/buildQueryMap';
+import { SAMPLE_KINDS, sampleSlug, type SampleKind } from '../../../tools/standin/content/fixtures';
+import { startStandIn, type StandIn } from '../../../tools/standin/server';
+import { SupportedSites, type SiteCode } from '@/core/sites';
+import { httpOrigin, webSocketOrigin } from '@/core/buildSettings';
+
+import {
+  getPersistentClient,
+  graphQLEndpoint,
+  webSocketAddress,
+  type ContentClient,
+} from '../clients';
+import { SINGLE_POST_QUERY } from '../queries/SinglePostQuery';
+import {
+  SINGLE_ARTICLE_QUERY,
+  SINGLE_EPISODE_QUERY,
+  SINGLE_GALLERY_QUERY,
+  SINGLE_LIVE_BLOG_QUERY,
+  SINGLE_LONGFORM_QUERY,
+  SINGLE_PODCAST_QUERY,
+  SINGLE_VIDEO_QUERY,
+} from '../queries/singlePostQueries';
+import type { Post, SingleArticleData } from '../types';
+import { singleArticleQueryVariables } from '../useSingleQueries';
+
+/** The operation each kind's card runs, and a member that only that operation selects. */
+const KIND_QUERY: Record<SampleKind, [ReturnType<typeof gql>, keyof Post | undefined]> = {
+  post: [SINGLE_ARTICLE_QUERY, undefined],
+  blog: [SINGLE_ARTICLE_QUERY, undefined],
+  opinion: [SINGLE_ARTICLE_QUERY, undefined],
+  episode: [SINGLE_EPISODE_QUERY, 'programs'],
+  gallery: [SINGLE_GALLERY_QUERY, 'galleryImages'],
+  liveblog: [SINGLE_LIVE_BLOG_QUERY, 'children'],
+  longform: [SINGLE_LONGFORM_QUERY, 'longform'],
+  podcast: [SINGLE_PODCAST_QUERY, 'podcastData'],
+  video: [SINGLE_VIDEO_QUERY, 'video'],
+};
+
+const LIVE_BLOG_SUBSCRIPTION = gql`
+  subscription LiveBlogSubscriptionQuery($postID: Int!) {
+    liveBlog(postID: $postID) {
+      id
+      children
+    }
+  }
+`;
+
+describe('content clients against the stand-in', () => {
+  let standIn: StandIn;
+  const clients = {} as Record<SiteCode, ContentClient>;
+
+  beforeAll(async () => {
+    writeQueryMap();
+    standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
+    for (const site of SupportedSites) {
+      const host = standIn.urlFor(site).replace('http://', '');
+      clients[site] = await getPersistentClient(
+        site,
+        httpOrigin(host),
+        '',
+        webSocketOrigin(host),
+        '/_ws/',
+        { webSocketImpl: WebSocket },
+      );
+    }
+  });
+  afterAll(async () => {
+    for (const client of Object.values(clients)) client.stop();
+    await standIn.close();
+  });
+  beforeEach(() => standIn.reset());
+
+  const cases = SupportedSites.flatMap((site) => SAMPLE_KINDS.map((kind) => [site, kind] as const));
+
+  it.each(cases)(
+    '%s answers the %s query with the post and its kind members',
+    async (site, kind) => {
+      const [query, member] = KIND_QUERY[kind];
+      const slug = sampleSlug(site, kind);
+      const { data, error } = await clients[site].query<SingleArticleData>({
+        query,
+        variables: singleArticleQueryVariables({ slug, postType: kind }),
+      });
+      expect(error).toBeUndefined();
+      const article = data?.article;
+      expect(article).toMatchObject({ __typename: 'Post', slug, postType: kind });
+      expect(article?.content).toEqual(expect.any(String));
+      expect(article?.featuredImage?.__typename ?? 'Media').toBe('Media');
+      if (member) expect(article?.[member]).toBeTruthy();
+      expect(article).not.toHaveProperty('relatedArticles');
+    },
+  );
+
+  it('sends every operation by GET with its name, variables and extensions, never its text', async () => {
+    await clients.qiro.query({
+      query: SINGLE_VIDEO_QUERY,
+      variables: singleArticleQueryVariables({
+        slug: sampleSlug('qiro', 'video'),
+        postType: 'video',
+      }),
+      fetchPolicy: 'network-only',
+    });
+    await clients.qor.query({
+      query: SINGLE_POST_QUERY,
+      // The single-post document does not use the flag, so it must not travel.
+      variables: {
+        name: sampleSlug('qor', 'post'),
+        postType: 'post',
+        preview: false,
+        fetchRelatedArticles: false,
+      },
+      fetchPolicy: 'network-only',
+    });
+    const requests = standIn.state.log.filter((e) => e.path === '/graphql');
+    expect(requests).toHaveLength(2);
+    for (const entry of requests) {
+      expect(entry.method).toBe('GET');
+      expect(Object.keys(entry.query)).toEqual([
+        'wp-site',
+        'operationName',
+        'variables',
+        'extensions',
+      ]);
+      expect(entry.query['wp-site']).toBe(entry.headers['wp-site']);
+      expect(entry.query.extensions).toBe('{}');
+    }
+    expect(requests[0].query).toMatchObject({
+      'wp-site': 'mobile-qiro',
+      operationName: 'SingleVideoQuery',
+    });
+    expect(JSON.parse(requests[0].query.variables)).toEqual({
+      name: sampleSlug('qiro', 'video'),
+      postType: 'video',
+      preview: false,
+      fetchRelatedArticles: false,
+    });
+    expect(requests[1].query.operationName).toBe('SinglePostQuery');
+    expect(JSON.parse(requests[1].query.variables)).toEqual({
+      name: sampleSlug('qor', 'post'),
+      postType: 'post',
+      preview: false,
+    });
+  });
+
+  it('answers an operation the map lacks with a GraphQL error, sending "{}" for no variables', async () => {
+    const { data, error } = await clients.qel.query({
+      query: gql`
+        query NotInTheMap {
+          post(postName: "x") {
+            id
+          }
+        }
+      `,
+    });
+    expect(data).toBeUndefined();
+    expect(error?.message).toMatch(/Unknown operation "NotInTheMap"/);
+    const [entry] = standIn.state.log.filter((e) => e.path === '/graphql');
+    expect(entry.query).toMatchObject({ variables: '{}', extensions: '{}' });
+  });
+
+  it('adds related posts only when asked for them', async () => {
+    const post = { slug: sampleSlug('qeb', 'opinion'), postType: 'opinion' };
+    const { data } = await clients.qeb.query<SingleArticleData>({
+      query: SINGLE_ARTICLE_QUERY,
+      variables: singleArticleQueryVariables(post, true),
+    });
+    expect(data?.article?.relatedArticles).toHaveLength(2);
+    expect(data?.article?.relatedArticles?.[0]).toMatchObject({ __typename: 'Post' });
+  });
+
+  it('delivers live-blog pushes over the websocket, naming the channel by its bare code', async () => {
+    const postID = 1105;
+    const pushes: unknown[] = [];
+    const subscription = clients.qel
+      .subscribe({ query: LIVE_BLOG_SUBSCRIPTION, variables: { postID } })
+      .subscribe({ next: (result) => pushes.push(result.data) });
+    const control = (action: string, body?: unknown) =>
+      fetch(`${standIn.origin}/__control/content/${action}`, {
+        method: 'POST',
+        body: JSON.stringify(body ?? {}),
+      }).then((r) => r.json() as Promise<{ result: { count?: number; delivered?: number } }>);
+    for (let i = 0; i < 100 && (await control('subscriptions')).result.count === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const published = await control('publish', { site: 'qel', postID, children: [3, 2, 1] });
+    expect(published.result.delivered).toBe(1);
+    for (let i = 0; i < 100 && pushes.length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    subscription.unsubscribe();
+    expect(pushes).toEqual([
+      { liveBlog: { __typename: 'Post', id: String(postID), children: [3, 2, 1] } },
+    ]);
+    const socket = standIn.state.log.find((e) => e.method === 'WS');
+    expect(socket).toMatchObject({ path: '/_ws/', headers: { 'wp-site': 'qel' } });
+  });
+});
+
+describe('addresses of a channel', () => {
+  it.each([
+    [
+      'https://qiro.example.net',
+      '',
+      'qiro',
+      'https://qiro.example.net/graphql?wp-site=mobile-qiro',
+    ],
+    [
+      'https://qel.example.net',
+      '/v2',
+      'qel',
+      'https://qel.example.net/graphql/v2?wp-site=mobile-qel',
+    ],
+  ])('endpoint of %s with slug "%s" for %s', (base, slug, site, expected) => {
+    expect(graphQLEndpoint(base, slug, site)).toBe(expected);
+  });
+
+  it('puts the websocket slug behind the websocket base', () => {
+    expect(webSocketAddress('wss://qiro.example.net', '/_ws/')).toBe('wss://qiro.example.net/_ws/');
+  });
+});

@@ -1,0 +1,241 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  InMemoryCache,
+  type NormalizedCacheObject,
+} from '@apollo/client';
+import { BaseHttpLink } from '@apollo/client/link/http';
+import { RetryLink } from '@apollo/client/link/retry';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { getMainDefinition } from '@apollo/client/utilities';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CachePersistor } from 'apollo3-cache-persist';
+import { Kind } from 'graphql';
+import { createClient } from 'graphql-ws';
+
+import type { SiteCode } from '@/core/sites';
+import { crashReporter } from '@/platform/crashReporter';
+import { openKeyValueStore } from '@/platform/keyValueStore';
+
+import { keyValueCacheStorage } from './cacheStorage';
+import { typePolicies } from './fieldPolicies';
+
+// The content clients deliver GraphQL errors with the data by default; other clients may not,
+// so the declared default stays optional and results are typed for either policy.
+declare module '@apollo/client' {
+  // Apollo declares its default options in namespaces; augmenting them needs the same form.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  export namespace ApolloClient {
+    // eslint-disable-next-line @typescript-eslint/no-namespace
+    export namespace DeclareDefaultOptions {
+      interface WatchQuery {
+        errorPolicy?: 'all';
+      }
+      interface Query {
+        errorPolicy?: 'all';
+      }
+    }
+  }
+}
+
+/** Raising this drops every channel's persisted snapshot once, at its next start. */
+export const SCHEMA_VERSION = '7';
+export const SCHEMA_VERSION_KEY_PREFIX = 'apollo-schema-version';
+export const CACHE_STORE_PREFIX = 'apolloCache';
+/** Characters of a snapshot's JSON text beyond which a restored cache starts empty. */
+export const CACHE_SIZE_LIMIT = 4 * 1024 * 1024;
+
+/** Per site code, the hosts of the channel's content service in the current environment. */
+export interface SiteEndpoint {
+  /** Host of the content service, without scheme or slash. */
+  domain: string;
+  /** Host of its websocket endpoint. */
+  websocketDomain: string;
+}
+export type SiteEndpoints = Record<SiteCode, SiteEndpoint>;
+
+export type ContentClient = ApolloClient;
+
+export function graphQLEndpoint(httpBase: string, httpSlug: string, site: string): string {
+  return `${httpBase}/graphql${httpSlug}?wp-site=mobile-${site}`;
+}
+
+export function webSocketAddress(webSocketBase: string, webSocketSlug: string): string {
+  return `${webSocketBase}${webSocketSlug}`;
+}
+
+/** Where a channel's snapshot is stored: its host is in it, so environments stay apart. */
+export function cacheKey(httpBase: string, site: string): string {
+  return `${httpBase}/${site}`;
+}
+
+const MAX_RECONNECT_DELAY_MS = 30_000;
+
+/**
+ * Wait before the websocket's next reconnect attempt: doubling from one second up to thirty,
+ * plus up to a second of jitter, so that a failing service is not hammered by every device at
+ * once.
+ */
+export function reconnectDelay(retries: number, random: () => number = Math.random): number {
+  const base = Math.min(1000 * 2 ** Math.max(0, retries), MAX_RECONNECT_DELAY_MS);
+  return base + Math.floor(random() * 1000);
+}
+
+export function createContentCache(): InMemoryCache {
+  return new InMemoryCache({ typePolicies });
+}
+
+/**
+ * Apollo leaves `extensions` out of a GET when they are empty; the content services expect the
+ * parameter in every request, as "{}" when the app sets none.
+ */
+function fetchWithExtensions(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  let url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if ((init?.method ?? 'GET').toUpperCase() === 'GET' && !/[?&]extensions=/.test(url)) {
+    url += `${url.includes('?') ? '&' : '?'}extensions=${encodeURIComponent('{}')}`;
+  }
+  return globalThis.fetch(url, init);
+}
+
+/** Operations travel by name: the services hold every document, so its text never does. */
+const sendNameOnly = new ApolloLink((operation, forward) => {
+  operation.setContext({ http: { includeQuery: false, includeExtensions: true } });
+  return forward(operation);
+});
+
+function isSubscription(operation: ApolloLink.Operation): boolean {
+  const definition = getMainDefinition(operation.query);
+  return definition.kind === Kind.OPERATION_DEFINITION && definition.operation === 'subscription';
+}
+
+export interface ContentLinkOptions {
+  /** A websocket implementation where the platform has none (Node tests). */
+  webSocketImpl?: unknown;
+}
+
+export function createContentLink(
+  site: string,
+  httpBase: string,
+  httpSlug: string,
+  webSocketBase: string,
+  webSocketSlug: string,
+  options: ContentLinkOptions = {},
+): ApolloLink {
+  // The base link: the full one adds the client library's name to every request's extensions.
+  const http = new BaseHttpLink({
+    uri: graphQLEndpoint(httpBase, httpSlug, site),
+    headers: { 'wp-site': `mobile-${site}` },
+    useGETForQueries: true,
+    fetch: fetchWithExtensions,
+  });
+  const webSocket = new GraphQLWsLink(
+    createClient({
+      url: webSocketAddress(webSocketBase, webSocketSlug),
+      connectionParams: { headers: { 'wp-site': site } },
+      shouldRetry: () => true,
+      retryAttempts: Number.POSITIVE_INFINITY,
+      retryWait: (retries) =>
+        new Promise((resolve) => setTimeout(resolve, reconnectDelay(retries))),
+      ...(options.webSocketImpl ? { webSocketImpl: options.webSocketImpl } : {}),
+    }),
+  );
+  return ApolloLink.from([
+    sendNameOnly,
+    new RetryLink(),
+    ApolloLink.split(isSubscription, webSocket, http),
+  ]);
+}
+
+export const CONTENT_DEFAULT_OPTIONS: ApolloClient.DefaultOptions = {
+  watchQuery: {
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: (_current, { reason, initialFetchPolicy }) =>
+      reason === 'variables-changed' ? initialFetchPolicy : 'cache-first',
+    errorPolicy: 'all',
+  },
+  query: { fetchPolicy: 'cache-first', errorPolicy: 'all' },
+};
+
+/** Characters of the cache's normalised snapshot as JSON text. */
+export function calculateCacheSize(cache: InMemoryCache): number {
+  return JSON.stringify(cache.extract()).length;
+}
+
+/** Empties a cache whose snapshot is over the cap; the reset is not waited for. */
+export function clearCacheIfExceedsLimit(
+  cache: InMemoryCache,
+  persistor?: CachePersistor<NormalizedCacheObject>,
+  limit: number = CACHE_SIZE_LIMIT,
+): boolean {
+  if (calculateCacheSize(cache) <= limit) return false;
+  Promise.resolve(cache.reset())
+    .then(() => persistor?.purge())
+    .catch(() => undefined);
+  return true;
+}
+
+const persistors = new WeakMap<ApolloClient, CachePersistor<NormalizedCacheObject>>();
+
+/** The persistor that keeps a client's snapshot in step with its cache. */
+export function getCachePersistor(
+  client: ApolloClient,
+): CachePersistor<NormalizedCacheObject> | undefined {
+  return persistors.get(client);
+}
+
+/**
+ * One channel's client with its cache restored (or purged, when the stored schema version is
+ * not the current one). A snapshot that cannot be restored is dropped and the channel starts
+ * with an empty cache: the app cannot start without all six clients.
+ */
+export async function getPersistentClient(
+  site: string,
+  httpBase: string,
+  httpSlug: string,
+  webSocketBase: string,
+  webSocketSlug: string,
+  options: ContentLinkOptions = {},
+): Promise<ContentClient> {
+  const store = openKeyValueStore(`${CACHE_STORE_PREFIX}${site}`);
+  const cache = createContentCache();
+  const key = cacheKey(httpBase, site);
+  const persistor = new CachePersistor<NormalizedCacheObject>({
+    cache,
+    storage: keyValueCacheStorage(store),
+    key,
+    maxSize: CACHE_SIZE_LIMIT,
+  });
+  const client = new ApolloClient({
+    link: createContentLink(site, httpBase, httpSlug, webSocketBase, webSocketSlug, options),
+    cache,
+    defaultOptions: CONTENT_DEFAULT_OPTIONS,
+  });
+  persistors.set(client, persistor);
+
+  // Older builds kept the snapshot in the legacy store; nothing waits for its removal.
+  try {
+    AsyncStorage.removeItem(key).catch(() => undefined);
+  } catch {
+    // The legacy store may be missing altogether; the clean-up is best effort.
+  }
+
+  const versionKey = `${SCHEMA_VERSION_KEY_PREFIX}${site}`;
+  try {
+    if (store.getString(versionKey) === SCHEMA_VERSION) {
+      await persistor.restore();
+    } else {
+      store.set(versionKey, SCHEMA_VERSION);
+      await persistor.purge();
+    }
+  } catch (error) {
+    crashReporter.recordError(error, 'CacheRestore');
+    try {
+      await cache.reset();
+      await persistor.purge();
+    } catch {
+      // An unwritable store leaves the snapshot where it is; the cache itself is empty.
+    }
+  }
+  clearCacheIfExceedsLimit(cache, persistor);
+  return client;
+}

@@ -1,0 +1,156 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  InMemoryCache,
+  type DocumentNode,
+  type TypedDocumentNode,
+} from '@apollo/client';
+import { useLazyQuery, useQuery } from '@apollo/client/react';
+import { useContext, useMemo } from 'react';
+import { throwError } from 'rxjs';
+
+import { isSiteCode, type SiteCode } from '@/core/sites';
+
+import { ApolloClientsContext } from './ApolloClientsContext';
+import { SINGLE_POST_QUERY } from './queries/SinglePostQuery';
+import {
+  SINGLE_ARTICLE_QUERY,
+  SINGLE_EPISODE_QUERY,
+  SINGLE_GALLERY_QUERY,
+  SINGLE_LIVE_BLOG_QUERY,
+  SINGLE_LONGFORM_QUERY,
+  SINGLE_PODCAST_QUERY,
+  SINGLE_VIDEO_QUERY,
+} from './queries/singlePostQueries';
+import type { PostRef, SingleArticleData } from './types';
+
+export interface SingleArticleVariables {
+  [name: string]: unknown;
+  name: string;
+  postType: string;
+  preview: boolean;
+  fetchRelatedArticles: boolean;
+}
+
+export interface SinglePostVariables {
+  [name: string]: unknown;
+  name: string;
+  postType?: string;
+  preview?: boolean | string;
+}
+
+export function singleArticleQueryVariables(
+  post: PostRef,
+  fetchRelatedArticles = false,
+): SingleArticleVariables {
+  return {
+    name: post.slug ?? '',
+    postType: post.postType ?? '',
+    preview: false,
+    fetchRelatedArticles,
+  };
+}
+
+export class MissingClientError extends Error {
+  constructor(site: string) {
+    super(`No content client for site "${site}"`);
+    this.name = 'MissingClientError';
+  }
+}
+
+let unavailable: ApolloClient | undefined;
+
+/**
+ * Stands in for a channel whose client does not exist. Queries on it are skipped: asking
+ * another channel's service would fetch the wrong post, or none.
+ */
+function unavailableClient(): ApolloClient {
+  unavailable ??= new ApolloClient({
+    cache: new InMemoryCache(),
+    link: new ApolloLink(() => throwError(() => new Error('no content client'))),
+  });
+  return unavailable;
+}
+
+function useSiteClient(site: string): ApolloClient | undefined {
+  const { clients } = useContext(ApolloClientsContext);
+  return isSiteCode(site) ? clients[site] : undefined;
+}
+
+type SingleDocument = TypedDocumentNode<SingleArticleData, SingleArticleVariables>;
+
+function useSingleQuery({
+  post,
+  site,
+  fetchRelatedArticles,
+  doc,
+}: {
+  post: PostRef;
+  site: SiteCode | string;
+  fetchRelatedArticles?: boolean;
+  doc: DocumentNode;
+}) {
+  const client = useSiteClient(site);
+  const variables = singleArticleQueryVariables(post, fetchRelatedArticles ?? false);
+  const result = useQuery(doc as SingleDocument, {
+    client: client ?? unavailableClient(),
+    variables,
+    skip: !client,
+  });
+  const missing = useMemo(
+    () => (client ? undefined : new MissingClientError(site)),
+    [client, site],
+  );
+  if (!missing) return result;
+  return {
+    ...result,
+    data: undefined,
+    error: missing,
+    loading: false,
+    refetch: () => Promise.reject(missing),
+  } as typeof result;
+}
+
+type SingleQueryHolder = (
+  post: PostRef,
+  site: SiteCode | string,
+  fetchRelatedArticles?: boolean,
+) => ReturnType<typeof useSingleQuery>;
+
+export const useSingleArticleQuery: SingleQueryHolder = (post, site, fetchRelatedArticles) =>
+  useSingleQuery({ post, site, fetchRelatedArticles, doc: SINGLE_ARTICLE_QUERY });
+
+export const useSingleEpisodeQuery: SingleQueryHolder = (post, site, fetchRelatedArticles) =>
+  useSingleQuery({ post, site, fetchRelatedArticles, doc: SINGLE_EPISODE_QUERY });
+
+export const useSingleGalleryQuery: SingleQueryHolder = (post, site, fetchRelatedArticles) =>
+  useSingleQuery({ post, site, fetchRelatedArticles, doc: SINGLE_GALLERY_QUERY });
+
+export const useSingleLiveBlogQuery: SingleQueryHolder = (post, site, fetchRelatedArticles) =>
+  useSingleQuery({ post, site, fetchRelatedArticles, doc: SINGLE_LIVE_BLOG_QUERY });
+
+export const useSingleLongformQuery: SingleQueryHolder = (post, site, fetchRelatedArticles) =>
+  useSingleQuery({ post, site, fetchRelatedArticles, doc: SINGLE_LONGFORM_QUERY });
+
+export const useSinglePodcastQuery: SingleQueryHolder = (post, site, fetchRelatedArticles) =>
+  useSingleQuery({ post, site, fetchRelatedArticles, doc: SINGLE_PODCAST_QUERY });
+
+export const useSingleVideoQuery: SingleQueryHolder = (post, site, fetchRelatedArticles) =>
+  useSingleQuery({ post, site, fetchRelatedArticles, doc: SINGLE_VIDEO_QUERY });
+
+type SinglePostDocument = TypedDocumentNode<SingleArticleData, SinglePostVariables>;
+
+/**
+ * `SinglePostQuery` on demand on one channel's client: the run function and the current result.
+ * On a site without a client the run function rejects and nothing is requested.
+ */
+export function useSinglePostQuery(site: SiteCode | string) {
+  const client = useSiteClient(site);
+  const [run, result] = useLazyQuery(SINGLE_POST_QUERY as SinglePostDocument, {
+    client: client ?? unavailableClient(),
+  });
+  if (client) return [run, result] as const;
+  const missing = new MissingClientError(site);
+  const refuse = (() => Promise.reject(missing)) as unknown as typeof run;
+  return [refuse, { ...result, error: missing }] as const;
+}

@@ -1,0 +1,212 @@
+import type { IncomingMessage } from 'node:http';
+
+import { execute, type ExecutionResult } from 'graphql';
+import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
+import { WebSocketServer } from 'ws';
+
+import { resolveHost, SITES, type StandInSite } from '../hosts';
+import { sendJson } from '../http';
+import type { RequestContext, StandInModule, StandInState } from '../types';
+import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
+import { LiveUpdates } from './liveUpdates';
+import { PersistedQueries } from './queryMap';
+import { contentSchema } from './schema';
+
+export const CONTENT_MODULE = 'content';
+export const WEBSOCKET_PATH = '/_ws/';
+
+/** A fault for one channel: answers wait `delayMs`, and `status` (when set) replaces them. */
+export interface ChannelFault {
+  delayMs?: number;
+  status?: number;
+}
+type Faults = Partial<Record<StandInSite, ChannelFault>>;
+
+function isSite(value: unknown): value is StandInSite {
+  return typeof value === 'string' && (SITES as readonly string[]).includes(value);
+}
+
+function faultsOf(state: StandInState): Faults {
+  return (state.moduleFaults[CONTENT_MODULE] as Faults | undefined) ?? {};
+}
+
+function graphQLError(message: string, code: string) {
+  return { errors: [{ message, extensions: { code } }] };
+}
+
+/** The channel an HTTP request names: "mobile-<site>" in the parameter and the header alike. */
+function requestedSite(ctx: RequestContext): StandInSite | { error: string } {
+  const param = ctx.url.searchParams.get('wp-site');
+  const header = ctx.req.headers['wp-site'];
+  if (!param || typeof header !== 'string')
+    return { error: 'wp-site parameter and header required' };
+  if (param !== header) return { error: 'wp-site parameter and header disagree' };
+  const site = param.replace(/^mobile-/, '');
+  if (!param.startsWith('mobile-') || !isSite(site)) return { error: `unknown site ${param}` };
+  return site;
+}
+
+interface ContentContext {
+  site: StandInSite;
+}
+
+function withRelated(site: StandInSite, post: SamplePost | undefined) {
+  if (!post) return null;
+  return {
+    ...post,
+    relatedArticles: () => relatedSamplePosts(site, post).map((p) => withRelated(site, p)),
+  };
+}
+
+export function createContentModule(
+  queries: PersistedQueries = new PersistedQueries(),
+): StandInModule {
+  const live = new LiveUpdates();
+  const rootValue = {
+    post: (
+      args: { postName: string; options?: { postType?: string | null } | null },
+      context: ContentContext,
+    ) =>
+      withRelated(
+        context.site,
+        findSamplePost(context.site, args.postName, args.options?.postType),
+      ),
+  };
+  const subscriptionRoot = {
+    liveBlog: (args: { postID: number }, context: ContentContext) =>
+      live.subscribe(context.site, args.postID),
+  };
+
+  let sockets: WebSocketServer | undefined;
+  let stateRef: StandInState | undefined;
+  function webSocketServer(): WebSocketServer {
+    if (sockets) return sockets;
+    sockets = new WebSocketServer({ noServer: true });
+    serveOverWebSocket(
+      {
+        schema: contentSchema(),
+        roots: { subscription: subscriptionRoot },
+        onConnect: (ctx) => {
+          // The app names its channel by the bare site code in the connection parameters.
+          const headers = (ctx.connectionParams?.headers ?? {}) as Record<string, unknown>;
+          const site = headers['wp-site'];
+          const req = ctx.extra.request;
+          stateRef?.log.push({
+            method: 'WS',
+            host: req.headers.host ?? '',
+            path: new URL(req.url ?? '/', 'http://stand-in').pathname,
+            query: {},
+            headers: typeof site === 'string' ? { 'wp-site': site } : {},
+            time: Date.now(),
+          });
+          return isSite(site);
+        },
+        context: (ctx): ContentContext => {
+          const headers = (ctx.connectionParams?.headers ?? {}) as Record<string, unknown>;
+          return { site: headers['wp-site'] as StandInSite };
+        },
+      },
+      sockets,
+    );
+    return sockets;
+  }
+
+  async function answer(ctx: RequestContext): Promise<void> {
+    const { req, res, url, state } = ctx;
+    if (req.method !== 'GET') {
+      sendJson(res, 405, graphQLError('Operations travel by GET', 'METHOD_NOT_ALLOWED'));
+      return;
+    }
+    const site = requestedSite(ctx);
+    if (typeof site !== 'string') {
+      sendJson(res, 400, graphQLError(site.error, 'BAD_REQUEST'));
+      return;
+    }
+    if (url.searchParams.has('query')) {
+      sendJson(
+        res,
+        400,
+        graphQLError('Documents are not accepted: send the operation name', 'BAD_REQUEST'),
+      );
+      return;
+    }
+    const fault = faultsOf(state)[site];
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.status) {
+      sendJson(res, fault.status, graphQLError(`Channel ${site} is failing`, 'FAULT'));
+      return;
+    }
+    const name = url.searchParams.get('operationName') ?? '';
+    let variables: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(url.searchParams.get('variables') ?? '{}');
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error();
+      variables = parsed as Record<string, unknown>;
+    } catch {
+      sendJson(res, 400, graphQLError('variables must be a JSON object', 'BAD_REQUEST'));
+      return;
+    }
+    const document = queries.document(name);
+    if (!document) {
+      sendJson(res, 200, graphQLError(`Unknown operation "${name}"`, 'PERSISTED_QUERY_NOT_FOUND'));
+      return;
+    }
+    const result = (await execute({
+      schema: contentSchema(),
+      document,
+      operationName: name,
+      variableValues: variables,
+      rootValue,
+      contextValue: { site } satisfies ContentContext,
+    })) as ExecutionResult;
+    sendJson(res, 200, result);
+  }
+
+  return {
+    name: CONTENT_MODULE,
+    async handle(ctx) {
+      if (!ctx.target || !ctx.url.pathname.startsWith('/graphql')) return false;
+      await answer(ctx);
+      return true;
+    },
+    upgrade(req: IncomingMessage, socket, head, state) {
+      const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+      if (path !== WEBSOCKET_PATH || !resolveHost(state.hostStyle, req.headers.host)) return false;
+      stateRef = state;
+      const server = webSocketServer();
+      server.handleUpgrade(req, socket, head, (ws) => server.emit('connection', ws, req));
+      return true;
+    },
+    control(action, body, state) {
+      const input = (body ?? {}) as Record<string, unknown>;
+      if (action === 'publish') {
+        const { site, postID, children } = input;
+        if (!isSite(site)) throw new Error('publish needs a site');
+        if (!Array.isArray(children) || !children.every((c) => Number.isInteger(c))) {
+          throw new Error('children must be a list of integers');
+        }
+        return {
+          delivered: live.publish(site, { id: String(postID), children: children as number[] }),
+        };
+      }
+      if (action === 'fault') {
+        const { site, delayMs, status } = input;
+        if (!isSite(site)) throw new Error('fault needs a site');
+        const fault: ChannelFault = {};
+        if (typeof delayMs === 'number' && delayMs > 0) fault.delayMs = delayMs;
+        if (typeof status === 'number' && status >= 100 && status <= 599) fault.status = status;
+        state.moduleFaults[CONTENT_MODULE] = { ...faultsOf(state), [site]: fault };
+        return { site, ...fault };
+      }
+      if (action === 'subscriptions') return { count: live.count() };
+      throw new Error(`unknown content action ${action}`);
+    },
+    async close() {
+      live.clear();
+      if (!sockets) return;
+      for (const client of sockets.clients) client.terminate();
+      await new Promise<void>((resolve) => sockets?.close(() => resolve()));
+      sockets = undefined;
+    },
+  };
+}

@@ -1,0 +1,208 @@
+import { GraphQLScalarType, Kind, buildSchema, type GraphQLSchema } from 'graphql';
+
+/**
+ * The part of a channel's content service that the app selects. Operations are executed against
+ * it from the app's own query map, so a selection the service lacks fails validation here too.
+ */
+export const CONTENT_SDL = /* GraphQL */ `
+  scalar StringOrBoolean
+
+  input PostOptions {
+    postType: String
+    preview: StringOrBoolean
+  }
+
+  type Query {
+    post(postName: String!, options: PostOptions): Post
+  }
+
+  type Subscription {
+    liveBlog(postID: Int!): Post
+  }
+
+  type Tag {
+    id: ID
+    name: String
+  }
+
+  type Category {
+    id: ID
+    name: String
+  }
+
+  type Location {
+    id: ID
+    name: String
+  }
+
+  type Avatar {
+    size: String
+    url: String
+  }
+
+  type Author {
+    id: ID
+    name: String
+    link: String
+    description: String
+    slug: String
+    twitter: String
+    facebook: String
+    avatars: [Avatar]
+    jobTitle: String
+  }
+
+  type CoAuthor {
+    name: String
+    order: String
+  }
+
+  type Media {
+    id: ID
+    type: String
+    sourceUrl: String
+    credit: String
+    caption: String
+    alt: String
+    width: Int
+    height: Int
+  }
+
+  type Video {
+    id: ID
+    duration: String
+    accountId: String
+  }
+
+  type BrightcoveVideo {
+    id: ID
+    duration: String
+    accountId: String
+    playerId: String
+  }
+
+  type Source {
+    name: String
+    featuredTaxonomy: Boolean
+    featuredTaxonomyImage: Media
+    featuredActionLink: String
+    featuredSourceLink: String
+  }
+
+  type PostLabel {
+    name: String
+    featuredTaxonomy: Boolean
+    featuredTaxonomyImage: Media
+    featuredActionLink: String
+  }
+
+  type GalleryImage {
+    image: Media
+    caption: String
+  }
+
+  type LongformMediaEntry {
+    type: String
+    media: Media
+    bc_video: BrightcoveVideo
+    media_caption: String
+  }
+
+  type LongformMedia {
+    alignment: String
+    type: String
+    imageTwoSlideInFrom: String
+    data: [LongformMediaEntry]
+  }
+
+  type LongformBlock {
+    type: String
+    title: String
+    titleSize: String
+    summary: String
+    text: String
+    imageOverlay: String
+    media: LongformMedia
+  }
+
+  type Program {
+    name: String
+  }
+
+  type PodcastData {
+    name: String
+    url: String
+    embed: String
+    appleUrl: String
+    googleUrl: String
+    soundcloudUrl: String
+    spotifyUrl: String
+  }
+
+  type Post {
+    id: ID
+    slug: String
+    title: String
+    date: String
+    updatedDate: Boolean
+    modified_gmt: String
+    link: String
+    shortUrl: String
+    proxyShortUrl: String
+    excerpt: String
+    isBreaking: Boolean
+    isLive: Boolean
+    isDeveloping: Boolean
+    replacementHeadline: String
+    tags: [Tag]
+    categories: [Category]
+    where: [Location]
+    type: String
+    showAuthor: Boolean
+    writeInAuthor: String
+    writeInCoAuthor: CoAuthor
+    author: [Author]
+    featuredImage: Media
+    video: Video
+    featuredYoutube: String
+    content: String
+    source: [Source]
+    postLabel: [PostLabel]
+    relatedArticles: [Post]
+    galleryImages: [GalleryImage]
+    children: [Int]
+    isSportsVersion: Boolean
+    sportsMatchId: String
+    sportsTournamentId: String
+    sportType: String
+    longform: [LongformBlock]
+    programs: [Program]
+    podcastData: PodcastData
+  }
+`;
+
+function stringOrBoolean(value: unknown): string | boolean {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  throw new TypeError('StringOrBoolean takes a text or a boolean');
+}
+
+let schema: GraphQLSchema | undefined;
+
+export function contentSchema(): GraphQLSchema {
+  if (schema) return schema;
+  schema = buildSchema(CONTENT_SDL);
+  const scalar = schema.getType('StringOrBoolean') as GraphQLScalarType;
+  const custom = new GraphQLScalarType({
+    name: 'StringOrBoolean',
+    serialize: stringOrBoolean,
+    parseValue: stringOrBoolean,
+    parseLiteral: (ast) => {
+      if (ast.kind === Kind.STRING || ast.kind === Kind.BOOLEAN) return ast.value;
+      throw new TypeError('StringOrBoolean takes a text or a boolean');
+    },
+  });
+  scalar.serialize = custom.serialize;
+  scalar.parseValue = custom.parseValue;
+  scalar.parseLiteral = custom.parseLiteral;
+  return schema;
+}
