@@ -1,0 +1,48 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  bundledFonts,
+  FONT_TYPES,
+  fontTableEntry,
+  getMainLightFontForLanguage,
+  supportedFonts,
+  useAppFonts,
+} from '@/design/fonts';
+import { systemFontAliasCss } from '@/design/fonts/systemFonts.web';
+
+const CHINESE = ['NotoSansSC-Regular', 'NotoSansSC-Medium', 'NotoSansSC-Bold', 'NotoSansSC-Light'];
+
+function familiesInUse(): Set<string> {
+  const families = new Set(supportedFonts());
+  for (const fontType of FONT_TYPES) {
+    for (const language of ['ar', 'zh', 'default'] as const) {
+      families.add(fontTableEntry(fontType, language).family);
+    }
+  }
+  families.add(getMainLightFontForLanguage('zh'));
+  return families;
+}
+
+describe('bundled fonts', () => {
+  it.each([
+    ['ios', ['Georgia']],
+    ['android', []],
+    ['web', []],
+  ])('on %s every family in use is bundled or a system face', (os, systemFaces) => {
+    const bundled = Object.keys(bundledFonts(os));
+    const provided = new Set([...bundled, ...systemFaces, ...CHINESE]);
+    // iOS has Georgia Italic under the same name as the table uses.
+    if (os === 'ios') provided.add('Georgia-Italic');
+    expect([...familiesInUse()].filter((family) => !provided.has(family))).toEqual([]);
+  });
+
+  it('gives the browser a face for each Chinese family', () => {
+    const css = systemFontAliasCss();
+    for (const family of CHINESE) expect(css).toContain(`font-family:"${family}"`);
+  });
+
+  it('reports the fonts as loaded', async () => {
+    const { result } = renderHook(() => useAppFonts());
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+  });
+});
