@@ -1,10 +1,71 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { Root } from '@/core/Root';
+import { startStandIn, type StandIn } from '../../../tools/standin/server';
+import { App } from '@/core/Root';
+import { getBoolean, getString, storage } from '@/core/storage';
+import { crashReporter } from '@/platform/crashReporter';
+import { preferenceStore } from '@/platform/preferences';
+import { createRemoteConfigService } from '@/platform/remoteConfig';
 
-describe('Root', () => {
-  it('renders the root view', () => {
-    render(<Root />);
-    expect(screen.getByTestId('appRoot')).toBeTruthy();
+describe('App start-up', () => {
+  let standIn: StandIn;
+  let storeCount = 0;
+
+  const startup = () => {
+    storeCount += 1;
+    return {
+      remoteConfig: {
+        service: createRemoteConfigService({
+          url: standIn.configUrl,
+          storeId: `root-test-${storeCount}`,
+        }),
+        nativeBuildNumber: () => '14360',
+      },
+    };
+  };
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => {
+    standIn.reset();
+    storage.clearAll();
+    crashReporter.reset();
+  });
+
+  it('shows nothing of its own until started, then the app root on the served configuration', async () => {
+    render(<App startup={startup()} />);
+    expect(screen.queryByTestId('appRoot')).toBeNull();
+    expect(await screen.findByTestId('appRoot')).toBeTruthy();
+    expect(screen.getByTestId('startEnvironment')).toHaveTextContent(
+      `PROD · 127.0.0.1:${standIn.port}`,
+    );
+    expect(getBoolean('isMigrated')).toBe(true);
+    expect(getString('REMOTE_CONFIG_LAST_BUILD')).toBe('14360');
+  });
+
+  it('starts on the proxy when the main Arabic site is blocked', async () => {
+    await fetch(`${standIn.origin}/__control/reachability/status`, {
+      method: 'POST',
+      body: JSON.stringify({ status: 403 }),
+    });
+    render(<App startup={startup()} />);
+    await waitFor(() => expect(screen.getByTestId('startEnvironment')).toHaveTextContent(/^PROXY/));
+    expect(crashReporter.reports()).toEqual([]);
+  });
+
+  it('keeps the checked environment when the stored preferences cannot be read', async () => {
+    const spy = jest.spyOn(preferenceStore, 'getAll').mockRejectedValueOnce(new Error('locked'));
+    try {
+      render(<App startup={startup()} />);
+      await waitFor(() =>
+        expect(screen.getByTestId('startEnvironment')).toHaveTextContent(/^PROD/),
+      );
+      expect(getBoolean('isMigrated')).toBeUndefined();
+      expect(crashReporter.reports().map((r) => r.message)).toEqual(['locked']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

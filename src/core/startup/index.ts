@@ -1,0 +1,4 @@
+export * from '@/core/startup/initializeSubSystems';
+export * from '@/core/startup/initNetwork';
+export * from '@/core/startup/migrateStorage';
+export * from '@/core/startup/useSystemInit';

@@ -1,0 +1,62 @@
+import { AppEnvironment, parseAppEnvironment } from '@/core/environment';
+import { getCarrierName, getDeviceCountry } from '@/core/network/deviceDetails';
+import { WP_SITE_QOR } from '@/core/sites';
+import { getSavedAppEnv } from '@/core/storage';
+import { crashReporter } from '@/platform/crashReporter';
+
+/** Web address of a channel's site in an environment (the remote configuration's getter). */
+export type GetDomainUrl = (site: string, environment?: AppEnvironment) => string;
+
+/**
+ * A network that drops packets would otherwise hold the start, and the splash, indefinitely.
+ * A check that has not answered in this time counts as failed.
+ */
+export const REACHABILITY_CHECK_TIMEOUT_MS = 5000;
+
+export interface ReachabilityCheckOptions {
+  timeoutMs?: number;
+  fetchImpl?: typeof fetch;
+}
+
+async function head(url: string, options: ReachabilityCheckOptions): Promise<number> {
+  const timeoutMs = options.timeoutMs ?? REACHABILITY_CHECK_TIMEOUT_MS;
+  const fetchImpl = options.fetchImpl ?? ((...args) => fetch(...args));
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetchImpl(url, { method: 'HEAD', signal: controller.signal });
+    return response.status;
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new Error(`reachability check timed out after ${timeoutMs} ms`);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The start environment: the saved one (else production) when the main Arabic channel's address
+ * in it answers exactly 200, else the proxy. A check that fails outright is reported.
+ */
+export async function initNetwork(
+  getDomainUrl: GetDomainUrl,
+  options: ReachabilityCheckOptions = {},
+): Promise<AppEnvironment> {
+  const candidate = parseAppEnvironment(getSavedAppEnv()) ?? AppEnvironment.PROD;
+  const url = getDomainUrl(WP_SITE_QOR, candidate);
+  try {
+    const status = await head(url, options);
+    return status === 200 ? candidate : AppEnvironment.PROXY;
+  } catch (error) {
+    crashReporter.setAttributes({
+      url,
+      country: getDeviceCountry(),
+      carrier: getCarrierName(),
+    });
+    crashReporter.log(`reachability check of ${url} failed: ${String(error)}`);
+    crashReporter.recordError(new Error('Switching to proxy'));
+    return AppEnvironment.PROXY;
+  }
+}
