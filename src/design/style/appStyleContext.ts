@@ -1,14 +1,15 @@
+import { useContext } from 'react';
+
+import { AppContext } from '@/core/context/AppContext';
 import type { SupportedLanguage } from '@/core/languages';
-import { currentAppLanguage } from '@/core/device/appLanguage';
-import { VQStyleContextDefault } from '@/design/style/defaults';
 import type { StyleData } from '@/design/style/types';
 
-/** The application context's style data. */
+/** The application context's style data: the app-wide theme, sizes and fonts. */
 export function useAppStyleData(): StyleData {
-  return VQStyleContextDefault;
+  return useContext(AppContext).styleData;
 }
 
 /** The application context's language: the app language as resolved at start. */
 export function useAppLanguage(): SupportedLanguage {
-  return currentAppLanguage();
+  return useContext(AppContext).languageSelectionData.language;
 }
