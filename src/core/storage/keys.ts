@@ -44,3 +44,11 @@ const FORGOT_PASSWORD_TIMER_END_PREFIX = 'forgotPasswordTimerEndTime_';
 export function forgotPasswordTimerEndKey(email: string): string {
   return FORGOT_PASSWORD_TIMER_END_PREFIX + email;
 }
+
+/** Stands between a picture's address and its width-to-height ratio in a sized-image key. */
+export const SIZED_IMAGE_RATIO_MARKER = '-ratio-';
+
+/** The key of the sized-image record of a picture's address for a box of the given ratio text. */
+export function sizedImageRecordKey(address: string, ratio: string): string {
+  return address + SIZED_IMAGE_RATIO_MARKER + ratio;
+}
