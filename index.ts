@@ -1,7 +1,20 @@
+import type { ComponentType } from 'react';
+
 import { configureI18Next } from '@/core/localisation';
 import { registerRoot } from '@/core/registerRoot';
 import { Root } from '@/core/Root';
 
 // Texts and the writing direction are settled before the first view exists.
 configureI18Next();
-registerRoot(Root);
+
+let AppRoot: ComponentType = Root;
+// Test builds only: the design fixture page at "/__fixtures". The setting is inlined at build
+// time, so other builds drop this branch and never bundle the fixtures.
+if (process.env.EXPO_PUBLIC_TEST_FIXTURES === '1') {
+  // A lazy require keeps the import inside the branch that the build removes.
+  const fixtures =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/design/fixtures/fixtureRoot') as typeof import('@/design/fixtures/fixtureRoot');
+  AppRoot = fixtures.fixtureRootFor(Root);
+}
+registerRoot(AppRoot);

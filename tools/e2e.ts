@@ -12,6 +12,8 @@ if (!findChromium()) {
   process.exit(1);
 }
 const port = Number(process.env.E2E_PORT ?? 8380);
+// The browser-test build also carries the design fixture page (see index.ts).
+process.env.EXPO_PUBLIC_TEST_FIXTURES = '1';
 if (process.env.SKIP_WEB_BUILD !== '1') buildWeb(port, 'dist-e2e');
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -1,0 +1,16 @@
+/* Metro settings: Expo's defaults, with a transform cache per set of inlined build settings. */
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Exports inline EXPO_PUBLIC_* settings into the code, but Metro's transform cache key does not
+// include them: a build with other settings would reuse stale code (a browser-test build's
+// fixture page in the app build, or another port's configuration address). Key on them.
+const inlinedSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${inlinedSettings}`;
+
+module.exports = config;
