@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { bundledFonts } from '@/design/fonts/fontAssets';
@@ -15,4 +15,14 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(FONTS);
   useEffect(registerSystemFontAliases, []);
   return { loaded: loaded || error !== null, error };
+}
+
+/** The same outside components (start-up code, fixture pages); never rejects. */
+export async function loadAppFonts(): Promise<void> {
+  registerSystemFontAliases();
+  try {
+    await loadAsync(FONTS);
+  } catch {
+    // Texts fall back to the system faces.
+  }
 }
