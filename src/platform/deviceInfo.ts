@@ -40,8 +40,8 @@ function readPlatformFacts(): DeviceFacts {
   };
 }
 
-let platformFacts: DeviceFacts | undefined;
 let overrides: Partial<DeviceFacts> = {};
+let merged: DeviceFacts | undefined;
 
 /**
  * Device information over expo-device, which answers on iOS, Android, web and under Jest.
@@ -50,8 +50,8 @@ let overrides: Partial<DeviceFacts> = {};
  */
 export const deviceInfo: DeviceInfoService = {
   facts(): DeviceFacts {
-    platformFacts ??= readPlatformFacts();
-    return { ...platformFacts, ...overrides };
+    merged ??= Object.freeze({ ...readPlatformFacts(), ...overrides });
+    return merged;
   },
   async getManufacturer(): Promise<string> {
     return deviceInfo.facts().manufacturer ?? '';
@@ -68,4 +68,5 @@ export const deviceInfo: DeviceInfoService = {
 /** Replaces single device facts; `undefined` restores the platform's own answers. */
 export function overrideDeviceFacts(values: Partial<DeviceFacts> | undefined): void {
   overrides = values ? { ...values } : {};
+  merged = undefined;
 }

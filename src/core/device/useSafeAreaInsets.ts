@@ -13,7 +13,7 @@ export function adjustBottomInset(bottom: number): number {
 
 /** The platform's safe-area insets with the bottom one reduced by 15, never below 0. */
 export function useSafeAreaInsets(): EdgeInsets {
+  // The provider hands out one record per change of the insets, so memoising on it keeps ours.
   const insets = usePlatformSafeAreaInsets();
-  const bottom = useMemo(() => adjustBottomInset(insets.bottom), [insets.bottom]);
-  return { ...insets, bottom };
+  return useMemo(() => ({ ...insets, bottom: adjustBottomInset(insets.bottom) }), [insets]);
 }
