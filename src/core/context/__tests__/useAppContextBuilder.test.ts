@@ -1,0 +1,203 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  ANALYTICS_START_WAIT_MS,
+  useAppContextBuilder,
+  type AppContextPlatform,
+} from '@/core/context/useAppContextBuilder';
+import { AppEnvironment } from '@/core/environment';
+import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
+import type { RemoteConfigResult } from '@/core/remoteConfig/types';
+import { StorageKeys, clearAllStorage, setStorage } from '@/core/storage';
+import { createInProcessAirplaneMode } from '@/platform/airplaneMode';
+import {
+  createInProcessAnalyticsBackend,
+  type AnalyticsBackends,
+  type AnalyticsCall,
+  type InProcessAnalyticsBackend,
+} from '@/platform/analyticsBackends';
+import { createInProcessConnectivity, type ConnectivityState } from '@/platform/connectivity';
+import { TrackableEvent } from '@/tracking/TrackableEvent';
+
+const remoteConfig: RemoteConfigResult = {
+  loading: false,
+  contextData: RemoteConfigContextDefault,
+};
+
+const REACHABLE: ConnectivityState = { isConnected: true, isInternetReachable: true };
+const OFFLINE: ConnectivityState = { isConnected: false, isInternetReachable: false };
+
+/** A back end whose starts finish only when the test lets them. */
+function gatedBackend(name: string) {
+  const backend = createInProcessAnalyticsBackend(name);
+  const pending: (() => void)[] = [];
+  let open = false;
+  const gated: InProcessAnalyticsBackend = {
+    ...backend,
+    init: (...args) => {
+      void backend.init(...args);
+      return open ? Promise.resolve() : new Promise<void>((resolve) => pending.push(resolve));
+    },
+  };
+  const release = () => {
+    open = true;
+    pending.splice(0).forEach((resolve) => resolve());
+  };
+  const close = () => {
+    open = false;
+  };
+  return { backend: gated, release, close };
+}
+
+function setup({ start = AppEnvironment.PROD } = {}) {
+  const connectivity = createInProcessConnectivity();
+  const gates = ['product', 'platform', 'page'].map(gatedBackend);
+  const analytics = gates.map((gate) => gate.backend) as unknown as AnalyticsBackends;
+  const platform: AppContextPlatform = {
+    network: { connectivity, airplaneMode: createInProcessAirplaneMode() },
+    analytics,
+    lookupCountry: () => Promise.resolve('QA'),
+  };
+  const hook = renderHook(() => useAppContextBuilder(remoteConfig, start, platform));
+  const report = (state: ConnectivityState) => act(async () => connectivity.report(state));
+  const startBackends = () => act(async () => gates.forEach((gate) => gate.release()));
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const events = (index = 0) =>
+    (gates[index]?.backend.calls() ?? []).filter(
+      (call): call is Extract<AnalyticsCall, { kind: 'event' }> => call.kind === 'event',
+    );
+  return { ...hook, report, startBackends, wait, events, gates };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearAllStorage();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('when the application context is ready', () => {
+  it.each([
+    { networkReported: false, backendsStarted: false, loading: true },
+    { networkReported: true, backendsStarted: false, loading: true },
+    { networkReported: false, backendsStarted: true, loading: true },
+    { networkReported: true, backendsStarted: true, loading: false },
+  ])(
+    'network reported $networkReported, back ends started $backendsStarted: loading $loading',
+    async ({ networkReported, backendsStarted, loading }) => {
+      const { result, report, startBackends } = setup();
+      if (networkReported) await report(REACHABLE);
+      if (backendsStarted) await startBackends();
+      expect(result.current.loading).toBe(loading);
+    },
+  );
+
+  it('an offline first report ends the wait for the network', async () => {
+    const { result, report, startBackends } = setup();
+    await report(OFFLINE);
+    await startBackends();
+    expect(result.current.loading).toBe(false);
+    expect(result.current.data.networkApiData.isConnected).toBe(false);
+  });
+
+  it('back ends that never start hold the app only until the wait runs out', async () => {
+    const { result, report, wait } = setup();
+    await report(REACHABLE);
+    await wait(ANALYTICS_START_WAIT_MS - 1);
+    expect(result.current.loading).toBe(true);
+    await wait(1);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('the wait for the back ends never skips the network report', async () => {
+    const { result, report, wait } = setup();
+    await wait(ANALYTICS_START_WAIT_MS * 2);
+    expect(result.current.loading).toBe(true);
+    await report(REACHABLE);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('events made before late back ends start reach every back end once they do', async () => {
+    setStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, true);
+    const { result, report, wait, startBackends, events } = setup();
+    await report(REACHABLE);
+    await wait(ANALYTICS_START_WAIT_MS);
+    result.current.data.tracker.trackEvent(TrackableEvent.AppRestarted);
+    expect(events(0)).toEqual([]);
+
+    await startBackends();
+    for (const index of [0, 1, 2]) {
+      expect(events(index)).toEqual([
+        expect.objectContaining({
+          name: TrackableEvent.AppRestarted,
+          properties: expect.objectContaining({ env: AppEnvironment.PROD, modeType: 'Dark' }),
+        }),
+      ]);
+    }
+  });
+
+  it('stays shown while the back ends start again after a switch to the proxy', async () => {
+    setStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, true);
+    const { result, report, startBackends, events, gates } = setup();
+    await report(REACHABLE);
+    await startBackends();
+    gates.forEach((gate) => gate.close());
+
+    await act(async () =>
+      result.current.data.networkApiData.switchToEnvironment(AppEnvironment.PROXY),
+    );
+    expect(result.current.loading).toBe(false);
+    expect(gates.map((gate) => gate.backend.starts())).toEqual([2, 1, 2]);
+    result.current.data.tracker.trackEvent(TrackableEvent.AppRestarted);
+    const sent = () => events(0).filter((call) => call.name === TrackableEvent.AppRestarted);
+    expect(sent()).toEqual([]);
+
+    await startBackends();
+    expect(sent()).toEqual([
+      expect.objectContaining({ properties: expect.objectContaining({ env: 'PROXY' }) }),
+    ]);
+  });
+});
+
+describe('the context record', () => {
+  it('is the same object across renders while nothing changes', async () => {
+    const { result, rerender, report, startBackends } = setup();
+    await report(REACHABLE);
+    await startBackends();
+    const first = result.current.data;
+    rerender({});
+    rerender({});
+    expect(result.current.data).toBe(first);
+  });
+
+  it('a theme switch replaces the style data and leaves the other records as they were', async () => {
+    setStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, true);
+    const { result, report, startBackends, events } = setup();
+    await report(REACHABLE);
+    await startBackends();
+    const before = result.current.data;
+
+    await act(async () => before.styleData.themeContextData.setThemeMode(false));
+    const after = result.current.data;
+    expect(after).not.toBe(before);
+    expect(after.styleData.themeContextData.theme.dark).toBe(false);
+    expect(after.statusBar.barStyle).toBe('dark-content');
+    for (const field of ['networkApiData', 'siteSelectionData', 'tracker', 'videoPlaybackData']) {
+      expect(after[field as keyof typeof after]).toBe(before[field as keyof typeof before]);
+    }
+    after.tracker.trackEvent(TrackableEvent.AppRestarted);
+    expect(events(0).at(-1)).toMatchObject({ properties: { modeType: 'Light' } });
+  });
+
+  it('neighbours not built yet stand in with their neutral records', () => {
+    const { result } = setup();
+    const { data } = result.current;
+    expect(data.auth.signedIn()).toBe(false);
+    expect(data.experiment.isEnabled('anyFlag')).toBe(false);
+    expect(data.ads.enabledFor('home')).toBe(false);
+    expect(data.remoteConfigData).toBe(RemoteConfigContextDefault);
+  });
+});

@@ -1,0 +1,187 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { AuthContextDataDefault } from '@/account/auth';
+import type { AppContextData } from '@/core/context/AppContext';
+import { useLanguageSelection } from '@/core/context/useLanguageSelection';
+import type { AppEnvironment } from '@/core/environment';
+import { useLocation } from '@/core/network/useLocation';
+import { useNetworkApi, type NetworkPlatform } from '@/core/network/useNetworkApi';
+import { useAudioPlayer } from '@/core/providers/useAudioPlayer';
+import { useAutoplay } from '@/core/providers/useAutoplay';
+import { useNavigationHelper } from '@/core/providers/useNavigationHelper';
+import { useSiteSelection } from '@/core/providers/useSiteSelection';
+import { useStatusBar } from '@/core/providers/useStatusBar';
+import { useVQVideo } from '@/core/providers/useVQVideo';
+import type { RemoteConfigResult } from '@/core/remoteConfig/types';
+import type { StyleData } from '@/design/style/types';
+import { useVQStyles } from '@/design/style/useVQStyles';
+import type { AnalyticsBackends } from '@/platform/analyticsBackends';
+import { ExperimentContextDefault } from '@/screens/experiment';
+import { DefaultAdsResult } from '@/tracking/ads';
+import { NotificationContextDefault } from '@/tracking/notifications';
+import { useConsent } from '@/tracking/useConsent';
+import { useMobileTrackers } from '@/tracking/useMobileTrackers';
+import { useTrackers } from '@/tracking/useTrackers';
+import { ConvivaAnalyticsContextDefault } from '@/video/convivaAnalytics';
+
+/**
+ * The longest the app waits for the analytics back ends before it shows anyway. A start can hang
+ * (a swallowed product-analytics failure leaves it pending); events made meanwhile stay queued
+ * in the trackers hub and go out when the back ends are ready.
+ */
+export const ANALYTICS_START_WAIT_MS = 4000;
+
+/** The device services behind the builder; tests pass in-process ones. */
+export interface AppContextPlatform {
+  network?: NetworkPlatform;
+  analytics?: AnalyticsBackends;
+  lookupCountry?: () => Promise<string>;
+}
+
+export interface AppContextBuild {
+  data: AppContextData;
+  /** True until the network record and the analytics back ends (or their wait) are done. */
+  loading: boolean;
+}
+
+function shallowEqual(a: object, b: object): boolean {
+  const aEntries = Object.entries(a);
+  if (aEntries.length !== Object.keys(b).length) return false;
+  return aEntries.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
+}
+
+/**
+ * The record itself while its members stay the same objects. Several holders build a new record
+ * at every render; without this every reader of the context would render again with them.
+ */
+export function useStableRecord<T extends object>(record: T): T {
+  const kept = useRef(record);
+  if (kept.current !== record && !shallowEqual(kept.current, record)) kept.current = record;
+  return kept.current;
+}
+
+/**
+ * When the context may be shown: once the network record has its first report and the analytics
+ * back ends have started, or the wait for the back ends has run out. Once shown it stays shown,
+ * so that a restart of the back ends (after a switch to the proxy) does not take the whole
+ * interface down and rebuild it from the first route.
+ */
+export function useContextLoading(networkLoading: boolean, trackersLoading: boolean): boolean {
+  const [waitOver, setWaitOver] = useState(false);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitOver(true), ANALYTICS_START_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const ready = !networkLoading && (!trackersLoading || waitOver);
+  useEffect(() => {
+    if (ready) setShown(true);
+  }, [ready]);
+  return !(shown || ready);
+}
+
+/**
+ * Builds the application context for the run from the subsystems' state holders, always in this
+ * order (later holders take the results of earlier ones). Holders of subsystems not built yet
+ * stand in with their default records.
+ */
+export function useAppContextBuilder(
+  remoteConfig: RemoteConfigResult,
+  appEnv: AppEnvironment,
+  platform: AppContextPlatform = {},
+): AppContextBuild {
+  const remoteConfigData = remoteConfig.contextData;
+  const consent = useConsent();
+  const networkApi = useNetworkApi(remoteConfigData, appEnv, platform.network);
+  const languageSelection = useLanguageSelection();
+  const styles = useVQStyles(languageSelection.contextData.language);
+  const { theme } = styles.themeContextData;
+  const siteSelection = useSiteSelection();
+  const statusBar = useStatusBar(theme);
+  const auth = AuthContextDataDefault;
+  const mobileTrackers = useMobileTrackers(
+    remoteConfigData,
+    consent,
+    networkApi,
+    siteSelection.contextData.asString(),
+    auth.signedIn() ? auth.oynId : '',
+    platform.analytics,
+  );
+  const convivaAnalytics = ConvivaAnalyticsContextDefault;
+  const tracker = useTrackers(
+    mobileTrackers.trackers,
+    consent.contextData.consentShown && !mobileTrackers.loading,
+    auth,
+    theme.dark ? 'Dark' : 'Light',
+    networkApi.contextData.currentEnvironment,
+  );
+  const experiment = ExperimentContextDefault;
+  const notifications = NotificationContextDefault;
+  const autoplay = useAutoplay();
+  const audioPlayer = useAudioPlayer();
+  useLocation(networkApi, siteSelection, tracker.contextData, platform.lookupCountry);
+  const navigation = useNavigationHelper();
+  const videoPlayback = useVQVideo();
+  const ads = DefaultAdsResult;
+
+  const loading = useContextLoading(networkApi.loading, mobileTrackers.loading);
+
+  const fontContextData = useStableRecord(styles.fontContextData);
+  const { dimenContextData, themeContextData, useThemeStyle } = styles;
+  const styleData = useMemo<StyleData>(
+    () => ({ dimenContextData, fontContextData, themeContextData, useThemeStyle }),
+    [dimenContextData, fontContextData, themeContextData, useThemeStyle],
+  );
+  const autoplayData = useStableRecord(autoplay.contextData);
+  const audioPlayerData = useStableRecord(audioPlayer.contextData);
+  const statusBarData = useStableRecord(statusBar);
+  const navigationContextData = useStableRecord(navigation.navigationContextData);
+
+  const networkApiData = networkApi.contextData;
+  const languageSelectionData = languageSelection.contextData;
+  const siteSelectionData = siteSelection.contextData;
+  const consentData = consent.contextData;
+  const trackerData = tracker.contextData;
+  const data = useMemo<AppContextData>(
+    () => ({
+      networkApiData,
+      languageSelectionData,
+      notificationData: notifications,
+      siteSelectionData,
+      remoteConfigData,
+      consent: consentData,
+      tracker: trackerData,
+      convivaAnalyticsData: convivaAnalytics,
+      experiment,
+      auth,
+      autoplayData,
+      audioPlayerData,
+      styleData,
+      statusBar: statusBarData,
+      navigationContextData,
+      ads,
+      videoPlaybackData: videoPlayback,
+    }),
+    [
+      networkApiData,
+      languageSelectionData,
+      notifications,
+      siteSelectionData,
+      remoteConfigData,
+      consentData,
+      trackerData,
+      convivaAnalytics,
+      experiment,
+      auth,
+      autoplayData,
+      audioPlayerData,
+      styleData,
+      statusBarData,
+      navigationContextData,
+      ads,
+      videoPlayback,
+    ],
+  );
+
+  return useMemo(() => ({ data, loading }), [data, loading]);
+}
