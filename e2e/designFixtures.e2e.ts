@@ -57,6 +57,12 @@ test.describe('design fixture page', () => {
       );
       expect(broken).toEqual([]);
 
+      // Icons follow the page's theme: the checkbox is the one glyph that differs.
+      const square = page.getByTestId('glyph-checkboxChecked').locator('path').first();
+      expect(await square.evaluate((element) => getComputedStyle(element).fill)).toBe(
+        theme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)',
+      );
+
       const roles = page.locator('[data-testid^="textRole-"]');
       await expect(roles.first()).toBeVisible();
       for (const role of await roles.all()) {
