@@ -48,12 +48,16 @@ export function useVQDimens(): DimenContextData {
     if (!tablet) return undefined;
     let mounted = true;
     const unsubscribe = orientationService.addChangeListener((reported) => {
-      void orientationService.isAutoRotationEnabled().then((autoRotation) => {
-        if (!mounted) return;
-        setOrientation((current) =>
-          nextOrientation(current, reported, { smallDevice: small, autoRotation }),
-        );
-      });
+      orientationService
+        .isAutoRotationEnabled()
+        .then((autoRotation) => {
+          if (!mounted) return;
+          setOrientation((current) =>
+            nextOrientation(current, reported, { smallDevice: small, autoRotation }),
+          );
+        })
+        // Without an answer about auto-rotation the layout stays as it is.
+        .catch(() => undefined);
     });
     return () => {
       mounted = false;
