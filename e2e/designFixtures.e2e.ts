@@ -79,6 +79,12 @@ test.describe('design fixture page', () => {
       const first = await page.getByTestId(`glyph-${ICON_NAMES[0]}`).boundingBox();
       const second = await page.getByTestId(`glyph-${ICON_NAMES[1]}`).boundingBox();
       expect(first && second && (rtl ? first.x > second.x : first.x < second.x)).toBe(true);
+      // The home tab glyph is mirrored in right-to-left layouts.
+      const news = page.getByTestId('glyph-news').locator('svg');
+      expect(await news.evaluate((element) => getComputedStyle(element).transform)).toBe(
+        rtl ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none',
+      );
+
       // Texts take the language's resources, fonts and direction.
       const headline = page.getByTestId('textRole-headline1').getByText(/·/);
       if (rtl) await expect(headline).toContainText(/[\u0600-\u06FF]/);
