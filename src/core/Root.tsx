@@ -1,3 +1,6 @@
+// The gesture system loads before anything that could draw.
+import 'react-native-gesture-handler';
+
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import {
@@ -14,9 +17,10 @@ import {
   type RemoteConfigDependencies,
   type RemoteConfigResult,
 } from '@/core/remoteConfig';
-import { useSystemInit, type ReachabilityCheckOptions } from '@/core/startup';
+import { prepareScreens, useSystemInit, type ReachabilityCheckOptions } from '@/core/startup';
 import { splash } from '@/platform/splash';
 
+prepareScreens();
 // Nothing of the app is drawn until the start-up has chosen its environment: keep the splash.
 splash.keepVisible();
 
