@@ -78,6 +78,20 @@ export function readJson<T>(
   return value as T;
 }
 
+/**
+ * A number value. A served text that is not a number would read as 0 (an ad slot at every item,
+ * a refresh without pause): it gives the built-in value instead, and is reported.
+ */
+export function readNumber(reader: RemoteConfigReader, key: string): number {
+  const text = reader.getString(key).trim();
+  if (text !== '' && !Number.isFinite(Number(text))) {
+    reportBadValue(key, text, 'not a number');
+    const builtInValue = RemoteConfigDefaults[key];
+    return typeof builtInValue === 'number' ? builtInValue : 0;
+  }
+  return reader.getNumber(key);
+}
+
 function readDomains(reader: RemoteConfigReader): DomainsRecord {
   return readJson<DomainsRecord>(reader, 'domains', 'record');
 }
@@ -129,7 +143,7 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
     setEnvironment: (environment) => source.setEnvironment(environment),
     crashOnUncaughtError: () => reader.getBoolean('crashOnUncaughtErrors'),
     fetchFreshData: () => source.fetchFreshData(),
-    getAdInterval: () => reader.getNumber('adInterval'),
+    getAdInterval: () => readNumber(reader, 'adInterval'),
     getAdsConfig: () => {
       const config = readJson<AdsConfig>(reader, 'adsConfig', 'record');
       if (config.videoAds === undefined || config.videoAds === null) {
@@ -157,7 +171,7 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
     },
     getBrightcoveAnalyticsAccountId: () => reader.getString('bcAnalyticsAccountId') || null,
     getChartbeatAccountId: () => reader.getString('chartbeatAccountId'),
-    getContentRefreshInterval: () => reader.getNumber('contentRefreshInterval'),
+    getContentRefreshInterval: () => readNumber(reader, 'contentRefreshInterval'),
     getConvivaConfig: () => readJson<ConvivaConfig>(reader, 'convivaConfig', 'record'),
     getExperiments: () => readJson<Record<string, string>>(reader, 'experiments', 'record'),
     getHttpSlug: () => hostIn(readDomains(reader), 'httpSlug'),

@@ -225,6 +225,12 @@ describe('values that do not parse', () => {
       (r: RemoteConfigContextData) => r.getBufferConfig(VideoPlaybackType.FEATURED),
     ],
     ['inAppReviewV2', 'x', (r: RemoteConfigContextData) => r.getInAppReviewProps().time],
+    ['adInterval', 'eight', (r: RemoteConfigContextData) => r.getAdInterval()],
+    [
+      'contentRefreshInterval',
+      '30m',
+      (r: RemoteConfigContextData) => r.getContentRefreshInterval(),
+    ],
   ])(
     '%s served as %p falls back to the built-in value and is reported once',
     async (key, text, read) => {
