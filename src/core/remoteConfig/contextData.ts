@@ -45,7 +45,6 @@ function reportBadValue(key: string, text: string, reason: string): void {
   const mark = `${key}\u0000${text}`;
   if (reportedValues.has(mark)) return;
   reportedValues.add(mark);
-  crashReporter.setAttribute('remoteConfigKey', key);
   crashReporter.recordError(
     new Error(`Remote configuration value of "${key}" is unusable: ${reason}`),
     'RemoteConfigValueError',
