@@ -40,7 +40,7 @@ function launchMetrics(): Metrics {
 }
 
 export interface AppProps {
-  /** Where the start-up's services are reached; the platform's own when absent (tests only). */
+  /** Tests point the start-up at other services; without this the platform's own serve. */
   startup?: {
     remoteConfig?: RemoteConfigDependencies;
     reachability?: ReachabilityCheckOptions;
