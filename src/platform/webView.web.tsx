@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import type { WebViewMessage, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import {
+  HEIGHT_REPORTER_SCRIPT,
+  readContentSize,
+  type AutoHeightWebViewProps,
+  type PlatformWebViewProps,
+} from '@/platform/webViewTypes';
+
+export type {
+  AutoHeightWebViewProps,
+  ContentSize,
+  PlatformWebViewProps,
+} from '@/platform/webViewTypes';
+
+/**
+ * Post HTML runs in a sandbox without `allow-same-origin`: its scripts (embeds, widgets) run in
+ * an opaque origin and cannot reach the app's storage, cookies or page.
+ */
+export const HTML_FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+/** A page from an address whose own height cannot be read across origins gets this height. */
+export const ADDRESS_FRAME_MIN_HEIGHT = 300;
+
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+/** Only web pages load in a frame; other schemes (`javascript:`, `data:`) would run here. */
+function isWebAddress(uri: string): boolean {
+  return /^https?:\/\//i.test(uri.trim());
+}
+
+/** The bridge a page expects of the native web view, posting to this window instead. */
+const BRIDGE_SCRIPT =
+  'window.ReactNativeWebView={postMessage:function(data){parent.postMessage({tarselFrameMessage:String(data)},"*");}};';
+
+function scriptTag(code: string): string {
+  // A "</script" inside the code would end the element early.
+  return `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>`;
+}
+
+function frameDocument(
+  html: string,
+  before: string | undefined,
+  after: string | undefined,
+  measure: boolean,
+): string {
+  const head = scriptTag(BRIDGE_SCRIPT + (before ?? ''));
+  const tail = [after, measure ? HEIGHT_REPORTER_SCRIPT : undefined].filter(Boolean).join('\n');
+  return head + html + (tail ? scriptTag(tail) : '');
+}
+
+function messageEvent(data: string): WebViewMessageEvent {
+  // Callers read `nativeEvent.data`; the other fields of the native event have no web meaning.
+  const nativeEvent = {
+    data,
+    url: '',
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+  };
+  return { nativeEvent } as NativeSyntheticEvent<WebViewMessage>;
+}
+
+interface FrameProps extends AutoHeightWebViewProps {
+  autoHeight: boolean;
+}
+
+function Frame({
+  source,
+  style,
+  onMessage,
+  onSizeUpdated,
+  injectedJavaScript,
+  injectedJavaScriptBeforeContentLoaded,
+  autoHeight,
+  testID,
+}: FrameProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const html = source && 'html' in source ? source.html : undefined;
+  const uri = source && 'uri' in source ? source.uri : undefined;
+
+  useEffect(() => {
+    if (html === undefined) return undefined;
+    const listener = (event: MessageEvent) => {
+      // Only messages of this frame's own page count.
+      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const text = (data as Record<string, unknown>).tarselFrameMessage;
+      if (typeof text !== 'string') return;
+      const size = readContentSize(text);
+      if (size) {
+        if (autoHeight) setHeight(size.height);
+        onSizeUpdated?.(size);
+      } else {
+        onMessage?.(messageEvent(text));
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [html, autoHeight, onMessage, onSizeUpdated]);
+
+  let frame: ReactElement | null = null;
+  let frameHeight = height;
+  if (html !== undefined) {
+    frame = (
+      <iframe
+        ref={frameRef}
+        data-testid={testID}
+        title={testID ?? 'embedded content'}
+        sandbox={HTML_FRAME_SANDBOX}
+        srcDoc={frameDocument(
+          html,
+          injectedJavaScriptBeforeContentLoaded,
+          injectedJavaScript,
+          true,
+        )}
+        style={FRAME_STYLE}
+      />
+    );
+  } else if (uri !== undefined && isWebAddress(uri)) {
+    frame = (
+      <iframe
+        ref={frameRef}
+        data-testid={testID}
+        title={testID ?? 'embedded content'}
+        src={uri}
+        style={FRAME_STYLE}
+      />
+    );
+    if (autoHeight) frameHeight = undefined;
+  }
+  const flat = StyleSheet.flatten(style) ?? {};
+  const sizeStyle =
+    frameHeight !== undefined
+      ? { height: frameHeight }
+      : autoHeight && html === undefined && flat.height === undefined
+        ? { minHeight: ADDRESS_FRAME_MIN_HEIGHT }
+        : undefined;
+  return <View style={[style, sizeStyle]}>{frame}</View>;
+}
+
+/** On the web, a frame: HTML in a sandboxed `srcdoc`, a web address as its `src`. */
+export function PlatformWebView(props: PlatformWebViewProps) {
+  return <Frame {...props} autoHeight={false} />;
+}
+
+/**
+ * A frame whose height follows its page: HTML reports its height from inside the sandbox; a
+ * page from another origin cannot, and keeps the caller's height or a minimum one.
+ */
+export function AutoHeightWebView(props: AutoHeightWebViewProps) {
+  return <Frame {...props} autoHeight />;
+}
