@@ -128,17 +128,23 @@ export function createContentLink(
     useGETForQueries: true,
     fetch: fetchWithExtensions,
   });
-  const webSocket = new GraphQLWsLink(
-    createClient({
-      url: webSocketAddress(webSocketBase, webSocketSlug),
-      connectionParams: { headers: { 'wp-site': site } },
-      shouldRetry: () => true,
-      retryAttempts: Number.POSITIVE_INFINITY,
-      retryWait: (retries) =>
-        new Promise((resolve) => setTimeout(resolve, reconnectDelay(retries))),
-      ...(options.webSocketImpl ? { webSocketImpl: options.webSocketImpl } : {}),
-    }),
-  );
+  // Made on the first subscription: most runs never open a websocket, and a platform without
+  // one must still get its queries through.
+  let webSocketLink: GraphQLWsLink | undefined;
+  const webSocket = new ApolloLink((operation) => {
+    webSocketLink ??= new GraphQLWsLink(
+      createClient({
+        url: webSocketAddress(webSocketBase, webSocketSlug),
+        connectionParams: { headers: { 'wp-site': site } },
+        shouldRetry: () => true,
+        retryAttempts: Number.POSITIVE_INFINITY,
+        retryWait: (retries) =>
+          new Promise((resolve) => setTimeout(resolve, reconnectDelay(retries))),
+        ...(options.webSocketImpl ? { webSocketImpl: options.webSocketImpl } : {}),
+      }),
+    );
+    return webSocketLink.request(operation);
+  });
   return ApolloLink.from([
     sendNameOnly,
     new RetryLink(),

@@ -88,7 +88,7 @@ describe('content clients against the stand-in', () => {
       const article = data?.article;
       expect(article).toMatchObject({ __typename: 'Post', slug, postType: kind });
       expect(article?.content).toEqual(expect.any(String));
-      expect(article?.featuredImage?.__typename ?? 'Media').toBe('Media');
+      expect(article?.featuredImage).toMatchObject({ __typename: 'Media' });
       if (member) expect(article?.[member]).toBeTruthy();
       expect(article).not.toHaveProperty('relatedArticles');
     },
