@@ -1,0 +1,54 @@
+import { decodeHTML } from 'entities';
+
+import type { Post } from '@/graphQL/types';
+import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
+
+/** A foreground notification shows once its post has loaded; links from outside never do. */
+export function isBannerVisible(details: NotificationDetails): boolean {
+  return (
+    details.currentState === NotificationState.FORELOADED &&
+    details.data?.notificationType !== 'deep-link'
+  );
+}
+
+export interface BannerContents {
+  headline: string;
+  /** Empty when there is no summary line. */
+  summary: string;
+  /** Undefined when there is no picture. */
+  imageUrl: string | undefined;
+}
+
+/** The notification record keeps the post as the content layer delivered it. */
+function loadedPost(details: NotificationDetails): Post | undefined {
+  const post = details.post;
+  return post && typeof post === 'object' ? (post as Post) : undefined;
+}
+
+/** An absolute address for a picture path of the site's content host. */
+function absoluteUrl(url: string, domain: string): string {
+  const normalised = url.startsWith('//') ? `https:${url}` : url;
+  return normalised.startsWith('http') ? normalised : `https://${domain}${normalised}`;
+}
+
+/**
+ * What the banner shows. A breaking-news post is announced by the notification's own text; an
+ * excerpt loses the paragraph that wraps it. Texts from the service may carry HTML entities.
+ */
+export function bannerContents(
+  details: NotificationDetails,
+  getDomain: (site: string) => string,
+): BannerContents {
+  const data = details.data ?? {};
+  const post = loadedPost(details);
+  const headline = post?.isBreaking ? (data.description ?? '') : post?.title || (data.title ?? '');
+  const summary = post?.excerpt
+    ? post.excerpt.replace('<p>', '').replace('</p>', '')
+    : (data.description ?? '');
+  const featured = post?.featuredImage?.sourceUrl;
+  const imageUrl =
+    data.imageUrl ||
+    (featured ? absoluteUrl(featured, getDomain(data.site ?? '')) : undefined) ||
+    undefined;
+  return { headline: decodeHTML(headline), summary: decodeHTML(summary).trim(), imageUrl };
+}
