@@ -1,0 +1,11 @@
+export * from './BlurModal';
+export * from './BrandHeaderDivider';
+export * from './CoachMark';
+export { Direction, arrowOffset } from './coachMarkGeometry';
+export * from './constants';
+export * from './Loading';
+export * from './LogoCircle';
+export * from './NetworkConnectionError';
+export * from './toCamelCase';
+export * from './VQButton';
+export * from './VQSwitch';
