@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  ADDRESS_FRAME_MIN_HEIGHT,
+  AutoHeightWebView,
+  HTML_FRAME_SANDBOX,
+  PlatformWebView,
+} from '@/platform/webView.web';
+import { HEIGHT_REPORTER_SCRIPT } from '@/platform/webViewTypes';
+
+// The web build's frames, rendered through the test renderer: the iframe's attributes are what
+// reach the browser. The window's message listeners are captured to stand in for the page.
+type Listener = (event: { source: unknown; data: unknown }) => void;
+const listeners: Listener[] = [];
+const pageWindow = { name: 'page' };
+
+beforeEach(() => {
+  listeners.length = 0;
+  Object.assign(window, {
+    addEventListener: (type: string, listener: Listener) => {
+      if (type === 'message') listeners.push(listener);
+    },
+    removeEventListener: (_type: string, listener: Listener) => {
+      listeners.splice(listeners.indexOf(listener), 1);
+    },
+  });
+});
+
+function post(source: unknown, data: unknown) {
+  act(() => {
+    for (const listener of [...listeners]) listener({ source, data });
+  });
+}
+
+function frame() {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
+}
+
+/** The style of the box that holds the frame. */
+function boxStyle() {
+  const box = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'View')[0];
+  return StyleSheet.flatten(box.props.style);
+}
+
+describe('web frame', () => {
+  it('post HTML runs in a sandbox without the app origin, with the bridge and the reporter', () => {
+    render(
+      <AutoHeightWebView
+        testID="embed"
+        source={{ html: '<blockquote>post</blockquote>' }}
+        injectedJavaScript="window.after = 1;"
+        injectedJavaScriptBeforeContentLoaded="window.before = '</script><b>';"
+      />,
+    );
+    const { sandbox, srcDoc, src } = frame().props;
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+    expect(sandbox.split(' ')).not.toContain('allow-same-origin');
+    expect(sandbox).toBe(HTML_FRAME_SANDBOX);
+    expect(src).toBeUndefined();
+    expect(srcDoc).toContain('<blockquote>post</blockquote>');
+    expect(srcDoc).toContain('window.ReactNativeWebView=');
+    expect(srcDoc).toContain(HEIGHT_REPORTER_SCRIPT);
+    // A script text cannot close its own element and inject markup.
+    expect(srcDoc).toContain("window.before = '<\\/script><b>';");
+    expect(srcDoc.indexOf('window.before')).toBeLessThan(srcDoc.indexOf('<blockquote>'));
+    expect(srcDoc.indexOf('window.after')).toBeGreaterThan(srcDoc.indexOf('<blockquote>'));
+  });
+
+  it.each([
+    ['the auto-height frame', AutoHeightWebView, { minHeight: ADDRESS_FRAME_MIN_HEIGHT }],
+    ['the plain frame', PlatformWebView, {}],
+  ])('%s loads a web address as its source', (_name, Frame, sizing) => {
+    render(<Frame source={{ uri: 'https://survey.example.org/r/abc' }} style={{ width: 320 }} />);
+    expect(frame().props.src).toBe('https://survey.example.org/r/abc');
+    expect(frame().props.srcDoc).toBeUndefined();
+    expect(boxStyle()).toEqual({ width: 320, ...sizing });
+  });
+
+  it.each(['javascript:alert(1)', ' JAVASCRIPT:parent.x()', 'data:text/html,<script>x</script>'])(
+    'never loads %s',
+    (uri) => {
+      render(<AutoHeightWebView source={{ uri }} />);
+      expect(frame()).toBeUndefined();
+    },
+  );
+
+  it('sizes an HTML frame from its own page only and hands other messages on', () => {
+    const onMessage = jest.fn();
+    render(
+      <AutoHeightWebView testID="embed" source={{ html: '<p>x</p>' }} onMessage={onMessage} />,
+      { createNodeMock: () => ({ contentWindow: pageWindow }) },
+    );
+    const height = () => boxStyle()?.height;
+
+    post({ name: 'another frame' }, { tarselFrameMessage: '{"tarselContentHeight":999}' });
+    expect(height()).toBeUndefined();
+
+    post(pageWindow, { tarselFrameMessage: '{"tarselContentHeight":240,"width":10}' });
+    expect(height()).toBe(240);
+    expect(onMessage).not.toHaveBeenCalled();
+
+    post(pageWindow, { tarselFrameMessage: 'ready' });
+    post(pageWindow, 'not ours');
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('ready');
+  });
+});
