@@ -1,8 +1,8 @@
 // The gesture system loads before anything that could draw.
 import 'react-native-gesture-handler';
 
-import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -17,6 +17,7 @@ import {
   type RemoteConfigDependencies,
   type RemoteConfigResult,
 } from '@/core/remoteConfig';
+import { ApolloWrapper } from '@/core/shell/ApolloWrapper';
 import { prepareScreens, useSystemInit, type ReachabilityCheckOptions } from '@/core/startup';
 import { splash } from '@/platform/splash';
 
@@ -39,19 +40,27 @@ function launchMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets };
 }
 
+/** What the start-up hands over: the remote configuration and the environment it chose. */
+export interface AppShellProps {
+  remoteConfig: RemoteConfigResult;
+  appEnv?: AppEnvironment;
+}
+
 export interface AppProps {
   /** Tests point the start-up at other services; without this the platform's own serve. */
   startup?: {
     remoteConfig?: RemoteConfigDependencies;
     reachability?: ReachabilityCheckOptions;
   };
+  /** What mounts once the start-up has ended: the app shell unless a test puts a probe there. */
+  shell?: ComponentType<AppShellProps>;
 }
 
 /**
  * The root component: reads the remote configuration, chooses the environment, prepares the
  * stored preferences, then hands over to the app shell.
  */
-export function App({ startup }: AppProps) {
+export function App({ startup, shell: Shell = ApolloWrapper }: AppProps) {
   const [metrics] = useState(launchMetrics);
   const remoteConfig = useRemoteConfig(startup?.remoteConfig);
   const { ready, context } = useSystemInit(remoteConfig, startup?.reachability);
@@ -60,7 +69,7 @@ export function App({ startup }: AppProps) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PortraitLocker />
-      {ready ? <AppShellPlaceholder remoteConfig={remoteConfig} appEnv={context.appEnv} /> : null}
+      {ready ? <Shell remoteConfig={remoteConfig} appEnv={context.appEnv} /> : null}
     </SafeAreaProvider>
   );
 }
@@ -69,35 +78,3 @@ export function App({ startup }: AppProps) {
 export function Root() {
   return <App />;
 }
-
-interface AppShellProps {
-  remoteConfig: RemoteConfigResult;
-  appEnv?: AppEnvironment;
-}
-
-/** Stands where the app shell will mount; shows which environment and host the start chose. */
-function AppShellPlaceholder({ remoteConfig, appEnv }: AppShellProps) {
-  useEffect(() => {
-    splash.hide();
-  }, []);
-  const host = remoteConfig.contextData.getDomain('qor');
-  return (
-    <View style={styles.container} testID="appRoot">
-      <Text style={styles.title}>Tarsel</Text>
-      <Text style={styles.detail} testID="startEnvironment">
-        {`${appEnv ?? '-'} · ${host}`}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1D174E',
-  },
-  title: { color: '#FFFFFF', fontSize: 24 },
-  detail: { color: '#FFFFFF', fontSize: 12, marginTop: 8 },
-});

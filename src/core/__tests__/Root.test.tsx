@@ -1,11 +1,23 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { startStandIn, type StandIn } from '../../../tools/standin/server';
-import { App } from '@/core/Root';
+import { App, type AppShellProps } from '@/core/Root';
 import { getBoolean, getString, storage } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { preferenceStore } from '@/platform/preferences';
 import { createRemoteConfigService } from '@/platform/remoteConfig';
+
+/** Stands where the app shell mounts; shows which environment and host the start chose. */
+function ShellProbe({ remoteConfig, appEnv }: AppShellProps) {
+  return (
+    <View testID="appRoot">
+      <Text testID="startEnvironment">
+        {`${appEnv ?? '-'} · ${remoteConfig.contextData.getDomain('qor')}`}
+      </Text>
+    </View>
+  );
+}
 
 describe('App start-up', () => {
   let standIn: StandIn;
@@ -35,7 +47,7 @@ describe('App start-up', () => {
   });
 
   it('shows nothing of its own until started, then the app root on the served configuration', async () => {
-    render(<App startup={startup()} />);
+    render(<App startup={startup()} shell={ShellProbe} />);
     expect(screen.queryByTestId('appRoot')).toBeNull();
     expect(await screen.findByTestId('appRoot')).toBeTruthy();
     expect(screen.getByTestId('startEnvironment')).toHaveTextContent(
@@ -50,7 +62,7 @@ describe('App start-up', () => {
       method: 'POST',
       body: JSON.stringify({ status: 403 }),
     });
-    render(<App startup={startup()} />);
+    render(<App startup={startup()} shell={ShellProbe} />);
     await waitFor(() => expect(screen.getByTestId('startEnvironment')).toHaveTextContent(/^PROXY/));
     expect(crashReporter.reports()).toEqual([]);
   });
@@ -58,7 +70,7 @@ describe('App start-up', () => {
   it('keeps the checked environment when the stored preferences cannot be read', async () => {
     const spy = jest.spyOn(preferenceStore, 'getAll').mockRejectedValueOnce(new Error('locked'));
     try {
-      render(<App startup={startup()} />);
+      render(<App startup={startup()} shell={ShellProbe} />);
       await waitFor(() =>
         expect(screen.getByTestId('startEnvironment')).toHaveTextContent(/^PROD/),
       );

@@ -1,0 +1,70 @@
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { useAppTranslation } from '@/core/localisation';
+import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { StorageKeys, setStorage } from '@/core/storage';
+import type { AccountStackParamList } from '@/routes/types';
+import { PlaceholderButton } from '@/screens/PlaceholderButton';
+import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+interface MyAccountProps {
+  navigation: NativeStackNavigationProp<AccountStackParamList, 'MyAccountScreen'>;
+  route: RouteProp<AccountStackParamList, 'MyAccountScreen'>;
+}
+
+/** Opening the settings from the account screen ends the hint that points there. */
+function openSettings(navigation: MyAccountProps['navigation']) {
+  setStorage(StorageKeys.HIDE_LANGUAGE_CHANGE_COACH_MARK, true);
+  navigation.navigate('SettingsScreen');
+}
+
+/** The account tab's first screen until the account features exist. */
+export function MyAccountScreen({ navigation, route }: MyAccountProps) {
+  const { t } = useAppTranslation();
+  const shouldGoToSettings = route.params?.shouldGoToSettings === true;
+  useFocusEffect(
+    useCallback(() => {
+      if (shouldGoToSettings) openSettings(navigation);
+      return () => {
+        if (shouldGoToSettings) navigation.setParams({ shouldGoToSettings: undefined });
+      };
+    }, [navigation, shouldGoToSettings]),
+  );
+  return (
+    <ScreenPlaceholder
+      testID="myAccountScreen"
+      title={t('account.title')}
+      description={t('myAccountScreen.signUpHeadline')}
+    >
+      <PlaceholderButton
+        testID="openSettings"
+        label={t('account.settings')}
+        onPress={() => openSettings(navigation)}
+      />
+    </ScreenPlaceholder>
+  );
+}
+
+function SettingsScreen() {
+  const { t } = useAppTranslation('settingsScreen');
+  return <ScreenPlaceholder testID="settingsScreen" title={t('title')} />;
+}
+
+const MyAccount = withStatusBarMargin(MyAccountScreen);
+
+/** The account tab's stack. */
+export function AccountStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MyAccountScreen" component={MyAccount} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+    </Stack.Navigator>
+  );
+}

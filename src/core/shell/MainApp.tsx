@@ -1,0 +1,58 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+
+import { MainAppContainer } from '@/core/container';
+import { useAppContext } from '@/core/context/AppContext';
+import type { OneTrustConfig, RemoteConfigContextData } from '@/core/remoteConfig/types';
+import { MainRoot } from '@/core/shell/MainRoot';
+import { systemBarStyle } from '@/core/shell/shellRecords';
+import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/oneTrust';
+
+/** The consent platform's settings; missing or unreadable ones count as switched off. */
+export function readOneTrustConfig(
+  config: Pick<RemoteConfigContextData, 'getOneTrust'>,
+): OneTrustConfig {
+  try {
+    const value = config.getOneTrust();
+    if (value && typeof value.enabled === 'boolean') return value;
+  } catch {
+    // Falls through to switched off.
+  }
+  return { enabled: false, apiKey: '' };
+}
+
+/**
+ * Starts the consent platform, at most once per run, when its settings enable it. The start
+ * reports its own failure; the app carries on without the platform.
+ */
+export function useConsentPlatformStart(oneTrust: OneTrust = appOneTrust): void {
+  const { remoteConfigData, languageSelectionData, styleData } = useAppContext();
+  const config = useMemo(() => readOneTrustConfig(remoteConfigData), [remoteConfigData]);
+  const { language } = languageSelectionData;
+  const dark = styleData.themeContextData.theme.dark;
+  useEffect(() => {
+    if (oneTrust.initialized || !config.enabled) return;
+    oneTrust.init(config.apiKey, language, dark).catch(() => undefined);
+  }, [oneTrust, config, language, dark]);
+}
+
+/** The consent platform, the account-consent check, the system bars and the app container. */
+export function MainApp() {
+  const { auth, statusBar } = useAppContext();
+  useConsentPlatformStart();
+
+  const { signOutIfNoConsent } = auth.consent;
+  useEffect(() => {
+    signOutIfNoConsent();
+    // Once per mount: a later record of the account holder must not sign out again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <MainAppContainer>
+      {/* The app draws edge to edge under the bars, which this SDK does on every platform. */}
+      <StatusBar hidden={!statusBar.visible} style={systemBarStyle(statusBar.barStyle)} />
+      <MainRoot />
+    </MainAppContainer>
+  );
+}

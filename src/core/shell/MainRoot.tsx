@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PopUpBanner } from '@/core/banner';
+import { useAppContext } from '@/core/context/AppContext';
+import { buildLiveStreamVideoIds } from '@/core/shell/shellRecords';
+import { TestHooks } from '@/core/shell/testHooks';
+import { useResetFirebaseOnFreshInstall } from '@/core/shell/useResetFirebaseOnFreshInstall';
+import { LiveBlogToast } from '@/feed/LiveBlogToast';
+import { MainAppStack } from '@/routes/MainAppStack';
+import { useMultiSiteLiveStreamQuery } from '@/video/useMultiSiteLiveStreamQuery';
+
+/** The live channels of the chosen channels, the root stack, and the toast and banner above. */
+export function MainRoot() {
+  useResetFirebaseOnFreshInstall();
+  const { remoteConfigData, siteSelectionData, networkApiData, styleData } = useAppContext();
+  const regions = useMemo(
+    () => remoteConfigData.getVqDocumentaryAllowedRegions().regions,
+    [remoteConfigData],
+  );
+  const videoIds = useMemo(() => buildLiveStreamVideoIds(remoteConfigData), [remoteConfigData]);
+  useMultiSiteLiveStreamQuery(
+    siteSelectionData.sites,
+    networkApiData.isConnected,
+    regions,
+    videoIds,
+  );
+
+  const { contentWidth } = styleData.dimenContextData.viewSize;
+  return (
+    <>
+      <MainAppStack />
+      <View style={[styles.overlay, { width: contentWidth }]} pointerEvents="box-none">
+        <LiveBlogToast />
+        <PopUpBanner />
+      </View>
+      {TestHooks ? <TestHooks /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', start: 0, top: 0 },
+});

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+
+import { pushService, type PushNotification } from '@/platform/push';
+
+/** The query parameter that makes the tree fail to render. */
+export const RENDER_ERROR_PARAMETER = 'renderError';
+
+/** What a browser test can call on the page. */
+export interface TarselTestApi {
+  deliverForegroundNotification(notification: PushNotification): void;
+}
+
+declare global {
+  var tarselTest: TarselTestApi | undefined;
+}
+
+function renderErrorAsked(): boolean {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  return new URLSearchParams(search).get(RENDER_ERROR_PARAMETER) === '1';
+}
+
+/** Throws while rendering when the page asks for it, and offers the test API on the page. */
+export function TestHookViews() {
+  useEffect(() => {
+    globalThis.tarselTest = {
+      deliverForegroundNotification: (notification) => pushService.deliverForeground(notification),
+    };
+    return () => {
+      globalThis.tarselTest = undefined;
+    };
+  }, []);
+  if (renderErrorAsked()) throw new Error('Render error asked for by the test build');
+  return null;
+}

@@ -1,0 +1,183 @@
+import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+
+import {
+  AuthOnboardingScreen,
+  EmailAuthConsentScreen,
+  EmailVerificationScreen,
+  ForgotPasswordEmailEnterScreen,
+  ForgotPasswordScreen,
+  NotificationRequestScreen,
+  ResetPasswordScreen,
+  ResetPasswordStatusScreen,
+  SignInScreen,
+  SignUpScreen,
+  SocialAuthConsentScreen,
+} from '@/account/screens/AuthScreens';
+import { ChannelSelectionScreen } from '@/account/screens/ChannelSelectionScreen';
+import { MediaModalScreen } from '@/article/MediaModalScreen';
+import { useAppContext } from '@/core/context/AppContext';
+import { useAppTranslation } from '@/core/localisation';
+import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { DeveloperOptionsScreen } from '@/dev/DeveloperOptionsScreen';
+import { Loading } from '@/design/controls/Loading';
+import { ImageCacheManager } from '@/design/image/ImageCacheManager';
+import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
+import { splash } from '@/platform/splash';
+import { firstRouteFor } from '@/routes/firstRoute';
+import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/headerOptions';
+import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
+import type { FirstRoute, RootStackParamList } from '@/routes/types';
+import type { NotificationContextData } from '@/tracking/notifications';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ChannelSelection = withStatusBarMargin(ChannelSelectionScreen);
+
+/** Where the run begins, from the privacy step, the channels, the push question and the account. */
+export function useFirstRoute(): FirstRoute {
+  const { consent, siteSelectionData, notificationData, remoteConfigData, auth } = useAppContext();
+  const showOnboarding = useMemo(
+    () => remoteConfigData.getOynConfig().showOnboarding,
+    [remoteConfigData],
+  );
+  return firstRouteFor({
+    consentShown: consent.consentShown,
+    chosenSiteCount: siteSelectionData.sites.length,
+    showNotificationRequest: notificationData.showNotificationRequest,
+    showOnboarding,
+    signedIn: auth.signedIn(),
+  });
+}
+
+type RootNavigation = NavigationContainerRef<RootStackParamList>;
+
+/** True from the first navigation state the container reports. */
+function useNavigationReady(navigation: RootNavigation, active: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!active || ready) return undefined;
+    const unsubscribe = navigation.addListener('state', (event) => {
+      if (event.data.state) setReady(true);
+    });
+    return unsubscribe;
+  }, [navigation, active, ready]);
+  return ready;
+}
+
+/** Opens the account screen that a pending account link asks for, and forgets the link. */
+export function openPendingAccountLink(
+  notifications: Pick<NotificationContextData, 'getAuthIntent' | 'clearAuthIntent'>,
+  navigate: (route: 'EmailVerificationScreen' | 'ResetPasswordScreen', code: string) => void,
+): void {
+  const verification = notifications.getAuthIntent('EmailVerification');
+  if (verification) {
+    navigate('EmailVerificationScreen', verification);
+    notifications.clearAuthIntent();
+    return;
+  }
+  const reset = notifications.getAuthIntent('PasswordReset');
+  if (reset) {
+    navigate('ResetPasswordScreen', reset);
+    notifications.clearAuthIntent();
+  }
+}
+
+/** The root stack: the first-run screens or the tabs, and the screens that cover the tabs. */
+export function MainAppStack() {
+  const { notificationData, remoteConfigData, styleData, languageSelectionData } = useAppContext();
+  const { t } = useAppTranslation();
+  const tabBarData = useTabBarData();
+  const navigation = useNavigation<RootNavigation>();
+  const firstRoute = useFirstRoute();
+  const [started, setStarted] = useState(false);
+  const ready = useNavigationReady(navigation, started);
+
+  useEffect(() => {
+    if (started) return;
+    if (firstRoute === 'MainNavigation') {
+      // The home screen hides the splash once its feed shows.
+      ImageCacheManager.cleanupLoadedImageNameCache(remoteConfigData.isTarselUrl);
+    } else {
+      splash.hide();
+    }
+    setStarted(true);
+  }, [started, firstRoute, remoteConfigData]);
+
+  useEffect(() => {
+    if (!started || !ready) return;
+    openPendingAccountLink(notificationData, (route, code) => navigation.navigate(route, { code }));
+  }, [started, ready, notificationData, navigation]);
+
+  const theme = styleData.themeContextData.theme;
+  const { language } = languageSelectionData;
+  const header = (title: string) => titledHeader(title, theme, language);
+
+  if (!started) return <Loading />;
+
+  return (
+    <TabBarContext.Provider value={tabBarData}>
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={rootScreenOptions}>
+        {firstRoute === 'AuthOnboardingScreen' ? (
+          <>
+            <Stack.Screen name="AuthOnboardingScreen" component={AuthOnboardingScreen} />
+            <Stack.Screen
+              name="SignUpScreen"
+              component={SignUpScreen}
+              options={header(t('auth.signUp'))}
+            />
+            <Stack.Screen
+              name="SignInScreen"
+              component={SignInScreen}
+              options={header(t('auth.signIn'))}
+            />
+          </>
+        ) : null}
+        {firstRoute !== 'MainNavigation' ? (
+          <>
+            <Stack.Screen name="ChannelSelectionScreen" component={ChannelSelection} />
+            <Stack.Screen
+              name="ForgotPasswordScreen"
+              component={ForgotPasswordScreen}
+              options={header(t('forgotPassword.title'))}
+            />
+            <Stack.Screen
+              name="ForgotPasswordEmailEnterScreen"
+              component={ForgotPasswordEmailEnterScreen}
+              options={header(t('forgotPassword.title'))}
+            />
+          </>
+        ) : null}
+        <Stack.Screen name="NotificationRequestScreen" component={NotificationRequestScreen} />
+        <Stack.Screen name="MainNavigation" component={MainNavigationTabs} />
+        <Stack.Screen
+          name="ResetPasswordScreen"
+          component={ResetPasswordScreen}
+          options={header(t('resetPassword.title'))}
+        />
+        <Stack.Screen
+          name="ResetPasswordStatusScreen"
+          component={ResetPasswordStatusScreen}
+          options={header(t('resetPasswordStatus.title'))}
+        />
+        <Stack.Screen
+          name="EmailVerificationScreen"
+          component={EmailVerificationScreen}
+          options={header(t('emailVerification.title'))}
+        />
+        <Stack.Screen
+          name="MediaModalScreen"
+          component={MediaModalScreen}
+          options={mediaModalOptions}
+        />
+        <Stack.Screen
+          name="DeveloperOptionsScreen"
+          component={DeveloperOptionsScreen}
+          options={header(t('Developer Options'))}
+        />
+        <Stack.Screen name="SocialAuthConsentScreen" component={SocialAuthConsentScreen} />
+        <Stack.Screen name="EmailAuthConsentScreen" component={EmailAuthConsentScreen} />
+      </Stack.Navigator>
+    </TabBarContext.Provider>
+  );
+}

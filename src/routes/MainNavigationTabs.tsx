@@ -1,0 +1,115 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountStack } from '@/account/AccountStack';
+import { SignInLocations } from '@/account/FirebaseClient';
+import { LoadingProvider, type LoadingContextData } from '@/account/LoadingProvider';
+import { SignUpSuccessModal } from '@/account/SignUpSuccessModal';
+import { useAppContext } from '@/core/context/AppContext';
+import { isLandMenuVisible, isTabBarVisible } from '@/core/device/layout';
+import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/useNavigationHelper';
+import { VQMenu, VQTabBar } from '@/routes/tabBar';
+import { tabId } from '@/routes/tabId';
+import type { MainTabParamList } from '@/routes/types';
+import { HomeStack } from '@/screens/home/HomeStack';
+import { TopicStack } from '@/screens/topics/TopicStack';
+import { VideoStack } from '@/screens/video/VideoStack';
+import { TrackableEvent } from '@/tracking/TrackableEvent';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The colour of the view that catches touches while an account action holds the tabs. */
+const TOUCH_CATCHER_COLOUR = '#00000001';
+
+/**
+ * The selection handler of the tab bar and the side menu: selects (and shows) the tab, and a
+ * signed-out reader's press on the account tab starts a sign-in.
+ */
+export function useTabSelection(): (index: number) => void {
+  const { navigationContextData, auth, tracker } = useAppContext();
+  const { setSelectedTab } = navigationContextData;
+  const { trackEvent } = tracker;
+  const { signedIn } = auth;
+  return useCallback(
+    (index: number) => {
+      setSelectedTab(index);
+      if (index === ACCOUNT_TAB_INDEX && !signedIn()) {
+        trackEvent(TrackableEvent.SignStarted, { signOption: SignInLocations.SignInButton });
+      }
+    },
+    [setSelectedTab, signedIn, trackEvent],
+  );
+}
+
+/** The navigator's bar: hands over the tab navigation and draws the app's own bar. */
+function TabBarRenderer({ navigation }: BottomTabBarProps) {
+  const { navigationContextData, styleData } = useAppContext();
+  const { setNavigation, selectedTab } = navigationContextData;
+  const onSelect = useTabSelection();
+  setNavigation(navigation as unknown as TabNavigationHandle);
+  if (!isTabBarVisible(styleData.dimenContextData.orientation)) return null;
+  return <VQTabBar activeItemIndex={selectedTab} setItemSelected={onSelect} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarRenderer {...props} />;
+
+/** The four tabs, the side menu beside them on a large tablet held sideways. */
+export function MainNavigationTabs() {
+  const { navigationContextData, styleData } = useAppContext();
+  const [loading, setLoading] = useState(false);
+  const loadingValue = useMemo<LoadingContextData>(() => ({ loading, setLoading }), [loading]);
+  const onSelect = useTabSelection();
+  const menuVisible = isLandMenuVisible(styleData.dimenContextData.orientation);
+
+  return (
+    <LoadingProvider value={loadingValue}>
+      <View style={styles.row}>
+        <View style={styles.tabs}>
+          <Tab.Navigator
+            initialRouteName="HomeStack"
+            tabBar={renderTabBar}
+            screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+          >
+            <Tab.Screen
+              name="HomeStack"
+              component={HomeStack}
+              options={{ tabBarButtonTestID: tabId.HomeStack }}
+            />
+            <Tab.Screen
+              name="VideoStack"
+              component={VideoStack}
+              options={{ tabBarButtonTestID: tabId.VideoStack }}
+            />
+            <Tab.Screen
+              name="TopicStack"
+              component={TopicStack}
+              options={{ tabBarButtonTestID: tabId.TopicStack }}
+            />
+            <Tab.Screen
+              name="AccountStack"
+              component={AccountStack}
+              options={{ tabBarButtonTestID: tabId.AccountStack }}
+            />
+          </Tab.Navigator>
+        </View>
+        {menuVisible ? (
+          <VQMenu activeItemIndex={navigationContextData.selectedTab} setItemSelected={onSelect} />
+        ) : null}
+      </View>
+      <SignUpSuccessModal />
+      {loading ? <View style={styles.touchCatcher} testID="tabsLoading" /> : null}
+    </LoadingProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  tabs: { flex: 1 },
+  touchCatcher: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: TOUCH_CATCHER_COLOUR,
+  },
+});

@@ -1,0 +1,9 @@
+import type { MainTabParamList } from '@/routes/types';
+
+/** The test identifier of each tab, by tab route. */
+export const tabId: Readonly<Record<keyof MainTabParamList, string>> = {
+  HomeStack: 'homeTab',
+  VideoStack: 'watchTab',
+  TopicStack: 'topicTab',
+  AccountStack: 'accountTab',
+};

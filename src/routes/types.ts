@@ -1,0 +1,70 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { SiteCode } from '@/core/sites';
+
+/** A loaded picture as the image viewer takes it: its native size with its address. */
+export interface MediaModalImage {
+  url: string;
+  caption?: string;
+  width: number;
+  height: number;
+}
+
+export interface MediaModalParams {
+  mediaType: 'image';
+  images: MediaModalImage[];
+  imageIndex: number;
+  site: SiteCode;
+  live: boolean;
+  startTime: number;
+}
+
+export type HomeStackParamList = { HomeScreen: undefined };
+export type VideoStackParamList = { VideoScreen: undefined };
+export type TopicStackParamList = {
+  TopicListScreen: undefined;
+  TopicScreen: { title?: string } | undefined;
+  SearchScreen: undefined;
+  AuthorScreen: { authorName?: string } | undefined;
+  ArticleScreen: { site?: SiteCode; name?: string } | undefined;
+};
+export type AccountStackParamList = {
+  MyAccountScreen: { showSignUpPrompt?: boolean; shouldGoToSettings?: boolean } | undefined;
+  SettingsScreen: undefined;
+};
+
+export type MainTabParamList = {
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  VideoStack: NavigatorScreenParams<VideoStackParamList> | undefined;
+  TopicStack: NavigatorScreenParams<TopicStackParamList> | undefined;
+  AccountStack: NavigatorScreenParams<AccountStackParamList> | undefined;
+};
+
+/** The social sign-in's result, handed on to the consent step as it came. */
+export type SocialCredentials = Record<string, unknown>;
+
+export type RootStackParamList = {
+  AuthOnboardingScreen: undefined;
+  SignUpScreen: { email?: string } | undefined;
+  SignInScreen: { email?: string } | undefined;
+  ChannelSelectionScreen: undefined;
+  ForgotPasswordScreen: { email?: string } | undefined;
+  ForgotPasswordEmailEnterScreen: { email?: string } | undefined;
+  NotificationRequestScreen: undefined;
+  MainNavigation: NavigatorScreenParams<MainTabParamList> | undefined;
+  ResetPasswordScreen: { code: string };
+  ResetPasswordStatusScreen: { isSuccess: boolean; email?: string };
+  EmailVerificationScreen: { code: string };
+  MediaModalScreen: MediaModalParams;
+  DeveloperOptionsScreen: undefined;
+  SocialAuthConsentScreen: { credentials: SocialCredentials };
+  EmailAuthConsentScreen: { email: string; password: string };
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** Where a run can begin. */
+export type FirstRoute = Extract<
+  RootRouteName,
+  'AuthOnboardingScreen' | 'ChannelSelectionScreen' | 'NotificationRequestScreen' | 'MainNavigation'
+>;

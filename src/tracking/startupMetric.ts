@@ -1,0 +1,35 @@
+import { StorageKeys, getObjectOrUndefined, setStorage } from '@/core/storage';
+import { crashReporter } from '@/platform/crashReporter';
+
+/** How many start and foreground times are kept. */
+export const STARTUP_METRIC_KEEP = 3;
+
+export interface StartupMetricRecord {
+  /** Times in milliseconds since the epoch, newest first. */
+  usage: number[];
+}
+
+/** The record after one more start: the time in front, the oldest beyond the limit dropped. */
+export function withStartupTime(
+  record: Partial<StartupMetricRecord> | undefined,
+  time: number,
+): StartupMetricRecord {
+  const previous = Array.isArray(record?.usage)
+    ? record.usage.filter((value): value is number => typeof value === 'number')
+    : [];
+  return { usage: [time, ...previous].slice(0, STARTUP_METRIC_KEEP) };
+}
+
+export const StartupMetricUtils = {
+  /** Notes a start or a return to the foreground; a store that fails is reported, not thrown. */
+  saveMetric(now: number = Date.now()): void {
+    try {
+      const record = getObjectOrUndefined<Partial<StartupMetricRecord>>(
+        StorageKeys.APP_STARTUP_METRIC,
+      );
+      setStorage(StorageKeys.APP_STARTUP_METRIC, JSON.stringify(withStartupTime(record, now)));
+    } catch (error) {
+      crashReporter.recordError(error, 'StartupMetric');
+    }
+  },
+};
