@@ -18,8 +18,8 @@ import { useVQStyles } from '@/design/style/useVQStyles';
 import type { AnalyticsBackends } from '@/platform/analyticsBackends';
 import { ExperimentContextDefault } from '@/screens/experiment';
 import { DefaultAdsResult } from '@/tracking/ads';
-import { NotificationContextDefault } from '@/tracking/notifications';
 import { useConsent } from '@/tracking/useConsent';
+import { useNotifications } from '@/tracking/useNotifications';
 import { useMobileTrackers } from '@/tracking/useMobileTrackers';
 import { useTrackers } from '@/tracking/useTrackers';
 import { ConvivaAnalyticsContextDefault } from '@/video/convivaAnalytics';
@@ -116,7 +116,12 @@ export function useAppContextBuilder(
     networkApi.contextData.currentEnvironment,
   );
   const experiment = ExperimentContextDefault;
-  const notifications = NotificationContextDefault;
+  const notifications = useNotifications(
+    remoteConfigData.getDomain,
+    tracker.contextData,
+    appEnv,
+    remoteConfigData.getOneSignalAppId(),
+  );
   const autoplay = useAutoplay();
   const audioPlayer = useAudioPlayer();
   useLocation(networkApi, siteSelection, tracker.contextData, platform.lookupCountry);
