@@ -19,6 +19,8 @@ export function buildWeb(port = DEFAULT_PORT, outputDir = 'dist'): void {
       process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? localConfigUrl(port),
   };
   const steps: string[][] = [
+    // The content services answer from the map of the app's operations; write it with the app.
+    ['npx', 'tsx', 'tools/buildQueryMap.ts'],
     ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', outputDir],
   ];
   for (const step of steps) {
