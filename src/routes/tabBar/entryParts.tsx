@@ -1,0 +1,49 @@
+import { useAppContext } from '@/core/context/AppContext';
+import { isRtlLanguage } from '@/core/languages';
+import { useAppTranslation } from '@/core/localisation';
+import Icon from '@/design/icons';
+import { useThemeContext } from '@/design/theme';
+import { Small1 } from '@/design/text';
+import type { TabIcon } from '@/routes/tabBar/tabEntries';
+
+const ICON_SIZE = 24;
+
+/** Active entries take the primary text colour, the others the inactive one. */
+function useEntryColour(isActive: boolean): string {
+  const { theme } = useThemeContext();
+  return isActive ? theme.text.primary : theme.interaction.inactive;
+}
+
+/** An entry's icon; only entries marked so are mirrored, and only in a right-to-left app. */
+export function EntryIcon({ icon, isActive }: { icon: TabIcon; isActive: boolean }) {
+  const colour = useEntryColour(isActive);
+  const rtl = isRtlLanguage(useAppContext().languageSelectionData.language);
+  return (
+    <Icon
+      name={icon.name}
+      width={ICON_SIZE}
+      height={ICON_SIZE}
+      stroke={colour}
+      flip={rtl && icon.mirrored}
+      testID="vq-icon"
+    />
+  );
+}
+
+export function EntryLabel({
+  icon,
+  isActive,
+  style,
+}: {
+  icon: TabIcon;
+  isActive: boolean;
+  style?: object;
+}) {
+  const colour = useEntryColour(isActive);
+  const { t } = useAppTranslation('tabIcon');
+  return (
+    <Small1 style={[{ color: colour }, style]} testID="vq-icon-label">
+      {t(icon.name)}
+    </Small1>
+  );
+}
