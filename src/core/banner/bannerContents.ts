@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities';
 
 import type { Post } from '@/graphQL/types';
 import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
+import { getFullUrl } from '@/utils/links';
 
 /** A foreground notification shows once its post has loaded; links from outside never do. */
 export function isBannerVisible(details: NotificationDetails): boolean {
@@ -25,12 +26,6 @@ function loadedPost(details: NotificationDetails): Post | undefined {
   return post && typeof post === 'object' ? (post as Post) : undefined;
 }
 
-/** An absolute address for a picture path of the site's content host. */
-function absoluteUrl(url: string, domain: string): string {
-  const normalised = url.startsWith('//') ? `https:${url}` : url;
-  return normalised.startsWith('http') ? normalised : `https://${domain}${normalised}`;
-}
-
 /**
  * What the banner shows. A breaking-news post is announced by the notification's own text; an
  * excerpt loses the paragraph that wraps it. Texts from the service may carry HTML entities.
@@ -48,7 +43,7 @@ export function bannerContents(
   const featured = post?.featuredImage?.sourceUrl;
   const imageUrl =
     data.imageUrl ||
-    (featured ? absoluteUrl(featured, getDomain(data.site ?? '')) : undefined) ||
+    (featured ? getFullUrl(featured, getDomain(data.site ?? '')) : undefined) ||
     undefined;
   return { headline: decodeHTML(headline), summary: decodeHTML(summary).trim(), imageUrl };
 }

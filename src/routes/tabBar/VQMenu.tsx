@@ -29,7 +29,7 @@ export function VQMenu({ activeItemIndex, setItemSelected }: TabControlProps) {
       <View style={[styles.menu, hidden ? { display: 'none' } : null]} testID="sideMenu">
         {TAB_ENTRIES.map((icon, index) => (
           <VQMenuItem
-            key={icon.name}
+            key={icon.icon}
             icon={icon}
             index={index}
             isActive={index === activeItemIndex}

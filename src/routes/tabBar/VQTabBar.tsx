@@ -31,7 +31,7 @@ export function VQTabBar({ activeItemIndex, setItemSelected }: TabControlProps) 
       <View style={[styles.bar, hidden ? { display: 'none' } : null]} testID="tabBar">
         {TAB_ENTRIES.map((icon, index) => (
           <VQTabBarItem
-            key={icon.name}
+            key={icon.icon}
             icon={icon}
             index={index}
             isActive={index === activeItemIndex}

@@ -1,7 +1,7 @@
 import { useAppContext } from '@/core/context/AppContext';
 import { isRtlLanguage } from '@/core/languages';
-import { useAppTranslation } from '@/core/localisation';
-import Icon from '@/design/icons';
+import { translationKeyOf, useAppTranslation } from '@/core/localisation';
+import Icon, { isIconName } from '@/design/icons';
 import { useThemeContext } from '@/design/theme';
 import { Small1 } from '@/design/text';
 import type { TabIcon } from '@/routes/tabBar/tabEntries';
@@ -18,9 +18,10 @@ function useEntryColour(isActive: boolean): string {
 export function EntryIcon({ icon, isActive }: { icon: TabIcon; isActive: boolean }) {
   const colour = useEntryColour(isActive);
   const rtl = isRtlLanguage(useAppContext().languageSelectionData.language);
+  if (!isIconName(icon.icon)) return null;
   return (
     <Icon
-      name={icon.name}
+      name={icon.icon}
       width={ICON_SIZE}
       height={ICON_SIZE}
       stroke={colour}
@@ -40,10 +41,11 @@ export function EntryLabel({
   style?: object;
 }) {
   const colour = useEntryColour(isActive);
-  const { t } = useAppTranslation('tabIcon');
+  // The icon name is also the label's key.
+  const { t } = useAppTranslation();
   return (
     <Small1 style={[{ color: colour }, style]} testID="vq-icon-label">
-      {t(icon.name)}
+      {t(translationKeyOf('tabIcon', icon.icon))}
     </Small1>
   );
 }

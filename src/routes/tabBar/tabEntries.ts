@@ -1,18 +1,9 @@
-import type { IconName } from '@/design/icons';
+import { getTabIcons, type TabIcon } from '@/core/constants';
 
-/** One tab's entry: its icon (whose name is also its label key) and whether it mirrors in RTL. */
-export interface TabIcon {
-  name: Extract<IconName, 'news' | 'watch' | 'topics' | 'profile'>;
-  mirrored: boolean;
-}
+export type { TabIcon };
 
 /** The four tabs in tab order: home, watch, topics, account. */
-export const TAB_ENTRIES: readonly TabIcon[] = [
-  { name: 'news', mirrored: true },
-  { name: 'watch', mirrored: false },
-  { name: 'topics', mirrored: false },
-  { name: 'profile', mirrored: false },
-];
+export const TAB_ENTRIES: readonly TabIcon[] = getTabIcons();
 
 export const ACCOUNT_ENTRY_INDEX = 3;
 
