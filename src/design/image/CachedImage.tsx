@@ -1,0 +1,307 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Image as DiskCachedImage, type ImageContentFit } from 'expo-image';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Image as PlainImage,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppContext } from '@/core/context/AppContext';
+import { ImageCacheManager } from '@/design/image/ImageCacheManager';
+import { ProgressRing } from '@/design/image/ProgressRing';
+import { useDimensions } from '@/design/style';
+import { useNetworkInformation } from '@/platform/networkInfo';
+import { LOADING_COLOR, getFullUrl } from '@/utils/links';
+import { OfflinePlaceholder } from '@/video/OfflinePlaceholder';
+
+/** A picture as it loaded, for callers and the full-screen viewer. */
+export interface LoadedImage {
+  url: string;
+  caption?: string;
+  /** The picture's size as the image view reports it. */
+  width: number;
+  height: number;
+}
+
+/** The parameters of the full-screen viewer route. */
+export interface MediaModalParams {
+  mediaType: 'image';
+  images: LoadedImage[];
+  imageIndex: number;
+  site: string;
+  live: boolean;
+  startTime: number;
+}
+
+export const MEDIA_MODAL_SCREEN = 'MediaModalScreen';
+
+/** A local picture or an address, shown by the image view until the picture has loaded. */
+export type PlaceholderImage = number | string | { uri: string };
+
+export interface CachedImageProps {
+  /** Absolute, protocol-relative ("//") or a path on the channel's host. */
+  path: string;
+  site: string;
+  nativeWidth: number;
+  nativeHeight: number;
+  displayWidth: number;
+  displayHeight: number;
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ViewStyle>;
+  progressSize?: number;
+  caption?: string;
+  hasFullScreen?: boolean;
+  onOpenFullScreen?: (image: LoadedImage) => void;
+  onImageLoaded?: (image: LoadedImage) => void;
+  placeholderImage?: PlaceholderImage;
+  hasLeftMargin?: boolean;
+  testID?: string;
+}
+
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+  none: 'none',
+};
+
+/**
+ * Percent-escapes back into characters, except those of characters reserved in addresses (the
+ * comma of "%2C" stays), as the image view expects the address.
+ */
+function decodeAddress(url: string): string {
+  try {
+    return decodeURI(url);
+  } catch {
+    return url;
+  }
+}
+
+function placeholderSource(placeholder: PlaceholderImage | undefined) {
+  return typeof placeholder === 'string' ? { uri: placeholder } : placeholder;
+}
+
+/**
+ * A post picture. Pictures on the network's own hosts are asked for at the size the screen
+ * needs, chosen by connection and download speed, and the chosen address is remembered so that
+ * the disk cache serves it again, also offline.
+ */
+export function CachedImage({
+  path,
+  site,
+  nativeWidth,
+  nativeHeight,
+  displayWidth,
+  displayHeight,
+  resizeMode,
+  style,
+  progressSize = displayHeight / 2,
+  caption,
+  hasFullScreen = false,
+  onOpenFullScreen,
+  onImageLoaded,
+  placeholderImage,
+  hasLeftMargin = false,
+  testID,
+}: CachedImageProps) {
+  const { networkApiData, remoteConfigData, styleData } = useAppContext();
+  const network = useNetworkInformation();
+  const { scale } = useDimensions();
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+
+  const [uri, setUri] = useState('');
+  const [isCached, setIsCached] = useState(true);
+  const [progress, setProgress] = useState(0);
+  const [startTime, setStartTime] = useState(0);
+  const [totalBytes, setTotalBytes] = useState(0);
+  const [loadedImage, setLoadedImage] = useState<LoadedImage | undefined>(undefined);
+  const [hasError, setHasError] = useState(false);
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  const [fallback, setFallback] = useState(false);
+  // Events of one load arrive back to back; refs let each see what the previous one recorded.
+  const startTimeRef = useRef(0);
+  const loadedRef = useRef<LoadedImage | undefined>(undefined);
+
+  const fullUrl = getFullUrl(path, remoteConfigData.getDomain(site));
+
+  useEffect(() => {
+    // An "unknown" connection type still loads: the sizing rules then give the plain size
+    // (one pixel per layout unit), and a known type later may ask for a sharper copy.
+    if (!remoteConfigData.isTarselUrl(fullUrl)) {
+      setUri(fullUrl);
+      return;
+    }
+    const choice = ImageCacheManager.getSizedImageUrl(
+      fullUrl,
+      nativeWidth,
+      nativeHeight,
+      displayWidth,
+      displayHeight,
+      scale,
+      network,
+    );
+    ImageCacheManager.updateBandwidth(totalBytes, startTime);
+    setIsCached(choice.isCached);
+    setUri(decodeAddress(choice.url));
+  }, [
+    fullUrl,
+    displayWidth,
+    displayHeight,
+    nativeWidth,
+    nativeHeight,
+    scale,
+    network,
+    remoteConfigData,
+    startTime,
+    totalBytes,
+  ]);
+
+  const onLoadStart = useCallback(() => {
+    const now = Date.now();
+    startTimeRef.current = now;
+    setStartTime(now);
+  }, []);
+
+  const onProgress = useCallback((loaded: number, total: number) => {
+    if (!(total > 0)) return;
+    setTotalBytes(total);
+    setProgress(loaded / total);
+    if (loaded === total) ImageCacheManager.updateBandwidth(total, startTimeRef.current);
+  }, []);
+
+  const onLoad = useCallback(
+    (width: number, height: number) => {
+      const image: LoadedImage = { url: uri, caption, width, height };
+      loadedRef.current = image;
+      setLoadedImage(image);
+      onImageLoaded?.(image);
+    },
+    [uri, caption, onImageLoaded],
+  );
+
+  const onError = useCallback(() => setHasError(true), []);
+
+  const onLoadEnd = useCallback(() => {
+    setFirstLoadEnded(true);
+    setHasError(false);
+    // The plain image view, without the disk cache, tries the same address once more.
+    if (!loadedRef.current) setFallback(true);
+  }, []);
+
+  const onPress = useCallback(() => {
+    if (!loadedImage) return;
+    if (onOpenFullScreen) {
+      onOpenFullScreen(loadedImage);
+      return;
+    }
+    const params: MediaModalParams = {
+      mediaType: 'image',
+      images: [loadedImage],
+      imageIndex: 0,
+      site,
+      live: false,
+      startTime: 0,
+    };
+    navigation?.navigate(MEDIA_MODAL_SCREEN, params);
+  }, [loadedImage, onOpenFullScreen, navigation, site]);
+
+  const dimen = styleData.dimenContextData.dimen;
+
+  if (!networkApiData.isConnected && !isCached) {
+    return (
+      <View style={style}>
+        <OfflinePlaceholder background />
+      </View>
+    );
+  }
+
+  const showRing = !firstLoadEnded || hasError;
+  const placeholder = placeholderSource(placeholderImage);
+
+  const imageView = fallback ? (
+    <PlainImage
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      resizeMode={resizeMode}
+      defaultSource={placeholder}
+      accessible
+      testID={testID}
+      onLoadStart={onLoadStart}
+      onProgress={(event) => onProgress(event.nativeEvent.loaded, event.nativeEvent.total)}
+      onLoad={(event) => onLoad(event.nativeEvent.source.width, event.nativeEvent.source.height)}
+      onError={onError}
+      onLoadEnd={onLoadEnd}
+    />
+  ) : (
+    <DiskCachedImage
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      cachePolicy="disk"
+      contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
+      placeholder={placeholder}
+      accessible
+      testID={testID}
+      onLoadStart={onLoadStart}
+      onProgress={(event) => onProgress(event.loaded, event.total)}
+      onLoad={(event) => onLoad(event.source.width, event.source.height)}
+      onError={onError}
+      onLoadEnd={onLoadEnd}
+    />
+  );
+
+  const picture = <View style={style}>{imageView}</View>;
+  const ringThickness = Math.min(8, progressSize / 10);
+
+  return (
+    <View style={style}>
+      {uri !== '' &&
+        (hasFullScreen && network.isConnected === true ? (
+          <TouchableOpacity
+            activeOpacity={0.9}
+            accessibilityRole="button"
+            accessibilityLabel="full screen"
+            onPress={onPress}
+          >
+            {picture}
+          </TouchableOpacity>
+        ) : (
+          picture
+        ))}
+      {showRing && (
+        <View pointerEvents="none" style={[styles.ringLayer, { height: displayHeight }]}>
+          <ProgressRing
+            testID={testID ? `${testID}-progress` : undefined}
+            progress={progress}
+            size={progressSize}
+            thickness={ringThickness}
+            borderWidth={2}
+            color={LOADING_COLOR}
+            style={{ marginBottom: dimen.getCachedImageMarginBottom(hasLeftMargin) }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ringLayer: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
