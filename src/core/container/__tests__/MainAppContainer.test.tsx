@@ -13,6 +13,7 @@ import {
 } from '@/core/container';
 import { errorMonitor } from '@/platform/errorMonitor';
 import { overrideRestart } from '@/platform/restart';
+import { splash } from '@/platform/splash';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 type Params = Record<string, object | undefined>;
@@ -139,10 +140,13 @@ describe('screen views', () => {
 describe('render errors', () => {
   it('with the crash switch off, show the error screen, report and track the error', () => {
     const tracker = makeTracker();
+    const hideSplash = jest.spyOn(splash, 'hide');
     failRender = true;
     render(<App tracker={tracker} />);
 
     expect(screen.getByTestId('ErrorView')).toBeTruthy();
+    // The error may have come before the start-up hid the splash.
+    expect(hideSplash).toHaveBeenCalled();
     expect(screen.getByTestId('errorMessage')).toHaveTextContent('Oops!\nSomething went wrong');
     expect(screen.getByTestId('restartMessage')).toHaveTextContent(
       'Please, tap the button below to restart the application',
