@@ -117,7 +117,17 @@ export function MainAppStack() {
 
   return (
     <TabBarContext.Provider value={tabBarData}>
-      <Stack.Navigator initialRouteName={firstRoute} screenOptions={rootScreenOptions}>
+      {/*
+        A navigator keeps the first route it started with; when the first route changes (after
+        the channel choice, a sign-in on the onboarding, the push question) the stack starts
+        afresh on the new one. Otherwise a stack whose routes all left would fall back to the
+        first route declared, the push question, whatever the new first route is.
+      */}
+      <Stack.Navigator
+        key={firstRoute}
+        initialRouteName={firstRoute}
+        screenOptions={rootScreenOptions}
+      >
         {firstRoute === 'AuthOnboardingScreen' ? (
           <>
             <Stack.Screen name="AuthOnboardingScreen" component={AuthOnboardingScreen} />

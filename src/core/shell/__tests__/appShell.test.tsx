@@ -1,0 +1,74 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandIn, type StandIn } from '../../../../tools/standin/server';
+import { App } from '@/core/Root';
+import { getBoolean, getString, storage } from '@/core/storage';
+import { crashReporter } from '@/platform/crashReporter';
+import { createRemoteConfigService } from '@/platform/remoteConfig';
+
+/** The device reports a reachable network, as NetInfo would once the shell listens. */
+async function reportReachableNetwork() {
+  const listen = NetInfo.addEventListener as jest.Mock;
+  await waitFor(() => expect(listen).toHaveBeenCalled(), { timeout: 8000 });
+  const listener = listen.mock.calls.at(-1)?.[0] as (state: Partial<NetInfoState>) => void;
+  await act(async () => listener({ isConnected: true, isInternetReachable: true }));
+}
+
+describe('app shell', () => {
+  let standIn: StandIn;
+  let storeCount = 0;
+
+  const startup = () => {
+    storeCount += 1;
+    return {
+      remoteConfig: {
+        service: createRemoteConfigService({
+          url: standIn.configUrl,
+          storeId: `shell-test-${storeCount}`,
+        }),
+        nativeBuildNumber: () => '14360',
+      },
+    };
+  };
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => {
+    (NetInfo.addEventListener as jest.Mock).mockClear();
+    standIn.reset();
+    storage.clearAll();
+    crashReporter.reset();
+  });
+
+  it('leads a first run through the channel choice to the tabs', async () => {
+    render(<App startup={startup()} />);
+    await reportReachableNetwork();
+    expect(await screen.findByTestId('channelSelectionScreen', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByTestId('appRoot')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('channel-qor'));
+    fireEvent.press(screen.getByTestId('channelSelectionDone'));
+
+    expect(await screen.findByTestId('homeScreen')).toBeTruthy();
+    expect(screen.queryByTestId('channelSelectionScreen')).toBeNull();
+    expect(getBoolean('privacyConsentShown')).toBe(true);
+    // The app language's channel was picked already; the stored order is the supported one.
+    expect(JSON.parse(getString('selectedSites') ?? '[]')).toEqual(['qel', 'qor']);
+    const startTimes = JSON.parse(getString('appStartupMetricKey') ?? '{}') as { usage: number[] };
+    expect(startTimes.usage).toHaveLength(1);
+  }, 15000);
+
+  it('starts on the tabs once the first run is done', async () => {
+    storage.set('privacyConsentShown', true);
+    storage.set('selectedSites', JSON.stringify(['qeb']));
+    render(<App startup={startup()} />);
+    await reportReachableNetwork();
+    expect(await screen.findByTestId('homeScreen', {}, { timeout: 8000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('watchBtn'));
+    expect(await screen.findByTestId('videoScreen')).toBeTruthy();
+    await waitFor(() => expect(crashReporter.reports()).toEqual([]));
+  }, 15000);
+});
