@@ -141,6 +141,7 @@ export function useAppContextBuilder(
   const audioPlayerData = useStableRecord(audioPlayer.contextData);
   const statusBarData = useStableRecord(statusBar);
   const navigationContextData = useStableRecord(navigation.navigationContextData);
+  const notificationData = useStableRecord(notifications);
 
   const networkApiData = networkApi.contextData;
   const languageSelectionData = languageSelection.contextData;
@@ -151,7 +152,7 @@ export function useAppContextBuilder(
     () => ({
       networkApiData,
       languageSelectionData,
-      notificationData: notifications,
+      notificationData,
       siteSelectionData,
       remoteConfigData,
       consent: consentData,
@@ -170,7 +171,7 @@ export function useAppContextBuilder(
     [
       networkApiData,
       languageSelectionData,
-      notifications,
+      notificationData,
       siteSelectionData,
       remoteConfigData,
       consentData,
