@@ -58,6 +58,25 @@ describe('the client set', () => {
     expect(Object.keys(data.clients).sort()).toEqual([...SupportedSites].sort());
     expect(new Set(Object.values(data.clients)).size).toBe(6);
   });
+
+  it('replaces one channel client when its host changes, keeping the old one until then', async () => {
+    const { result, rerender } = renderHook(
+      ({ host }: { host: string }) =>
+        useApolloClients(
+          { ...endpoints, qad: { domain: host, websocketDomain: host } },
+          '',
+          '/_ws/',
+        ),
+      { initialProps: { host: endpoints.qad.domain } },
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const before = result.current.contextData.clients;
+    rerender({ host: 'qad-proxy.example.net' });
+    expect(result.current.contextData.clients.qad).toBe(before.qad);
+    await waitFor(() => expect(result.current.contextData.clients.qad).not.toBe(before.qad));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.contextData.clients.qel).toBe(before.qel);
+  });
 });
 
 describe('single-post state holders', () => {
