@@ -18,7 +18,7 @@ import {
 import { useAppContext } from '@/core/context/AppContext';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { ProgressRing } from '@/design/image/ProgressRing';
-import { useDimensions } from '@/design/style';
+import { useDimensions, type StyleBuilderParams } from '@/design/style';
 import { useNetworkInformation } from '@/platform/networkInfo';
 import { LOADING_COLOR, getFullUrl } from '@/utils/links';
 import { OfflinePlaceholder } from '@/video/OfflinePlaceholder';
@@ -216,7 +216,7 @@ export function CachedImage({
     navigation?.navigate(MEDIA_MODAL_SCREEN, params);
   }, [loadedImage, onOpenFullScreen, navigation, site]);
 
-  const dimen = styleData.dimenContextData.dimen;
+  const styles = styleData.useThemeStyle(createStyles);
 
   if (!networkApiData.isConnected && !isCached) {
     return (
@@ -287,7 +287,7 @@ export function CachedImage({
             thickness={ringThickness}
             borderWidth={2}
             color={LOADING_COLOR}
-            style={{ marginBottom: dimen.getCachedImageMarginBottom(hasLeftMargin) }}
+            style={styles.ringMargin(hasLeftMargin)}
           />
         </View>
       )}
@@ -295,7 +295,7 @@ export function CachedImage({
   );
 }
 
-const styles = StyleSheet.create({
+const createStyles = ({ dimen }: StyleBuilderParams) => ({
   ringLayer: {
     position: 'absolute',
     top: 0,
@@ -303,5 +303,8 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-  },
+  } satisfies ViewStyle,
+  ringMargin: (hasLeftMargin: boolean): ViewStyle => ({
+    marginBottom: dimen.getCachedImageMarginBottom(hasLeftMargin),
+  }),
 });
