@@ -89,6 +89,19 @@ test.describe('shared controls on the fixture page', () => {
         : markBox.x + markBox.width - (arrowBox.x + arrowBox.width);
       expect(fromEnd).toBeCloseTo(30, 0);
 
+      // The loaders move on the UI-thread animation driver: their discs and ring change over time.
+      const firstDisc = page.getByTestId('bubbleLoading').locator('> div').first();
+      const ring = page.getByTestId('controls-loaders').getByTestId('loadingAnimation');
+      const frame = async () => ({
+        disc: (await box(firstDisc)).x,
+        ring: await ring.evaluate((element) => getComputedStyle(element).transform),
+      });
+      const before = await frame();
+      await page.waitForTimeout(250);
+      const after = await frame();
+      expect(after.disc).not.toBe(before.disc);
+      expect(after.ring).not.toBe(before.ring);
+
       // Tall enough for the whole section in one picture; the modals use the phone size again.
       await page.setViewportSize({ width: 430, height: 2600 });
       await section.scrollIntoViewIfNeeded();
