@@ -10,11 +10,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { LOADING_COLOR } from '@/core/constants';
 import { ANIMATION_DURATION } from '@/core/device/layout';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 
-import { BUBBLE_COLORS, LOADING_COLOR } from './constants';
+import { BUBBLE_COLORS } from './constants';
 
 const TURN_MS = 1000;
 const RING_WIDTH = 3;
