@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   AuthOnboardingScreen,
@@ -21,7 +21,6 @@ import { useAppContext } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { DeveloperOptionsScreen } from '@/dev/DeveloperOptionsScreen';
-import { Loading } from '@/design/controls/Loading';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
 import { splash } from '@/platform/splash';
@@ -53,15 +52,20 @@ export function useFirstRoute(): FirstRoute {
 type RootNavigation = NavigationContainerRef<RootStackParamList>;
 
 /** True from the first navigation state the container reports. */
-function useNavigationReady(navigation: RootNavigation, active: boolean): boolean {
+function useNavigationReady(navigation: RootNavigation): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!active || ready) return undefined;
+    if (ready) return undefined;
+    // The navigator mounts together with this listener; its first state may already be out.
+    if (navigation.isReady()) {
+      setReady(true);
+      return undefined;
+    }
     const unsubscribe = navigation.addListener('state', (event) => {
       if (event.data.state) setReady(true);
     });
     return unsubscribe;
-  }, [navigation, active, ready]);
+  }, [navigation, ready]);
   return ready;
 }
 
@@ -90,30 +94,30 @@ export function MainAppStack() {
   const tabBarData = useTabBarData();
   const navigation = useNavigation<RootNavigation>();
   const firstRoute = useFirstRoute();
-  const [started, setStarted] = useState(false);
-  const ready = useNavigationReady(navigation, started);
+  // Every input of the first route is at hand at the first render, so the route is known at
+  // once and no loading indicator ever has a frame to show: the navigator shows straight away.
+  const started = useRef(false);
+  const ready = useNavigationReady(navigation);
 
   useEffect(() => {
-    if (started) return;
+    if (started.current) return;
+    started.current = true;
     if (firstRoute === 'MainNavigation') {
       // The home screen hides the splash once its feed shows.
       ImageCacheManager.cleanupLoadedImageNameCache(remoteConfigData.isTarselUrl);
     } else {
       splash.hide();
     }
-    setStarted(true);
-  }, [started, firstRoute, remoteConfigData]);
+  }, [firstRoute, remoteConfigData]);
 
   useEffect(() => {
-    if (!started || !ready) return;
+    if (!ready) return;
     openPendingAccountLink(notificationData, (route, code) => navigation.navigate(route, { code }));
-  }, [started, ready, notificationData, navigation]);
+  }, [ready, notificationData, navigation]);
 
   const theme = styleData.themeContextData.theme;
   const { language } = languageSelectionData;
   const header = (title: string) => titledHeader(title, theme, language);
-
-  if (!started) return <Loading />;
 
   return (
     <TabBarContext.Provider value={tabBarData}>
