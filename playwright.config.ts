@@ -7,7 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 8380);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: './test-results',
+  // One build and one results folder per port, so parallel runs never overwrite each other.
+  outputDir: `./test-results/${port}`,
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
@@ -29,7 +30,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx tools/standin/main.ts',
-    env: { STANDIN_PORT: String(port), STANDIN_WEB_ROOT: 'dist-e2e' },
+    env: { STANDIN_PORT: String(port), STANDIN_WEB_ROOT: `dist-e2e-${port}` },
     url: `http://localhost:${port}/remote-config.json`,
     reuseExistingServer: false,
     timeout: 60_000,
