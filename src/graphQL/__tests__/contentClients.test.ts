@@ -221,3 +221,67 @@ describe('addresses of a channel', () => {
     expect(webSocketAddress('wss://qiro.example.net', '/_ws/')).toBe('wss://qiro.example.net/_ws/');
   });
 });
+
+describe('a websocket that keeps closing', () => {
+  /** A socket to a service that is down: every attempt closes abnormally right away. */
+  class DroppingSocket {
+    static readonly CONNECTING = 0;
+    static readonly OPEN = 1;
+    static readonly CLOSING = 2;
+    static readonly CLOSED = 3;
+    static attempts = 0;
+    readyState = DroppingSocket.CONNECTING;
+    protocol = 'graphql-transport-ws';
+    onopen: (() => void) | null = null;
+    onmessage: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onclose: ((event: { code: number; reason: string }) => void) | null = null;
+    constructor() {
+      DroppingSocket.attempts += 1;
+      setTimeout(() => {
+        this.readyState = DroppingSocket.CLOSED;
+        this.onclose?.({ code: 1006, reason: '' });
+      }, 0);
+    }
+    send() {}
+    close() {}
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('is reconnected after waits that double, not at once', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    DroppingSocket.attempts = 0;
+    const client = await getPersistentClient(
+      'qel',
+      'https://qel.example.net',
+      '',
+      'wss://qel.example.net',
+      '/_ws/',
+      { webSocketImpl: DroppingSocket },
+    );
+    const subscription = client
+      .subscribe({ query: LIVE_BLOG_SUBSCRIPTION, variables: { postID: 1 } })
+      .subscribe({ error: () => undefined });
+    let now = 0;
+    const attemptsAt = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms - now);
+      now = ms;
+      return DroppingSocket.attempts;
+    };
+    // Waits of 1 s, then 2 s, then 4 s between the attempts.
+    expect(await attemptsAt(50)).toBe(1);
+    expect(await attemptsAt(990)).toBe(1);
+    expect(await attemptsAt(1050)).toBe(2);
+    expect(await attemptsAt(2990)).toBe(2);
+    expect(await attemptsAt(3050)).toBe(3);
+    expect(await attemptsAt(6990)).toBe(3);
+    expect(await attemptsAt(7050)).toBe(4);
+    subscription.unsubscribe();
+    client.stop();
+  });
+});
