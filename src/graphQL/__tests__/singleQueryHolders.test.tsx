@@ -11,6 +11,7 @@ import {
   useApolloClients,
   type ApolloClientsContextData,
 } from '../ApolloClientsContext';
+import * as clientsModule from '../clients';
 import type { SiteEndpoints } from '../clients';
 import {
   MissingClientError,
@@ -57,6 +58,35 @@ describe('the client set', () => {
     const data = await readyClients();
     expect(Object.keys(data.clients).sort()).toEqual([...SupportedSites].sort());
     expect(new Set(Object.values(data.clients)).size).toBe(6);
+  });
+
+  it('publishes nothing while the last channel is still restoring', async () => {
+    const build = clientsModule.getPersistentClient;
+    let finishQad: () => void = () => undefined;
+    const spy = jest
+      .spyOn(clientsModule, 'getPersistentClient')
+      .mockImplementation((site, ...rest) => {
+        const built = build(site, ...rest);
+        if (site !== 'qad') return built;
+        return new Promise((resolve) => {
+          finishQad = () => resolve(built);
+        });
+      });
+    try {
+      const { result } = renderHook(() => useApolloClients(endpoints, '', '/_ws/'));
+      await act(async () => {
+        await Promise.all(spy.mock.results.map((r) => r.value as Promise<unknown>).slice(0, 5));
+      });
+      expect(spy).toHaveBeenCalledTimes(6);
+      expect(result.current.loading).toBe(true);
+      expect(Object.values(result.current.contextData.clients)).toEqual(Array(6).fill(undefined));
+
+      await act(async () => finishQad());
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(Object.values(result.current.contextData.clients).every(Boolean)).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('replaces one channel client when its host changes, keeping the old one until then', async () => {
