@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { InContext } from '@/core/container/__fixtures__/appContext';
+import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
+import type { LayoutOrientation } from '@/core/device/layout';
+import { DimenContextDefault } from '@/design/style';
+import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
+
+// The device class is fixed when the layout constants load: make this run a large tablet.
+jest.mock('@/core/device/layout', () => {
+  const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+  const window = { width: 1366, height: 1024, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+  jest
+    .requireActual<typeof import('@/platform/deviceInfo')>('@/platform/deviceInfo')
+    .overrideDeviceFacts({ isTablet: true });
+  return jest.requireActual('@/core/device/layout');
+});
+
+// The home tab stands in for an account screen that holds the tabs while it signs in.
+jest.mock('@/screens/home/HomeStack', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useLoading } = jest.requireActual<typeof import('@/account/LoadingProvider')>(
+    '@/account/LoadingProvider',
+  );
+  return {
+    HomeStack: function HomeStack() {
+      const { setLoading } = useLoading();
+      return <Pressable testID="holdTabs" onPress={() => setLoading(true)} />;
+    },
+  };
+});
+
+function renderTabs(orientation: LayoutOrientation) {
+  const value: AppContextData = {
+    ...AppContextDefault,
+    styleData: {
+      ...AppContextDefault.styleData,
+      dimenContextData: { ...DimenContextDefault, orientation },
+    },
+  };
+  render(
+    <InContext value={value}>
+      <NavigationContainer>
+        <MainNavigationTabs />
+      </NavigationContainer>
+    </InContext>,
+  );
+}
+
+describe('MainNavigationTabs on a large tablet', () => {
+  it.each<[LayoutOrientation, boolean, boolean]>([
+    ['PORTRAIT', true, false],
+    ['LANDSCAPE', false, true],
+  ])('held %s: tab bar %s, side menu %s', (orientation, bar, menu) => {
+    renderTabs(orientation);
+    expect(screen.queryByTestId('tabBar') !== null).toBe(bar);
+    expect(screen.queryByTestId('sideMenu') !== null).toBe(menu);
+  });
+
+  it('lists the four entries in the side menu, the selected one active', () => {
+    renderTabs('LANDSCAPE');
+    const items = within(screen.getByTestId('sideMenu')).getAllByTestId('menu-item');
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
+      'active',
+      'inactive',
+      'inactive',
+      'inactive',
+    ]);
+  });
+
+  it('covers the tabs with a touch catcher while an account action holds them', () => {
+    renderTabs('PORTRAIT');
+    expect(screen.queryByTestId('tabsLoading')).toBeNull();
+    fireEvent.press(screen.getByTestId('holdTabs'));
+    const cover = StyleSheet.flatten(screen.getByTestId('tabsLoading').props.style);
+    expect(cover).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundColor: '#00000001',
+    });
+    expect(cover.zIndex).toBeGreaterThan(0);
+  });
+});
