@@ -38,6 +38,9 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
+/** The key of the saved back-end environment, read at the next start. */
+export const APP_ENV_KEY = StorageKeys.APP_ENV;
+
 const FORGOT_PASSWORD_TIMER_END_PREFIX = 'forgotPasswordTimerEndTime_';
 
 /** The cool-down end of a password-reset mail to one address. */

@@ -3,10 +3,12 @@ import { Text } from 'react-native';
 
 import { AppEnvironment } from '@/core/environment';
 import {
+  APP_ENV_KEY,
   clearAllStorage,
   getObject,
   getObjectOrUndefined,
   getSavedAppEnv,
+  getString,
   saveAppEnv,
   setStorage,
   StorageKeys,
@@ -35,10 +37,12 @@ describe('getObject', () => {
 });
 
 describe('saved environment', () => {
-  it('stores the name as text', () => {
+  it('stores the name as text under "appEnvKey"', () => {
     expect(getSavedAppEnv()).toBeUndefined();
     saveAppEnv(AppEnvironment.STAGING);
     expect(getSavedAppEnv()).toBe('STAGING');
+    expect(APP_ENV_KEY).toBe('appEnvKey');
+    expect(getString('appEnvKey')).toBe('STAGING');
   });
 });
 
