@@ -83,9 +83,10 @@ export function useContextLoading(networkLoading: boolean, trackersLoading: bool
 /**
  * Builds the application context for the run from the subsystems' state holders, always in this
  * order (later holders take the results of earlier ones). Holders of subsystems not built yet
- * stand in with their default records.
+ * stand in with their default records. Only the start-up shell calls it; screens read the built
+ * record through the reader of the same name in `AppContext.ts`.
  */
-export function useAppContextBuilder(
+export function useAppContext(
   remoteConfig: RemoteConfigResult,
   appEnv: AppEnvironment,
   platform: AppContextPlatform = {},

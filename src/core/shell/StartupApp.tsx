@@ -3,7 +3,7 @@ import { StyleSheet, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppContext } from '@/core/context/AppContext';
-import { useAppContextBuilder } from '@/core/context/useAppContextBuilder';
+import { useAppContext } from '@/core/context/useAppContextBuilder';
 import { AppEnvironment } from '@/core/environment';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import { MainApp } from '@/core/shell/MainApp';
@@ -32,7 +32,7 @@ export function useStartupMetric(): void {
 
 /** The application context and the theme around the rest of the app, once the context is ready. */
 export function StartupApp({ remoteConfig, appEnv }: StartupAppProps) {
-  const { data, loading } = useAppContextBuilder(remoteConfig, appEnv ?? AppEnvironment.PROD);
+  const { data, loading } = useAppContext(remoteConfig, appEnv ?? AppEnvironment.PROD);
   useStartupMetric();
   const { theme } = data.styleData.themeContextData;
   const { useThemeStyle } = data.styleData;

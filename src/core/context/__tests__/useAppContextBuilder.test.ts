@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import {
   ANALYTICS_START_WAIT_MS,
-  useAppContextBuilder,
+  useAppContext,
   type AppContextPlatform,
 } from '@/core/context/useAppContextBuilder';
 import { AppEnvironment } from '@/core/environment';
@@ -58,7 +58,7 @@ function setup({ start = AppEnvironment.PROD } = {}) {
     analytics,
     lookupCountry: () => Promise.resolve('QA'),
   };
-  const hook = renderHook(() => useAppContextBuilder(remoteConfig, start, platform));
+  const hook = renderHook(() => useAppContext(remoteConfig, start, platform));
   const report = (state: ConnectivityState) => act(async () => connectivity.report(state));
   const startBackends = () => act(async () => gates.forEach((gate) => gate.release()));
   const wait = (ms: number) =>
