@@ -18,6 +18,15 @@ export function isFullFetchDue(input: FetchPolicyInput): boolean {
   return input.nativeBuildNumber !== input.lastBuildNumber;
 }
 
+/** Whether the stored build number of the last set-up is this one (an absent one is not). */
+export function wasFetchedInLastBuildNumber(nativeBuildNumber: string): boolean {
+  return getString(StorageKeys.REMOTE_CONFIG_LAST_BUILD) === nativeBuildNumber;
+}
+
+export function setLastFetchedBuildNumber(nativeBuildNumber: string): void {
+  setStorage(StorageKeys.REMOTE_CONFIG_LAST_BUILD, nativeBuildNumber);
+}
+
 export type SetupOutcome = 'full' | 'cached' | 'failed';
 
 /**
@@ -45,7 +54,7 @@ export async function setupRemoteConfig(
       await service.activate();
       service.fetch(CACHE_TIME_SECONDS).catch(() => undefined);
     }
-    setStorage(StorageKeys.REMOTE_CONFIG_LAST_BUILD, nativeBuildNumber);
+    setLastFetchedBuildNumber(nativeBuildNumber);
     return due ? 'full' : 'cached';
   } catch {
     return 'failed';

@@ -5,7 +5,9 @@ import {
   FRESH_ACTIVATION_TIMOUT,
   isFullFetchDue,
   RemoteConfigDefaults,
+  setLastFetchedBuildNumber,
   setupRemoteConfig,
+  wasFetchedInLastBuildNumber,
 } from '@/core/remoteConfig';
 import { getString, setStorage, StorageKeys, storage } from '@/core/storage';
 import { createRemoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
@@ -30,6 +32,19 @@ describe('isFullFetchDue', () => {
         lastBuildNumber,
       }),
     ).toBe(due);
+  });
+});
+
+describe('the stored build number of the last set-up', () => {
+  beforeEach(() => storage.clearAll());
+
+  it('matches only the build stored last, and an absent one matches none', () => {
+    expect(wasFetchedInLastBuildNumber('14360')).toBe(false);
+    expect(wasFetchedInLastBuildNumber('')).toBe(false);
+    setLastFetchedBuildNumber('14360');
+    expect(getString(StorageKeys.REMOTE_CONFIG_LAST_BUILD)).toBe('14360');
+    expect(wasFetchedInLastBuildNumber('14360')).toBe(true);
+    expect(wasFetchedInLastBuildNumber('14361')).toBe(false);
   });
 });
 
