@@ -13,4 +13,12 @@ const inlinedSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${inlinedSettings}`;
 
+// Modules initialise when first used rather than when imported, so the start-up runs only the
+// code the first frame needs; the rest of the bundle initialises on demand.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
