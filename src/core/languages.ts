@@ -1,7 +1,8 @@
-/** The four interface languages. Only Arabic is written right to left. */
-export type SupportedLanguage = 'en' | 'ar' | 'zh' | 'bs';
+/** The four interface languages, each member's value its code. Only Arabic is written right to left. */
+export const SupportedLanguage = { en: 'en', ar: 'ar', zh: 'zh', bs: 'bs' } as const;
+export type SupportedLanguage = (typeof SupportedLanguage)[keyof typeof SupportedLanguage];
 
-export const SUPPORTED_LANGUAGES: readonly SupportedLanguage[] = ['en', 'ar', 'zh', 'bs'];
+export const SUPPORTED_LANGUAGES: readonly SupportedLanguage[] = Object.values(SupportedLanguage);
 
 export const DEFAULT_LANGUAGE: SupportedLanguage = 'en';
 
