@@ -33,6 +33,30 @@ describe('migratedEntry', () => {
   });
 });
 
+describe('the keys older versions stored', () => {
+  it.each([
+    'HideAccountTabCoachMark',
+    'showSignUpSuccessKey',
+    'NO_CONSENT_GIVEN',
+    'promptShownForUpgrade',
+    'HideSwipeForMoreVideos',
+    'autoplayProperty',
+    'liveAudioStreamCoachmarkShownEvent',
+    'liveAudioCoachmarkVisibleProperty',
+    'NotificationPermissionAsked',
+    'NotificationRequestShown',
+  ])('copy the flag %s as a boolean', (key) => {
+    expect(migratedEntry(key, 'true', PROD)).toEqual([key, true]);
+  });
+
+  it.each(['forYouHistory', 'themeProperty', 'selectedSites', 'NotificationTopicsEnabled'])(
+    'copy the text %s unchanged',
+    (key) => {
+      expect(migratedEntry(key, ' True [x] ', PROD)).toEqual([key, ' True [x] ']);
+    },
+  );
+});
+
 describe('migrateStorage and initPrefs', () => {
   beforeEach(async () => {
     storage.clearAll();
