@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Switch, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { phoneDimen } from '@/core/device/layout';
 import {
   BlurModal,
   BlurModalWithCloseIcon,
+  BrandHeaderDivider,
   CoachMark,
   Direction,
   LogoCircle,
@@ -21,6 +22,7 @@ import {
   toCamelCase,
 } from '@/design/controls';
 import { createStyleFunction } from '@/design/style/styleFunction';
+import { useZEPTheme } from '@/design/theme/customThemes';
 import { ThemeContext } from '@/design/theme/ThemeContext';
 import { darkTheme, lightTheme } from '@/design/theme/themes';
 import type { Theme } from '@/design/theme/types';
@@ -309,6 +311,31 @@ describe('VQSwitch', () => {
     expect(props.trackColor).toEqual({
       true: lightTheme.status.info,
       false: lightTheme.interaction.inactive,
+    });
+  });
+});
+
+describe('BrandHeaderDivider', () => {
+  function ZepBlock({ children }: { children: ReactNode }) {
+    return <ThemeContext.Provider value={useZEPTheme()}>{children}</ThemeContext.Provider>;
+  }
+
+  it('is black under the ZEP theme and the divider colour of the theme elsewhere', () => {
+    renderIn(
+      <>
+        <ZepBlock>
+          <BrandHeaderDivider testID="zep" />
+        </ZepBlock>
+        <BrandHeaderDivider testID="plain" style={{ marginTop: 4 }} />
+      </>,
+      { theme: lightTheme },
+    );
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('zep')).toMatchObject({ height: 1, backgroundColor: '#000000' });
+    expect(style('plain')).toMatchObject({
+      height: 1,
+      backgroundColor: lightTheme.customColors.divColor,
+      marginTop: 4,
     });
   });
 });
