@@ -6,6 +6,8 @@ import {
   getLanguageForSite,
   getNameForSite,
   getWritingDirection,
+  QEL_SITE_INFO_COLOR,
+  QUERY_ORDER,
   SITE_INFO,
   siteToClientId,
   SupportedSites,
@@ -40,5 +42,33 @@ describe('site registry', () => {
     expect(SupportedSites).toEqual(['qel', 'qor', 'qim', 'qeb', 'qiro', 'qad']);
     for (const site of SupportedSites) expect(CHANNELS[site]).toBe(SITE_INFO[site]);
     expect(SITE_INFO.qor).toEqual({ name: 'تارسل نت', rtl: true, color: '#32A2EF' });
+  });
+
+  it.each([
+    ['qel', 'Tarsel English', false, '#FA9000'],
+    ['qor', 'تارسل نت', true, '#32A2EF'],
+    ['qim', 'تارسل ديركتو', true, '#8D2DDA'],
+    ['qeb', 'Tarsel Velmora', false, '#E1502D'],
+    ['qiro', 'Tarsel 中文', false, '#DBA200'],
+    ['qad', 'تارسل الوثائقية', true, '#1D9EB4'],
+  ] as const)('shows %s as %s (rtl %p) in %s', (site, name, rtl, color) => {
+    expect(SITE_INFO[site]).toEqual({ name, rtl, color });
+    expect(getNameForSite(site)).toBe(name);
+  });
+
+  it('keeps the look-up and query orders and the English colour constant', () => {
+    expect(Object.keys(SITE_INFO)).toEqual(['qor', 'qim', 'qad', 'qel', 'qeb', 'qiro']);
+    expect(QUERY_ORDER).toEqual(['qor', 'qeb', 'qiro', 'qel', 'qim', 'qad']);
+    expect(QEL_SITE_INFO_COLOR).toBe(SITE_INFO.qel.color);
+  });
+
+  it.each([
+    ['ar', 'qor'],
+    ['zh', 'qiro'],
+    ['bs', 'qeb'],
+    ['en', 'qel'],
+    [undefined, 'qel'],
+  ])('represents the language %p by the site %s', (language, site) => {
+    expect(getDefaultSiteForLanguage(language)).toBe(site);
   });
 });
