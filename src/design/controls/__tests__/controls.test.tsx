@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Switch, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, Switch, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
@@ -210,6 +210,15 @@ describe('BlurModal', () => {
     fireEvent.press(screen.getByTestId('successModalContainer'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('closeModal'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on the system back request, fading in and out', () => {
+    const onClose = jest.fn();
+    renderIn(<BlurModal visible onClose={onClose} />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ transparent: true, animationType: 'fade' });
+    fireEvent(modal, 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
