@@ -1,6 +1,12 @@
 /* Metro settings: Expo's defaults, with a transform cache per set of inlined build settings. */
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports drop the exports nothing imports (and the modules left unused), which
+// halves the web bundle. Expo reads these switches when it bundles, after loading this file;
+// a value set in the environment wins. Development bundles are not optimised either way.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // Exports inline EXPO_PUBLIC_* settings into the code, but Metro's transform cache key does not
