@@ -4,6 +4,7 @@ import {
   InMemoryCache,
   type NormalizedCacheObject,
 } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import { RetryLink } from '@apollo/client/link/retry';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
@@ -12,6 +13,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { Kind } from 'graphql';
 import { createClient } from 'graphql-ws';
+import { retry, throwError, timer } from 'rxjs';
 
 import type { SiteCode } from '@/core/sites';
 import { crashReporter } from '@/platform/crashReporter';
@@ -143,7 +145,18 @@ export function createContentLink(
         ...(options.webSocketImpl ? { webSocketImpl: options.webSocketImpl } : {}),
       }),
     );
-    return webSocketLink.request(operation);
+    // The socket client gives up on close codes it deems fatal (an internal error or a refusal
+    // of the service); those sockets are reconnected too, after the same growing waits. Errors
+    // that the service reports for the operation itself reach the caller.
+    return webSocketLink.request(operation).pipe(
+      retry({
+        delay: (error: unknown, attempt: number) =>
+          CombinedGraphQLErrors.is(error)
+            ? throwError(() => error)
+            : timer(reconnectDelay(attempt - 1)),
+        resetOnSuccess: true,
+      }),
+    );
   });
   return ApolloLink.from([
     sendNameOnly,

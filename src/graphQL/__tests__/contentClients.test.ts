@@ -197,6 +197,35 @@ describe('content clients against the stand-in', () => {
     const socket = standIn.state.log.find((e) => e.method === 'WS');
     expect(socket).toMatchObject({ path: '/_ws/', headers: { 'wp-site': 'qel' } });
   });
+
+  it('hands an error the service reports for a subscription to the caller', async () => {
+    // The app's platforms have a global WebSocket, which the link consults on errors; Node has none.
+    const globals = globalThis as { WebSocket?: unknown };
+    const platformSocket = globals.WebSocket;
+    globals.WebSocket = WebSocket;
+    // Without jitter the retry step tries again at once.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      const error = await new Promise<unknown>((resolve) => {
+        clients.qeb
+          .subscribe({
+            query: gql`
+              subscription NotInTheSchema($postID: Int!) {
+                liveBlog(postID: $postID) {
+                  noSuchField
+                }
+              }
+            `,
+            variables: { postID: 1 },
+          })
+          .subscribe({ next: (result) => result.error && resolve(result.error) });
+      });
+      expect(String(error)).toMatch(/noSuchField/);
+    } finally {
+      random.mockRestore();
+      globals.WebSocket = platformSocket;
+    }
+  });
 });
 
 describe('addresses of a channel', () => {
@@ -223,7 +252,8 @@ describe('addresses of a channel', () => {
 });
 
 describe('a websocket that keeps closing', () => {
-  /** A socket to a service that is down: every attempt closes abnormally right away. */
+  /** A socket to a service that refuses it: every attempt closes right away with `closeCode`. */
+  let closeCode = 1006;
   class DroppingSocket {
     static readonly CONNECTING = 0;
     static readonly OPEN = 1;
@@ -240,7 +270,7 @@ describe('a websocket that keeps closing', () => {
       DroppingSocket.attempts += 1;
       setTimeout(() => {
         this.readyState = DroppingSocket.CLOSED;
-        this.onclose?.({ code: 1006, reason: '' });
+        this.onclose?.({ code: closeCode, reason: '' });
       }, 0);
     }
     send() {}
@@ -252,7 +282,12 @@ describe('a websocket that keeps closing', () => {
     jest.restoreAllMocks();
   });
 
-  it('is reconnected after waits that double, not at once', async () => {
+  it.each([
+    ['abnormally', 1006],
+    ['by an internal error of the service', 1011],
+    ['by a refusal of the service', 4500],
+  ])('closed %s, it is reconnected after waits that double, not at once', async (_how, code) => {
+    closeCode = code;
     jest.useFakeTimers();
     jest.spyOn(Math, 'random').mockReturnValue(0);
     DroppingSocket.attempts = 0;
