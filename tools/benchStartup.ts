@@ -155,8 +155,18 @@ function whenShown(selector: string): string {
   })`;
 }
 
-/** Milliseconds from navigation start to the first frame that shows the tab bar. */
-async function timeToTabBar(browser: Browser, url: string): Promise<number> {
+interface AppTiming {
+  /** Navigation start to the first frame that shows the tab bar. */
+  tabBar: number;
+  /**
+   * Navigation start to DOMContentLoaded: the deferred bundle has run its synchronous part
+   * (module initialisation, language set-up, the root registered) and nothing else yet.
+   */
+  scriptDone: number;
+}
+
+/** Milliseconds from navigation start to the tab bar, and to the end of the bundle's first run. */
+async function timeToTabBar(browser: Browser, url: string): Promise<AppTiming> {
   const context = await browser.newContext();
   try {
     await context.addInitScript(SEED_FIRST_RUN);
@@ -166,7 +176,11 @@ async function timeToTabBar(browser: Browser, url: string): Promise<number> {
     );
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    return (await page.evaluate(whenShown('[data-testid="homeBtn"]'))) as number;
+    const tabBar = (await page.evaluate(whenShown('[data-testid="homeBtn"]'))) as number;
+    const scriptDone = (await page.evaluate(
+      "performance.getEntriesByType('navigation')[0].domContentLoadedEventStart",
+    )) as number;
+    return { tabBar, scriptDone };
   } finally {
     await context.close();
   }
@@ -206,13 +220,16 @@ async function main(): Promise<void> {
   const blankServer = await serveStatic(blankOutput, PORT + 1);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const app: number[] = [];
+  const appScript: number[] = [];
   const blank: number[] = [];
   try {
     // One warm-up load of each, not counted: the first launch pays for the browser's own start.
     await timeToTabBar(browser, `${standIn.origin}/`);
     await timeToFirstPaint(browser, `http://localhost:${PORT + 1}/`);
     for (let i = 0; i < RUNS; i += 1) {
-      app.push(await timeToTabBar(browser, `${standIn.origin}/`));
+      const timing = await timeToTabBar(browser, `${standIn.origin}/`);
+      app.push(timing.tabBar);
+      appScript.push(timing.scriptDone);
       blank.push(await timeToFirstPaint(browser, `http://localhost:${PORT + 1}/`));
     }
   } finally {
@@ -227,6 +244,8 @@ async function main(): Promise<void> {
     `runs: ${RUNS}`,
     `app, navigation start to visible tab bar: median ${appMedian.toFixed(0)} ms ` +
       `(${app.map((t) => t.toFixed(0)).join(', ')})`,
+    `app, navigation start to bundle run (DOMContentLoaded): median ` +
+      `${median(appScript).toFixed(0)} ms`,
     `blank Expo web app, first paint:         median ${blankMedian.toFixed(0)} ms ` +
       `(${blank.map((t) => t.toFixed(0)).join(', ')})`,
     `ratio app / blank: ${(appMedian / blankMedian).toFixed(2)}`,
