@@ -1,3 +1,6 @@
+// The gesture system loads before anything else.
+import 'react-native-gesture-handler';
+
 import type { ComponentType } from 'react';
 
 import { configureI18Next } from '@/core/localisation';

@@ -1,6 +1,3 @@
-// The gesture system loads before anything that could draw.
-import 'react-native-gesture-handler';
-
 import { useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import {
