@@ -1,12 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { startStandIn, type StandIn } from '../../../tools/standin/server';
+import { useStandIn } from '../../../jest/standInHarness';
 import { App, type AppShellProps } from '@/core/Root';
-import { getBoolean, getString, storage } from '@/core/storage';
+import { getBoolean, getString } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { preferenceStore } from '@/platform/preferences';
-import { createRemoteConfigService } from '@/platform/remoteConfig';
 
 /** Stands where the app shell mounts; shows which environment and host the start chose. */
 function ShellProbe({ remoteConfig, appEnv }: AppShellProps) {
@@ -20,30 +19,10 @@ function ShellProbe({ remoteConfig, appEnv }: AppShellProps) {
 }
 
 describe('App start-up', () => {
-  let standIn: StandIn;
-  let storeCount = 0;
+  const harness = useStandIn('root-test');
 
-  const startup = () => {
-    storeCount += 1;
-    return {
-      remoteConfig: {
-        service: createRemoteConfigService({
-          url: standIn.configUrl,
-          storeId: `root-test-${storeCount}`,
-        }),
-        nativeBuildNumber: () => '14360',
-      },
-    };
-  };
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => {
-    standIn.reset();
-    storage.clearAll();
-    crashReporter.reset();
+  const startup = () => ({
+    remoteConfig: { service: harness.configService(), nativeBuildNumber: () => '14360' },
   });
 
   it('shows nothing of its own until started, then the app root on the served configuration', async () => {
@@ -51,17 +30,14 @@ describe('App start-up', () => {
     expect(screen.queryByTestId('appRoot')).toBeNull();
     expect(await screen.findByTestId('appRoot')).toBeTruthy();
     expect(screen.getByTestId('startEnvironment')).toHaveTextContent(
-      `PROD · 127.0.0.1:${standIn.port}`,
+      `PROD · 127.0.0.1:${harness.standIn.port}`,
     );
     expect(getBoolean('isMigrated')).toBe(true);
     expect(getString('REMOTE_CONFIG_LAST_BUILD')).toBe('14360');
   });
 
   it('starts on the proxy when the main Arabic site is blocked', async () => {
-    await fetch(`${standIn.origin}/__control/reachability/status`, {
-      method: 'POST',
-      body: JSON.stringify({ status: 403 }),
-    });
+    await harness.control('reachability/status', { status: 403 });
     render(<App startup={startup()} shell={ShellProbe} />);
     await waitFor(() => expect(screen.getByTestId('startEnvironment')).toHaveTextContent(/^PROXY/));
     expect(crashReporter.reports()).toEqual([]);

@@ -1,40 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../../tools/standin/server';
+import { useStandIn } from '../../../../jest/standInHarness';
 import { AppEnvironment } from '@/core/environment';
 import { BUILT_IN_DOMAINS, useRemoteConfig } from '@/core/remoteConfig';
-import { storage } from '@/core/storage';
+
 import { crashReporter } from '@/platform/crashReporter';
-import { createRemoteConfigService } from '@/platform/remoteConfig';
 
 describe('useRemoteConfig', () => {
-  let standIn: StandIn;
-  let storeCount = 0;
+  const harness = useStandIn('use-remote-config');
 
-  const dependencies = () => {
-    storeCount += 1;
-    return {
-      service: createRemoteConfigService({
-        url: standIn.configUrl,
-        storeId: `use-remote-config-${storeCount}`,
-      }),
-      nativeBuildNumber: () => '14360',
-    };
-  };
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => {
-    standIn.reset();
-    storage.clearAll();
-    crashReporter.reset();
+  const dependencies = () => ({
+    service: harness.configService(),
+    nativeBuildNumber: () => '14360',
   });
 
   it('tests the built-in hosts until loaded, then the served ones', async () => {
     const { result } = renderHook(() => useRemoteConfig(dependencies()));
-    const standInAddress = `http://127.0.0.1:${standIn.port}/feed`;
+    const standInAddress = `http://127.0.0.1:${harness.standIn.port}/feed`;
     expect(result.current.loading).toBe(true);
     expect(result.current.contextData.isTarselUrl(standInAddress)).toBe(false);
     expect(result.current.contextData.isTarselUrl(`https://${BUILT_IN_DOMAINS.domainQor}/`)).toBe(
@@ -42,14 +24,13 @@ describe('useRemoteConfig', () => {
     );
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.contextData.isTarselUrl(standInAddress)).toBe(true);
-    expect(result.current.contextData.getDomainUrl('qor')).toBe(`${standIn.urlFor('qor')}/`);
+    expect(result.current.contextData.getDomainUrl('qor')).toBe(
+      `${harness.standIn.urlFor('qor')}/`,
+    );
   });
 
   it('ends loading on built-in hosts, and reports, when the served domains do not parse', async () => {
-    await fetch(`${standIn.origin}/__control/config/set`, {
-      method: 'POST',
-      body: JSON.stringify({ domains: '{"domainQor": ' }),
-    });
+    await harness.control('config/set', { domains: '{"domainQor": ' });
     const { result } = renderHook(() => useRemoteConfig(dependencies()));
     await waitFor(() => expect(result.current.loading).toBe(false));
     const { contextData } = result.current;
@@ -67,8 +48,8 @@ describe('useRemoteConfig', () => {
     act(() => before.setEnvironment(AppEnvironment.STAGING));
     const after = result.current.contextData;
     expect(after).not.toBe(before);
-    expect(after.getDomainUrl('qor')).toBe(`${standIn.urlFor('qor', 'STAGING')}/`);
-    expect(before.getDomainUrl('qor')).toBe(`${standIn.urlFor('qor')}/`);
+    expect(after.getDomainUrl('qor')).toBe(`${harness.standIn.urlFor('qor', 'STAGING')}/`);
+    expect(before.getDomainUrl('qor')).toBe(`${harness.standIn.urlFor('qor')}/`);
     expect(after.getAdsConfig).toBe(before.getAdsConfig);
   });
 });

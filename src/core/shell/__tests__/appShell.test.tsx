@@ -1,11 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../../tools/standin/server';
+import { useStandIn } from '../../../../jest/standInHarness';
 import { App } from '@/core/Root';
 import { getBoolean, getString, storage } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
-import { createRemoteConfigService } from '@/platform/remoteConfig';
 
 /** The device reports a reachable network, as NetInfo would once the shell listens. */
 async function reportReachableNetwork() {
@@ -16,31 +15,14 @@ async function reportReachableNetwork() {
 }
 
 describe('app shell', () => {
-  let standIn: StandIn;
-  let storeCount = 0;
+  const harness = useStandIn('shell-test');
 
-  const startup = () => {
-    storeCount += 1;
-    return {
-      remoteConfig: {
-        service: createRemoteConfigService({
-          url: standIn.configUrl,
-          storeId: `shell-test-${storeCount}`,
-        }),
-        nativeBuildNumber: () => '14360',
-      },
-    };
-  };
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
+  const startup = () => ({
+    remoteConfig: { service: harness.configService(), nativeBuildNumber: () => '14360' },
   });
-  afterAll(() => standIn.close());
+
   beforeEach(() => {
     (NetInfo.addEventListener as jest.Mock).mockClear();
-    standIn.reset();
-    storage.clearAll();
-    crashReporter.reset();
   });
 
   it('leads a first run through the channel choice to the tabs', async () => {

@@ -1,28 +1,20 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
 import { domainsRecord } from '../../../../tools/standin/hosts';
-import { startStandIn, type StandIn } from '../../../../tools/standin/server';
+import { useStandIn } from '../../../../jest/standInHarness';
 import { AppEnvironment } from '@/core/environment';
 import { createRemoteConfigContextData, setupRemoteConfig } from '@/core/remoteConfig';
 import { initNetwork, type GetDomainUrl } from '@/core/startup';
-import { saveAppEnv, setStorage, storage, StorageKeys } from '@/core/storage';
+import { saveAppEnv, setStorage, StorageKeys } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
-import { createRemoteConfigService } from '@/platform/remoteConfig';
 
 describe('initNetwork against the stand-in', () => {
-  let standIn: StandIn;
-  let storeCount = 0;
-
-  const control = (path: string, body: unknown) =>
-    fetch(`${standIn.origin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const harness = useStandIn('init-network');
+  const { control } = harness;
 
   /** The getter the start-up hands over, read from the configuration the stand-in serves. */
   async function servedGetDomainUrl(): Promise<GetDomainUrl> {
-    storeCount += 1;
-    const service = createRemoteConfigService({
-      url: standIn.configUrl,
-      storeId: `init-network-${storeCount}`,
-    });
+    const service = harness.configService();
     await setupRemoteConfig(service, '14360');
     const record = createRemoteConfigContextData(
       {
@@ -38,24 +30,18 @@ describe('initNetwork against the stand-in', () => {
 
   /** Serves a main Arabic production host of our choosing. */
   const serveQorHost = (host: string) =>
-    control('config/set', { domains: { ...domainsRecord('ip', standIn.port), domainQor: host } });
+    control('config/set', {
+      domains: { ...domainsRecord('ip', harness.standIn.port), domainQor: host },
+    });
 
   const reachabilityChecks = () =>
-    standIn.state.log.filter((e) => e.method === 'HEAD' && e.path === '/').map((e) => e.host);
-
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => {
-    standIn.reset();
-    storage.clearAll();
-    crashReporter.reset();
-  });
+    harness.standIn.state.log
+      .filter((e) => e.method === 'HEAD' && e.path === '/')
+      .map((e) => e.host);
 
   it('starts on PROD when the production address answers 200', async () => {
     expect(await initNetwork(await servedGetDomainUrl())).toBe(AppEnvironment.PROD);
-    expect(reachabilityChecks()).toEqual([`127.0.0.1:${standIn.port}`]);
+    expect(reachabilityChecks()).toEqual([`127.0.0.1:${harness.standIn.port}`]);
     expect(crashReporter.reports()).toEqual([]);
   });
 
@@ -119,7 +105,7 @@ describe('initNetwork against the stand-in', () => {
       const target = saved === 'MOON' ? 'PROD' : saved;
       await control('reachability/status', { status, env: target });
       expect(await initNetwork(await servedGetDomainUrl())).toBe(env);
-      expect(reachabilityChecks()).toEqual([`${address}:${standIn.port}`]);
+      expect(reachabilityChecks()).toEqual([`${address}:${harness.standIn.port}`]);
       expect(crashReporter.reports()).toEqual([]);
     },
   );
