@@ -54,7 +54,7 @@ export function notificationTypeFromNotification(
 export function createVideoAnalyticsInfo(
   post: Post,
   module: string,
-  details: Pick<NotificationDetails, 'isPostOpen' | 'data'>,
+  details: NotificationDetails,
   extra: Record<string, unknown> = {},
 ): VideoAnalyticsInfo {
   const type = details.data?.notificationType;
