@@ -9,6 +9,7 @@ import {
   type PostListItem,
 } from '@/feed/feedItems';
 import type { Post } from '@/graphQL/types';
+import { overrideDeviceFacts } from '@/platform/deviceInfo';
 
 const IOS: FeedPlatform = { isAndroid: () => false };
 const ANDROID: FeedPlatform = { isAndroid: () => true };
@@ -160,6 +161,22 @@ describe('FeedBuilder', () => {
     for (const ad of ads) {
       expect(ad).toMatchObject({ placement: 'watch', layout: CardLayout.LARGE, site: 'qel' });
       expect(ad.post?.id).toBe(ad.id.split('-')[1].replace('qel', ''));
+    }
+  });
+
+  it('asks the device whether to widen the interval when no platform is given', () => {
+    overrideDeviceFacts({ os: 'android' });
+    try {
+      const items = new FeedBuilder('Latest Posts')
+        .insert([{ site: 'qel', list: posts('p', 12) }])
+        .setLayout(FeedLayout.ALL_SMALL)
+        .includeAds(8, () => '', 'home')
+        .create();
+      expect(items.filter((i) => i.type === PostItemTypes.NATIVE_AD).map((i) => i.id)).toEqual([
+        'nativeAd11-p12qel',
+      ]);
+    } finally {
+      overrideDeviceFacts(undefined);
     }
   });
 
