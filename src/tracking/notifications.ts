@@ -33,6 +33,8 @@ export interface NotificationDetails {
   data?: NotificationData;
   /** The loaded post; its record belongs to the content data layer. */
   post?: unknown;
+  /** True while the notified post is open; its video events then count as from the notification. */
+  isPostOpen?: boolean;
 }
 
 export interface NotificationContextData {

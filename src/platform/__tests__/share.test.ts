@@ -1,22 +1,62 @@
+import { systemClipboard } from '@/platform/clipboard';
 import { systemShare } from '@/platform/share';
+import { toSystemShareRequest as nativeRequest } from '@/platform/shareRequest.native';
+import { toSystemShareRequest as webRequest } from '@/platform/shareRequest.web';
+import type { IosShareOptions, ShareItem } from '@/platform/shareTypes';
 
-afterEach(() => systemShare.reset());
+const LINK = 'https://qel.example.net/a';
 
-describe('systemShare', () => {
-  it('records share and copy requests in order and never rejects', async () => {
-    await expect(
-      systemShare.share({ title: 'T', url: 'https://qel.example.net/a' }, { subject: 'T' }),
-    ).resolves.toBeUndefined();
-    await expect(systemShare.copyText('quote\n\nhttps://qel.example.net/a')).resolves.toBe(
-      undefined,
-    );
-    expect(systemShare.requests()).toEqual([
+function iosOptions(item: ShareItem): IosShareOptions {
+  return {
+    title: 'T',
+    activityItemSources: [
       {
-        kind: 'share',
-        content: { title: 'T', url: 'https://qel.example.net/a' },
-        options: { subject: 'T' },
+        placeholderItem: item,
+        item: {} as IosShareOptions['activityItemSources'][0]['item'],
+        subject: {} as IosShareOptions['activityItemSources'][0]['subject'],
+        dataTypeIdentifier: {} as IosShareOptions['activityItemSources'][0]['dataTypeIdentifier'],
+        linkMetadata: { originalUrl: LINK, url: LINK, title: 'T', image: '' },
       },
-      { kind: 'copy', text: 'quote\n\nhttps://qel.example.net/a' },
-    ]);
+    ],
+  };
+}
+
+afterEach(() => {
+  systemShare.reset();
+  systemClipboard.reset();
+});
+
+describe('share sheet and clipboard layers', () => {
+  it('record their requests in order and never reject', async () => {
+    const options = { url: LINK, title: 'T', subject: 'T' };
+    await expect(systemShare.share(options)).resolves.toBeUndefined();
+    await expect(systemClipboard.setText(`quote\n\n${LINK}`)).resolves.toBeUndefined();
+    expect(systemShare.requests()).toEqual([options]);
+    expect(systemClipboard.writes()).toEqual([`quote\n\n${LINK}`]);
+  });
+
+  it.each([
+    [
+      'native, Android form: the link ends the message',
+      nativeRequest({ url: LINK, title: 'T', subject: 'T', message: 'abc\n' }),
+      { title: 'T', message: `abc\n${LINK}` },
+    ],
+    [
+      'native, iOS link item',
+      nativeRequest(iosOptions({ type: 'url', content: LINK })),
+      { url: LINK },
+    ],
+    [
+      'native, iOS text item',
+      nativeRequest(iosOptions({ type: 'text', content: `abc\n\n${LINK}` })),
+      { message: `abc\n\n${LINK}` },
+    ],
+    [
+      'web: title, text and link apart',
+      webRequest({ url: LINK, title: 'T', subject: 'T' }),
+      { title: 'T', message: undefined, url: LINK },
+    ],
+  ])('maps the request onto React Native (%s)', (_name, request, content) => {
+    expect(request.content).toEqual(content);
   });
 });

@@ -65,7 +65,7 @@ describe('button tracking', () => {
           <Stack.Screen name="VideoFeed">
             {() => (
               <PostContext.Provider
-                value={{ post: { link: '/news/2026/1/1/a-post' }, site: 'qel' }}
+                value={{ post: { link: '/news/2026/1/1/a-post' }, site: 'qel', module: 'Videos' }}
               >
                 <TrackedButton />
               </PostContext.Provider>

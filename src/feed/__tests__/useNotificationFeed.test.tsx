@@ -1,0 +1,64 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { PostItemTypes } from '@/feed/feedItems';
+import { useNotificationFeed } from '@/feed/useNotificationFeed';
+import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
+
+function renderWithDetails(initial: NotificationDetails) {
+  let details = initial;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppContext.Provider
+      value={{
+        ...AppContextDefault,
+        notificationData: { ...AppContextDefault.notificationData, details },
+      }}
+    >
+      {children}
+    </AppContext.Provider>
+  );
+  const hook = renderHook(() => useNotificationFeed(), { wrapper });
+  return {
+    ...hook,
+    setDetails(next: NotificationDetails) {
+      details = next;
+      hook.rerender({});
+    },
+  };
+}
+
+const loaded = (id: string): NotificationDetails => ({
+  currentState: NotificationState.LOADED,
+  data: { site: 'qor', postName: id, postType: 'post', notificationType: 'push-notification' },
+  post: { id, slug: id, postType: 'post' },
+});
+
+describe('useNotificationFeed', () => {
+  it('is empty until the details carry a post, then holds the post rows under a divider', () => {
+    const hook = renderWithDetails({ currentState: NotificationState.LOADING });
+    expect(hook.result.current.postItems).toEqual([]);
+
+    hook.setDetails(loaded('42'));
+    expect(hook.result.current.postItems.map((i) => [i.type, i.id, i.module])).toEqual([
+      [PostItemTypes.DIVIDER, '42Divider', 'Notification'],
+      [PostItemTypes.STICKY_HEADER, '42qorStickyHeader', 'Notification'],
+      [PostItemTypes.POST, '42qor', 'Notification'],
+      [PostItemTypes.DIVIDER, '42qorDivider', 'Notification'],
+    ]);
+  });
+
+  it('keeps its rows when the post goes, and rebuilds for the next post', () => {
+    const hook = renderWithDetails(loaded('1'));
+    hook.setDetails({ currentState: NotificationState.HANDLED });
+    expect(hook.result.current.postItems.map((i) => i.id)).toContain('1qor');
+
+    hook.setDetails(loaded('2'));
+    expect(hook.result.current.postItems.map((i) => i.id)).toEqual([
+      '2Divider',
+      '2qorStickyHeader',
+      '2qor',
+      '2qorDivider',
+    ]);
+  });
+});

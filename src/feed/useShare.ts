@@ -1,0 +1,56 @@
+import { useCallback, useMemo } from 'react';
+
+import { useAppContext } from '@/core/context/AppContext';
+import {
+  createShareOptions,
+  getCopyText,
+  getPreviewImage,
+  getShareLink,
+} from '@/feed/shareOptions';
+import type { Post } from '@/graphQL/types';
+import { systemClipboard } from '@/platform/clipboard';
+import { systemShare } from '@/platform/share';
+import { useButtonTracking } from '@/tracking/useButtonTracking';
+
+export interface ShareData {
+  /** Opens the share sheet for the post, with a passage of it when given. */
+  share: (text?: string) => void;
+  /** Puts the passage and the post's link on the clipboard. */
+  copy: (text: string) => void;
+}
+
+const PRESS = { name: 'Pressable', location: 'main', layoutName: 'Post' } as const;
+
+/** Share and copy of one post; each press is reported. */
+export function useShare(post: Post, site: string): ShareData {
+  const { currentEnvironment } = useAppContext().networkApiData;
+  const { getDomain } = useAppContext().remoteConfigData;
+  const { track } = useButtonTracking();
+
+  const copy = useCallback(
+    (text: string) => {
+      track({ title: 'Copy', ...PRESS });
+      const link = getShareLink(post, currentEnvironment, getDomain(site));
+      void systemClipboard.setText(getCopyText(text, link));
+    },
+    [post, site, currentEnvironment, getDomain, track],
+  );
+
+  const share = useCallback(
+    (text?: string) => {
+      const domain = getDomain(site);
+      const options = createShareOptions(
+        post.title ?? '',
+        getPreviewImage(post, domain),
+        getShareLink(post, currentEnvironment, domain),
+        text,
+      );
+      // The sheet's outcome is neither awaited nor reported.
+      void systemShare.share(options);
+      track({ title: 'Share', ...PRESS });
+    },
+    [post, site, currentEnvironment, getDomain, track],
+  );
+
+  return useMemo(() => ({ share, copy }), [share, copy]);
+}

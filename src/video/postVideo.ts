@@ -1,0 +1,7 @@
+import type { Post } from '@/graphQL/types';
+import { isStringNotEmpty } from '@/utils/strings';
+
+/** The post has a video of the video platform (as opposed to a YouTube video). */
+export function hasBrightcoveVideo(post: Post | null | undefined): boolean {
+  return isStringNotEmpty(post?.video?.id);
+}
