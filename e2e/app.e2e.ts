@@ -2,8 +2,16 @@ import { expect, test } from './fixtures';
 
 test.describe('app start', () => {
   test('loads, renders its root and logs no console error', async ({ page, consoleErrors }) => {
+    // The country lookup is asked shortly after start, on the host the configuration names.
+    const countryLookup = page.waitForResponse((answer) =>
+      answer.url().includes('/json/?fields=countryCode'),
+    );
     await page.goto('/');
     await expect(page.getByTestId('appRoot')).toBeVisible();
+    expect((await countryLookup).status()).toBe(200);
+    await expect(page).toHaveTitle('Tarsel');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await page.screenshot({ path: test.info().outputPath('root.png') });
     expect(consoleErrors).toEqual([]);
   });

@@ -28,8 +28,15 @@ test.describe('app frame', () => {
     for (const site of ['qel', 'qor', 'qim', 'qad', 'qeb', 'qiro']) {
       await expect(page.getByTestId(`channel-${site}`)).toBeVisible();
     }
+    await expect(page.getByRole('checkbox')).toHaveCount(6);
+    await expect(
+      page.getByRole('checkbox', { name: 'Tarsel English', checked: true }),
+    ).toBeVisible();
     await shot(page, 'channel-selection');
-    await page.getByTestId('channel-qim').click();
+    const live = page.getByRole('checkbox', { name: 'تارسل ديركتو', checked: false });
+    await expect(live).toHaveAttribute('data-testid', 'channel-qim');
+    await live.click();
+    await expect(page.getByRole('checkbox', { name: 'تارسل ديركتو', checked: true })).toBeVisible();
     await page.getByTestId('channelSelectionDone').click();
     await expect(page.getByTestId('homeBtn')).toBeVisible();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
@@ -46,28 +53,37 @@ test.describe('app frame', () => {
     await page.goto('/');
     await expect(page.getByTestId('homeScreen')).toBeVisible();
     await shot(page, 'home-tab');
-    const tabs: [string, string][] = [
-      ['watchBtn', 'videoScreen'],
-      ['topicBtn', 'topicListScreen'],
-      ['profileBtn', 'myAccountScreen'],
-      ['homeBtn', 'homeScreen'],
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(4);
+    const tabs: [string, string, string][] = [
+      ['Watch', 'watchBtn', 'videoScreen'],
+      ['Topics', 'topicBtn', 'topicListScreen'],
+      ['Profile', 'profileBtn', 'myAccountScreen'],
+      ['News', 'homeBtn', 'homeScreen'],
     ];
-    for (const [button, screen] of tabs) {
-      await page.getByTestId(button).click();
+    for (const [name, testId, screen] of tabs) {
+      const tab = page.getByRole('tab', { name });
+      await expect(tab).toHaveAttribute('data-testid', testId);
+      await tab.click();
       await expect(page.getByTestId(screen)).toBeVisible();
-      await expect(page.getByTestId(button)).toHaveAttribute('aria-label', 'active');
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
       await shot(page, screen);
     }
+    await expect(page).toHaveTitle('Tarsel');
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the tab bar is mirrored in the Arabic interface', async ({ page }) => {
+  test('the Arabic interface is mirrored, in Arabic, with Arabic tab names', async ({ page }) => {
     await seedStore(page, { ...FIRST_RUN_DONE, selectedLanguage: 'ar' });
     await page.goto('/');
-    await expect(page.getByTestId('homeBtn')).toBeVisible();
-    const home = await page.getByTestId('homeBtn').boundingBox();
-    const account = await page.getByTestId('profileBtn').boundingBox();
-    expect(home && account && home.x > account.x).toBe(true);
+    const home = page.getByRole('tab', { name: 'الأخبار', selected: true });
+    await expect(home).toHaveAttribute('data-testid', 'homeBtn');
+    const homeBox = await home.boundingBox();
+    const account = await page.getByRole('tab', { name: 'حسابي' }).boundingBox();
+    expect(homeBox && account && homeBox.x > account.x).toBe(true);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page).toHaveTitle('تارسل');
     await shot(page, 'tabs-arabic');
   });
 
@@ -86,7 +102,7 @@ test.describe('app frame', () => {
   test('a foreground notification shows the banner; a tap opens the home tab', async ({ page }) => {
     await seedStore(page, FIRST_RUN_DONE);
     await page.goto('/');
-    await page.getByTestId('watchBtn').click();
+    await page.getByRole('tab', { name: 'Watch' }).click();
     await expect(page.getByTestId('videoScreen')).toBeVisible();
     await page.evaluate(() => {
       const api = (
@@ -105,6 +121,6 @@ test.describe('app frame', () => {
     await page.getByTestId('popUpBannerBody').click();
     await expect(page.getByTestId('popUpBanner')).toHaveCount(0);
     await expect(page.getByTestId('homeScreen')).toBeVisible();
-    await expect(page.getByTestId('homeBtn')).toHaveAttribute('aria-label', 'active');
+    await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
   });
 });

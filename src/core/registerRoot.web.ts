@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 
+import { getAppLanguage, i18n } from '@/core/localisation/i18n';
 import { ROOT_VIEW_NAME } from '@/core/rootViewName';
 import { layoutDirection } from '@/platform/layoutDirection';
 
@@ -23,8 +24,22 @@ function withDocumentDirection(component: ComponentType): ComponentType {
   return DirectionRoot;
 }
 
+/**
+ * The page's `lang` is the app language, so that the browser and screen readers read the texts
+ * in it; a change of language without a restart changes it too. (Its `dir` follows the
+ * direction flags, which the language sets.)
+ */
+export function followAppLanguage(): void {
+  const apply = () => {
+    document.documentElement.lang = getAppLanguage();
+  };
+  apply();
+  i18n.on('languageChanged', apply);
+}
+
 /** On web nothing launches the registered view for us: mount it into the page's root element. */
 export function registerRoot(component: ComponentType): void {
+  followAppLanguage();
   AppRegistry.registerComponent(ROOT_VIEW_NAME, () => withDocumentDirection(component));
   const rootTag = document.getElementById('root');
   if (rootTag) {

@@ -11,6 +11,8 @@ export interface PlaceholderButtonProps {
   disabled?: boolean;
   /** A chosen option shows filled. */
   selected?: boolean;
+  /** Makes the button a toggle, announced as a checkbox in this state (and filled when on). */
+  checked?: boolean;
 }
 
 const createStyles = ({ theme, dimen }: StyleBuilderParams) =>
@@ -38,15 +40,19 @@ export function PlaceholderButton({
   label,
   onPress,
   disabled = false,
-  selected = false,
+  selected: chosen = false,
+  checked,
 }: PlaceholderButtonProps) {
   const { useThemeStyle } = useAppStyleData();
   const styles = useThemeStyle(createStyles);
+  const toggle = checked !== undefined;
+  const selected = toggle ? checked : chosen;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
+      {...(toggle
+        ? { role: 'checkbox' as const, 'aria-label': label, 'aria-checked': checked }
+        : { accessibilityRole: 'button' as const, accessibilityState: { disabled, selected } })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, selected && styles.selected, disabled && styles.disabled]}

@@ -1,3 +1,4 @@
+import { countryLookupHost } from './countryLookup';
 import { domainsRecord, type HostStyle } from './hosts';
 
 /**
@@ -34,8 +35,8 @@ function asText(value: unknown): string {
 }
 
 /**
- * The remote configuration document: a flat record of key to text. Its "domains" record points
- * at the stand-in's own hosts; control calls replace or add values (`overrides`).
+ * The remote configuration document: a flat record of key to text. Its "domains" record and the
+ * country lookup's host point at the stand-in's own hosts; control calls replace or add values (`overrides`).
  */
 export function remoteConfigDocument(
   style: HostStyle,
@@ -44,6 +45,7 @@ export function remoteConfigDocument(
 ): Record<string, string> {
   const document: Record<string, string> = {
     domains: JSON.stringify(domainsRecord(style, port)),
+    ipApiHost: countryLookupHost(style, port),
   };
   for (const [key, value] of Object.entries(SAMPLE_VALUES)) document[key] = asText(value);
   return { ...document, ...overrides };

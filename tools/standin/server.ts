@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createContentModule } from './content';
+import { countryLookup } from './countryLookup';
 import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts';
 import { corsHeaders, readBody, sendJson } from './http';
 import { reachability } from './reachability';
@@ -66,6 +67,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...(options.modules ?? []),
     remoteConfigModule,
     reachability,
+    countryLookup,
     createContentModule(),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];

@@ -49,7 +49,7 @@ export function ChannelSelectionScreen() {
           key={site}
           testID={`channel-${site}`}
           label={getNameForSite(site)}
-          selected={chosen.has(site)}
+          checked={chosen.has(site)}
           onPress={() => toggle(site)}
         />
       ))}

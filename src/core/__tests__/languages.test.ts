@@ -19,6 +19,8 @@ it.each([
   ['bs', true, false],
   ['EN', false, false],
   ['fr', false, false],
+  ['he', false, true],
+  ['ur', false, true],
   [undefined, false, false],
 ])('%p is supported: %p, right to left: %p', (code, supported, rtl) => {
   expect(isSupportedLanguage(code)).toBe(supported);

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
+import { DOCUMENT_TITLE } from '@/core/container/documentTitle';
 import { getActiveRoute, getActiveRouteName } from '@/core/container/getActiveRouteName';
 import { ErrorView } from '@/core/container/ErrorView';
 import { navigationRef } from '@/core/container/navigationRef';
@@ -84,13 +85,23 @@ export function MainAppContainer({ children }: MainAppContainerProps) {
 
   if (crashOnUncaughtError) {
     return (
-      <NavigationContainer theme={theme} ref={navigationRef} onStateChange={onStateChange}>
+      <NavigationContainer
+        theme={theme}
+        ref={navigationRef}
+        onStateChange={onStateChange}
+        documentTitle={DOCUMENT_TITLE}
+      >
         {children}
       </NavigationContainer>
     );
   }
   return (
-    <MonitoredNavigationContainer theme={theme} ref={navigationRef} onStateChange={onStateChange}>
+    <MonitoredNavigationContainer
+      theme={theme}
+      ref={navigationRef}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <ErrorBoundary testID="ErrorView" FallbackComponent={ErrorView}>
         {children}
       </ErrorBoundary>

@@ -2,7 +2,12 @@ import i18next, { type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { translations } from '../../../assets/translations';
-import { DEFAULT_LANGUAGE, isSupportedLanguage, type SupportedLanguage } from '@/core/languages';
+import {
+  DEFAULT_LANGUAGE,
+  isRtlLanguage,
+  isSupportedLanguage,
+  type SupportedLanguage,
+} from '@/core/languages';
 import { getString, setStorage, StorageKeys } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { getDeviceLocales } from '@/platform/deviceLocale';
@@ -32,11 +37,8 @@ export function resolveAppLanguage(code: string | null | undefined): SupportedLa
   return isSupportedLanguage(code) ? code : DEFAULT_LANGUAGE;
 }
 
-/** Whether the code is written right to left, by the facility's table (no set-up needed). */
-export function isLanguageRtl(code: string | null | undefined): boolean {
-  if (!code) return false;
-  return i18n.dir(code) === 'rtl';
-}
+/** Whether the code is written right to left: the one direction test of the languages module. */
+export const isLanguageRtl: (code: string | null | undefined) => boolean = isRtlLanguage;
 
 /** The language of the device's most preferred locale, lower case; "en" when unknown. */
 export function getDeviceLanguage(): string {

@@ -60,15 +60,13 @@ describe('MainNavigationTabs on a large tablet', () => {
     expect(screen.queryByTestId('sideMenu') !== null).toBe(menu);
   });
 
-  it('lists the four entries in the side menu, the selected one active', () => {
+  it('lists the four entries in the side menu as tabs by name, the first one selected', () => {
     renderTabs('LANDSCAPE');
-    const items = within(screen.getByTestId('sideMenu')).getAllByTestId('menu-item');
-    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
-      'active',
-      'inactive',
-      'inactive',
-      'inactive',
-    ]);
+    const menu = within(screen.getByTestId('sideMenu'));
+    const items = menu.getAllByTestId('menu-item');
+    ['News', 'Watch', 'Topics', 'Profile'].forEach((name, index) => {
+      expect(menu.getByRole('tab', { name, selected: index === 0 })).toBe(items[index]);
+    });
   });
 
   it('covers the tabs with a touch catcher while an account action holds them', () => {

@@ -26,7 +26,11 @@ export function VQMenu({ activeItemIndex, setItemSelected }: TabControlProps) {
   }));
   return (
     <ThemeContext.Provider value={tabBarTheme}>
-      <View style={[styles.menu, hidden ? { display: 'none' } : null]} testID="sideMenu">
+      <View
+        style={[styles.menu, hidden ? { display: 'none' } : null]}
+        testID="sideMenu"
+        role="tablist"
+      >
         {TAB_ENTRIES.map((icon, index) => (
           <VQMenuItem
             key={icon.icon}

@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { VQ_MENU_ITEM_HEIGHT } from '@/core/device/layout';
 import { useThemeContext } from '@/design/theme';
-import { EntryIcon, EntryLabel } from '@/routes/tabBar/entryParts';
+import { EntryIcon, EntryLabel, useEntryName } from '@/routes/tabBar/entryParts';
 import { BADGE_SIZE_LANDSCAPE } from '@/routes/tabBar/tabEntries';
 import type { TabEntryProps } from '@/routes/tabBar/VQTabBarItem';
 import { VQNotificationBadge } from '@/routes/tabBar/VQNotificationBadge';
@@ -29,11 +29,14 @@ export function VQMenuItem({
       badge: { paddingStart: margin / 4 },
     };
   });
+  const name = useEntryName(icon);
   return (
     <Pressable
       style={styles.item}
       onPress={() => onItemSelected(index)}
-      accessibilityLabel={isActive ? 'active' : 'inactive'}
+      role="tab"
+      aria-label={name}
+      aria-selected={isActive}
       testID="menu-item"
     >
       <EntryIcon icon={icon} isActive={isActive} />

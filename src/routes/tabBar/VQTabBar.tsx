@@ -28,7 +28,11 @@ export function VQTabBar({ activeItemIndex, setItemSelected }: TabControlProps) 
   }));
   return (
     <ThemeContext.Provider value={tabBarTheme}>
-      <View style={[styles.bar, hidden ? { display: 'none' } : null]} testID="tabBar">
+      <View
+        style={[styles.bar, hidden ? { display: 'none' } : null]}
+        testID="tabBar"
+        role="tablist"
+      >
         {TAB_ENTRIES.map((icon, index) => (
           <VQTabBarItem
             key={icon.icon}

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { useThemeContext } from '@/design/theme';
-import { EntryIcon, EntryLabel } from '@/routes/tabBar/entryParts';
+import { EntryIcon, EntryLabel, useEntryName } from '@/routes/tabBar/entryParts';
 import { BADGE_SIZE_PORTRAIT, TAB_BAR_ITEM_IDS, type TabIcon } from '@/routes/tabBar/tabEntries';
 import { VQNotificationBadge } from '@/routes/tabBar/VQNotificationBadge';
 
@@ -38,11 +38,14 @@ export function VQTabBarItem({
     },
     badge: { marginStart: 25 },
   }));
+  const name = useEntryName(icon);
   return (
     <Pressable
       style={styles.item}
       onPress={() => onItemSelected(index)}
-      accessibilityLabel={isActive ? 'active' : 'inactive'}
+      role="tab"
+      aria-label={name}
+      aria-selected={isActive}
       testID={TAB_BAR_ITEM_IDS[index]}
     >
       <EntryIcon icon={icon} isActive={isActive} />

@@ -31,6 +31,12 @@ export function EntryIcon({ icon, isActive }: { icon: TabIcon; isActive: boolean
   );
 }
 
+/** An entry's name: the translation of its icon name, shown as its label and announced. */
+export function useEntryName(icon: TabIcon): string {
+  const { t } = useAppTranslation();
+  return t(translationKeyOf('tabIcon', icon.icon));
+}
+
 export function EntryLabel({
   icon,
   isActive,
@@ -41,11 +47,9 @@ export function EntryLabel({
   style?: object;
 }) {
   const colour = useEntryColour(isActive);
-  // The icon name is also the label's key.
-  const { t } = useAppTranslation();
   return (
     <Small1 style={[{ color: colour }, style]} testID="vq-icon-label">
-      {t(translationKeyOf('tabIcon', icon.icon))}
+      {useEntryName(icon)}
     </Small1>
   );
 }

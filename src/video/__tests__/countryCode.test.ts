@@ -1,4 +1,7 @@
-import { createCountryCodeLookup } from '@/video/countryCode';
+import { useStandIn } from '../../../jest/standInHarness';
+import { IP_API_URL } from '@/core/remoteConfig/constants';
+import type { RemoteConfigReader } from '@/platform/remoteConfig';
+import { countryLookupUrl, createCountryCodeLookup } from '@/video/countryCode';
 
 const answer = (status: number, body: string) => () =>
   Promise.resolve(new Response(body, { status }));
@@ -26,5 +29,35 @@ describe('country lookup', () => {
     expect(await lookup()).toBe('BA');
     expect(request).toHaveBeenCalledTimes(2);
     expect(request).toHaveBeenCalledWith('https://geo.example.net/json/?fields=countryCode');
+  });
+});
+
+describe('country lookup address', () => {
+  const reader = (host: string): RemoteConfigReader => ({
+    getString: (key) => (key === 'ipApiHost' ? host : ''),
+    getBoolean: () => false,
+    getNumber: () => 0,
+  });
+
+  it.each([
+    ['no configured host', '', IP_API_URL],
+    ['a configured host', 'geo.example.org', 'https://geo.example.org/json'],
+    ['a loopback host with a port', 'ip-api.localhost:8370', 'http://ip-api.localhost:8370/json'],
+    ['a host with a path', 'geo.example.org/steal?x=', IP_API_URL],
+    ['a host with credentials', 'user@geo.example.org', IP_API_URL],
+    ['a full address', 'http://geo.example.org', IP_API_URL],
+  ])('with %s', (_case, host, expected) => {
+    expect(countryLookupUrl(reader(host))).toBe(expected);
+  });
+});
+
+describe('country lookup against the stand-in', () => {
+  const harness = useStandIn('countryLookup');
+
+  it('asks the host that the served configuration names, and reads its answer', async () => {
+    const service = harness.configService();
+    await service.fetchAndActivate();
+    const lookup = createCountryCodeLookup(() => countryLookupUrl(service));
+    await expect(lookup()).resolves.toBe('QA');
   });
 });

@@ -43,6 +43,9 @@ describe('getFontStyle', () => {
     ['buttonSecondary', 'zh', phone, 'NotoSansSC-Regular', 16, 24, 'ltr'],
     ['buttonSecondary', 'ar', tablet, 'Tarsel-Regular', 22, 33, 'rtl'],
     ['fine2', 'fr', phone, 'Roboto-Regular', 10, 13, 'ltr'],
+    // Languages outside the four take the English entries but keep their own direction.
+    ['fine2', 'he', phone, 'Roboto-Regular', 10, 13, 'rtl'],
+    ['fine2', 'fa', phone, 'Roboto-Regular', 10, 13, 'rtl'],
   ])('%s in %s on %o', (fontType, language, device, fontFamily, fontSize, lineHeight, dir) => {
     overrideDeviceFacts(device);
     expect(getFontStyle(fontType, language)).toEqual({

@@ -135,18 +135,13 @@ beforeEach(() => {
 afterEach(() => changeAppLanguage('en'));
 
 describe.each<Control>(['bar', 'menu'])('the %s', (control) => {
-  it('draws the four entries with their labels, the selected one active', () => {
+  it('draws the four entries as tabs named by their labels, the selected one selected', () => {
     renderTabs({ controls: [control] });
     const items = entries(control);
-    expect(items.map((item) => within(item).getByTestId('vq-icon-label'))).toHaveLength(4);
-    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
-      'active',
-      'inactive',
-      'inactive',
-      'inactive',
-    ]);
-    expect(screen.getByText('News')).toBeTruthy();
-    expect(screen.getByText('Profile')).toBeTruthy();
+    ['News', 'Watch', 'Topics', 'Profile'].forEach((name, index) => {
+      expect(screen.getByRole('tab', { name, selected: index === 0 })).toBe(items[index]);
+      expect(within(items[index]).getByTestId('vq-icon-label')).toHaveTextContent(name);
+    });
   });
 
   it('a press moves to the tab, a second pops its stack, a third asks the feed to scroll up', () => {
@@ -156,7 +151,7 @@ describe.each<Control>(['bar', 'menu'])('the %s', (control) => {
 
     fireEvent.press(entries(control)[1]);
     expect(screen.getByText('VideoStack:First:{}')).toBeTruthy();
-    expect(entries(control)[1].props.accessibilityLabel).toBe('active');
+    expect(screen.getByRole('tab', { name: 'Watch', selected: true })).toBe(entries(control)[1]);
 
     act(() => navigationRef.navigate('VideoStack', { screen: 'Post' }));
     fireEvent.press(entries(control)[1]);
@@ -192,9 +187,10 @@ describe.each<Control>(['bar', 'menu'])('the %s', (control) => {
     expect(entries(control)).toHaveLength(4);
   });
 
-  it('mirrors only the news icon in an Arabic interface', () => {
+  it('names its entries and mirrors only the news icon in an Arabic interface', () => {
     changeAppLanguage('ar');
     renderTabs({ controls: [control], language: 'ar' });
+    expect(screen.getByRole('tab', { name: 'الأخبار', selected: true })).toBe(entries(control)[0]);
     const mirrored = screen
       .getAllByTestId('vq-icon')
       .map((icon) => JSON.stringify(flat(icon).transform ?? null).includes('"scaleX":-1'));
@@ -239,7 +235,7 @@ describe('account hint', () => {
     const { tracker } = renderTabs();
     fireEvent.press(screen.getByText(/Enrich your Tarsel/));
     expect(focused()).toBe('MyAccountScreen');
-    expect(entries('bar')[3].props.accessibilityLabel).toBe('active');
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBe(entries('bar')[3]);
     expect(tracker.trackEvent.mock.calls).toEqual([
       [TrackableEvent.SignStarted, { signOption: 'Main Tool Tip' }],
     ]);
