@@ -7,7 +7,7 @@ import { startStandIn } from '../../../tools/standin/server';
 import { crashReporter } from '@/platform/crashReporter';
 import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
-import { keyValueCacheStorage } from '../cacheStorage';
+import { jsonNestingExceeds, keyValueCacheStorage } from '../cacheStorage';
 
 import {
   CACHE_SIZE_LIMIT,
@@ -156,6 +156,21 @@ describe('a channel cache across runs', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(await AsyncStorage.getItem(cacheKey(HTTP_BASE, 'qad'))).toBeNull();
     expect(await AsyncStorage.getItem('unrelated')).toBe('kept');
+  });
+});
+
+describe('the nesting check of a stored text', () => {
+  it.each([
+    ['[[]]', false],
+    ['[[[]]]', true],
+    ['{"a":{"b":[1]}}', true],
+    // Brackets inside strings do not nest, escaped quotes do not end a string, and an escaped
+    // backslash does not escape the quote after it.
+    ['{"a":"[[[{{{"}', false],
+    ['{"a":"\\"[[[["}', false],
+    ['{"a":"\\\\","b":[[[]]]}', true],
+  ])('%s is deeper than two levels: %s', (text, deeper) => {
+    expect(jsonNestingExceeds(text, 2)).toBe(deeper);
   });
 });
 
