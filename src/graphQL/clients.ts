@@ -19,8 +19,11 @@ import type { SiteCode } from '@/core/sites';
 import { crashReporter } from '@/platform/crashReporter';
 import { openKeyValueStore } from '@/platform/keyValueStore';
 
-import { keyValueCacheStorage } from './cacheStorage';
+import { CACHE_SIZE_LIMIT } from './cacheSizeLimit';
+import { keyValueCacheStorage, restoreSnapshot } from './cacheStorage';
 import { typePolicies } from './fieldPolicies';
+
+export { CACHE_SIZE_LIMIT };
 
 // The content clients deliver GraphQL errors with the data by default; other clients may not,
 // so the declared default stays optional and results are typed for either policy.
@@ -44,8 +47,6 @@ declare module '@apollo/client' {
 export const SCHEMA_VERSION = '7';
 export const SCHEMA_VERSION_KEY_PREFIX = 'apollo-schema-version';
 export const CACHE_STORE_PREFIX = 'apolloCache';
-/** Characters of a snapshot's JSON text beyond which a restored cache starts empty. */
-export const CACHE_SIZE_LIMIT = 4 * 1024 * 1024;
 
 /** Per site code, the hosts of the channel's content service in the current environment. */
 export interface SiteEndpoint {
@@ -175,18 +176,18 @@ export const CONTENT_DEFAULT_OPTIONS: ApolloClient.DefaultOptions = {
   query: { fetchPolicy: 'cache-first', errorPolicy: 'all' },
 };
 
-/** Characters of the cache's normalised snapshot as JSON text. */
-export function calculateCacheSize(cache: InMemoryCache): number {
-  return JSON.stringify(cache.extract()).length;
-}
-
-/** Empties a cache whose snapshot is over the cap; the reset is not waited for. */
+/**
+ * Empties a cache whose stored snapshot text is over the cap, and drops the snapshot. The size
+ * is the stored text's length: serialising the cache again would cost as much as the restore.
+ * The reset is not waited for.
+ */
 export function clearCacheIfExceedsLimit(
   cache: InMemoryCache,
+  snapshotSize: number,
   persistor?: CachePersistor<NormalizedCacheObject>,
   limit: number = CACHE_SIZE_LIMIT,
 ): boolean {
-  if (calculateCacheSize(cache) <= limit) return false;
+  if (snapshotSize <= limit) return false;
   Promise.resolve(cache.reset())
     .then(() => persistor?.purge())
     .catch(() => undefined);
@@ -238,10 +239,15 @@ export async function getPersistentClient(
     // The legacy store may be missing altogether; the clean-up is best effort.
   }
 
+  // Every step is guarded: a snapshot that fails in any way, even by overflowing the stack, is
+  // dropped and reported, and the channel starts empty rather than never.
   const versionKey = `${SCHEMA_VERSION_KEY_PREFIX}${site}`;
   try {
     if (store.getString(versionKey) === SCHEMA_VERSION) {
-      await persistor.restore();
+      const text = store.getString(key);
+      if (!clearCacheIfExceedsLimit(cache, text?.length ?? 0, persistor)) {
+        restoreSnapshot(cache, text, CACHE_SIZE_LIMIT);
+      }
     } else {
       store.set(versionKey, SCHEMA_VERSION);
       await persistor.purge();
@@ -249,12 +255,11 @@ export async function getPersistentClient(
   } catch (error) {
     crashReporter.recordError(error, 'CacheRestore');
     try {
-      await cache.reset();
-      await persistor.purge();
+      cache.restore({});
+      store.remove(key);
     } catch {
       // An unwritable store leaves the snapshot where it is; the cache itself is empty.
     }
   }
-  clearCacheIfExceedsLimit(cache, persistor);
   return client;
 }

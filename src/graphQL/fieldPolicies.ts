@@ -30,6 +30,23 @@ export function keyArgsSearch(args: Args): string[] {
   return isPresent(args.query) ? ['query'] : [];
 }
 
+/**
+ * A stored list, or nothing. Values restored from a snapshot are whatever the stored text held;
+ * one of another shape (a number where a list belongs) counts as no stored list at all.
+ */
+function storedList<T>(existing: unknown): readonly (T | null)[] | undefined {
+  return Array.isArray(existing) ? (existing as (T | null)[]) : undefined;
+}
+
+/** A stored search result whose items are a list, or nothing (see `storedList`). */
+function storedSearch<T>(existing: unknown): SearchRecord<T> | undefined {
+  return typeof existing === 'object' &&
+    existing !== null &&
+    Array.isArray((existing as SearchRecord<T>).items)
+    ? (existing as SearchRecord<T>)
+    : undefined;
+}
+
 /** A list position that holds nothing: never written, or restored from a snapshot as null. */
 function isHole(value: unknown): boolean {
   return value === undefined || value === null;
@@ -40,7 +57,7 @@ export function mergePosts<T>(
   incoming: readonly (T | null)[] | null | undefined,
   args: Args,
 ): (T | null)[] {
-  const merged: (T | null)[] = existing ? existing.slice() : [];
+  const merged: (T | null)[] = storedList<T>(existing)?.slice() ?? [];
   if (args && incoming) {
     const offset = numberArg(args, 'offset', 0);
     const count = Math.min(numberArg(args, 'first', Number.NaN), incoming.length);
@@ -62,10 +79,11 @@ export function readPosts<T>(
   args: Args,
   canRead: (value: T) => boolean = () => true,
 ): T[] | undefined {
-  if (!existing || !args) return undefined;
+  const list = storedList<T>(existing);
+  if (!list || !args) return undefined;
   const offset = numberArg(args, 'offset', 0);
   const first = numberArg(args, 'first', 0);
-  const page = existing
+  const page = list
     .slice(offset, offset + first)
     .filter((post): post is T => !isHole(post) && canRead(post as T));
   return page.length > 0 ? page : undefined;
@@ -81,8 +99,9 @@ export function mergeSearch<T>(
   incoming: SearchRecord<T> | null | undefined,
   args: Args,
 ): SearchRecord<T> | null | undefined {
-  if (!incoming || !incoming.items) return existing;
-  const items: (T | null)[] = existing?.items ? existing.items.slice() : [];
+  const stored = storedSearch<T>(existing);
+  if (!incoming || !incoming.items) return stored;
+  const items: (T | null)[] = stored?.items?.slice() ?? [];
   if (args) {
     const start = numberArg(args, 'start', 1) - 1;
     for (let i = items.length; i < start; i += 1) items[i] = null;
@@ -97,10 +116,11 @@ export function readSearch<T>(
   existing: SearchRecord<T> | null | undefined,
   args: Args,
 ): SearchRecord<T> | undefined {
-  if (!existing?.items) return undefined;
+  const stored = storedSearch<T>(existing);
+  if (!stored?.items) return undefined;
   const start = numberArg(args, 'start', 1) - 1;
-  const items = existing.items.slice(Math.max(start, 0)).filter((item) => !isHole(item));
-  return items.length > 0 ? { ...existing, items } : undefined;
+  const items = stored.items.slice(Math.max(start, 0)).filter((item) => !isHole(item));
+  return items.length > 0 ? { ...stored, items } : undefined;
 }
 
 /** The incoming value replaces the stored one whole. */

@@ -112,6 +112,38 @@ describe('search results', () => {
   });
 });
 
+describe('stored values of the wrong shape, as a restored snapshot may hold', () => {
+  // Restored values are whatever the stored text held; the policies' types do not hold there.
+  const wrong = [7, 'text', true, { length: 2 }, { items: 7 }, { items: { 0: 'p0' } }] as never[];
+
+  it.each(wrong)('count %j as no stored list', (stored) => {
+    expect(mergePosts(stored, range(0, 2), { first: 2, offset: 0 })).toEqual(range(0, 2));
+    expect(readPosts(stored, { first: 2, offset: 0 })).toBeUndefined();
+    expect(mergeSearch(stored, { items: range(0, 2) }, { start: 1 })).toEqual({
+      items: range(0, 2),
+    });
+    expect(readSearch(stored, { start: 1 })).toBeUndefined();
+  });
+
+  it('a restored posts field that is a number is read as missing and overwritten by a fetch', () => {
+    const cache = new InMemoryCache({ typePolicies });
+    const query = gql`
+      query Feed($first: Int, $offset: Int) {
+        posts(first: $first, offset: $offset) {
+          id
+        }
+      }
+    `;
+    cache.restore({ ROOT_QUERY: { __typename: 'Query', 'posts:{}': 5 } });
+    const variables = { first: 1, offset: 0 };
+    expect(cache.readQuery({ query, variables })).toBeNull();
+    cache.writeQuery({ query, variables, data: { posts: [{ __typename: 'Post', id: '1' }] } });
+    expect(cache.readQuery({ query, variables })).toEqual({
+      posts: [{ __typename: 'Post', id: '1' }],
+    });
+  });
+});
+
 it('replacing merge takes the incoming value whole', () => {
   expect(mergeSearchPosts([{ name: 'a' }, { name: 'b' }], [{ name: 'c' }])).toEqual([
     { name: 'c' },

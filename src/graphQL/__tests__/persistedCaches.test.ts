@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { InMemoryCache } from '@apollo/client';
+import { gql, InMemoryCache } from '@apollo/client';
 
 import { writeQueryMap } from '../../../tools/buildQueryMap';
 import { sampleSlug } from '../../../tools/standin/content/fixtures';
 import { startStandIn } from '../../../tools/standin/server';
 import { crashReporter } from '@/platform/crashReporter';
-import { openKeyValueStore } from '@/platform/keyValueStore';
+import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+
+import { jsonNestingExceeds, keyValueCacheStorage } from '../cacheStorage';
 
 import {
   CACHE_SIZE_LIMIT,
   cacheKey,
-  calculateCacheSize,
   clearCacheIfExceedsLimit,
   getCachePersistor,
   getPersistentClient,
@@ -24,6 +25,9 @@ const build = (site = 'qad', base = HTTP_BASE) =>
   getPersistentClient(site, base, '', 'wss://qad.example.net', '/_ws/');
 const store = (site = 'qad') => openKeyValueStore(`apolloCache${site}`);
 const versionKey = (site = 'qad') => `apollo-schema-version${site}`;
+
+/** Characters of a cache's content as JSON text. */
+const sizeOf = (cache: { extract(): unknown }) => JSON.stringify(cache.extract()).length;
 
 /** A snapshot of one root field, padded so that its JSON text has exactly `length` characters. */
 function snapshotOfLength(length: number): string {
@@ -92,26 +96,57 @@ describe('a channel cache across runs', () => {
     store().set(versionKey(), '7');
     store().set(cacheKey(HTTP_BASE, 'qad'), snapshotOfLength(100));
     const client = await build();
-    expect(calculateCacheSize(client.cache as InMemoryCache)).toBe(100);
+    expect(sizeOf(client.cache)).toBe(100);
   });
 
   it.each([
     [CACHE_SIZE_LIMIT, false],
     [CACHE_SIZE_LIMIT + 1, true],
-  ])('a restored snapshot of %i characters is reset: %s', async (length, reset) => {
+  ])('a stored snapshot of %i characters is dropped: %s', async (length, dropped) => {
     store().set(versionKey(), '7');
     store().set(cacheKey(HTTP_BASE, 'qad'), snapshotOfLength(length));
     const client = await build();
-    await Promise.resolve();
-    expect(calculateCacheSize(client.cache as InMemoryCache)).toBe(reset ? 2 : length);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sizeOf(client.cache)).toBe(dropped ? 2 : length);
+    expect(store().contains(cacheKey(HTTP_BASE, 'qad'))).toBe(!dropped);
+    expect(crashReporter.reports()).toEqual([]);
   });
 
-  it('starts with an empty cache, and reports, when the snapshot cannot be restored', async () => {
+  const nested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  it.each([
+    ['cut short', '{"ROOT_QUERY": {"__typename": "Qu'],
+    ['nested 20,000 objects deep', `{"ROOT_QUERY":{"__typename":"Query","x":${nested(20_000)}}}`],
+    ['nested 20,000 arrays deep', `{"x":{"y":${'['.repeat(20_000)}${']'.repeat(20_000)}}}`],
+    ['that is a list', '[{"__typename":"Query"}]'],
+    ['of numbers', '{"ROOT_QUERY":5}'],
+    ['with a bad list of roots', '{"__META":{"extraRootIds":5}}'],
+  ])('a snapshot %s is purged and reported, and the channel starts empty', async (_l, text) => {
     store().set(versionKey(), '7');
-    store().set(cacheKey(HTTP_BASE, 'qad'), '{"ROOT_QUERY": {"__typename": "Qu');
+    store().set(cacheKey(HTTP_BASE, 'qad'), text);
     const client = await build();
     expect(client.cache.extract()).toEqual({});
-    expect(crashReporter.reports()).toHaveLength(1);
+    expect(store().contains(cacheKey(HTTP_BASE, 'qad'))).toBe(false);
+    expect(crashReporter.reports().map((report) => [report.name, report.fatal])).toEqual([
+      ['CacheRestore', false],
+    ]);
+    // The client goes on caching, and its next snapshot is saved.
+    const query = gql`
+      query Marker {
+        marker
+      }
+    `;
+    client.cache.writeQuery({ query, data: { marker: 'fresh' } });
+    await getCachePersistor(client)?.persist();
+    expect(store().getString(cacheKey(HTTP_BASE, 'qad'))).toContain('fresh');
+  });
+
+  it('restores a snapshot as deep as real ones get', async () => {
+    store().set(versionKey(), '7');
+    const text = `{"ROOT_QUERY":{"__typename":"Query","x":${nested(100)}}}`;
+    store().set(cacheKey(HTTP_BASE, 'qad'), text);
+    const client = await build();
+    expect(sizeOf(client.cache)).toBe(text.length);
+    expect(crashReporter.reports()).toEqual([]);
   });
 
   it('removes the snapshot an older build kept in the legacy store', async () => {
@@ -124,12 +159,47 @@ describe('a channel cache across runs', () => {
   });
 });
 
+describe('the nesting check of a stored text', () => {
+  it.each([
+    ['[[]]', false],
+    ['[[[]]]', true],
+    ['{"a":{"b":[1]}}', true],
+    // Brackets inside strings do not nest, escaped quotes do not end a string, and an escaped
+    // backslash does not escape the quote after it.
+    ['{"a":"[[[{{{"}', false],
+    ['{"a":"\\"[[[["}', false],
+    ['{"a":"\\\\","b":[[[]]]}', true],
+  ])('%s is deeper than two levels: %s', (text, deeper) => {
+    expect(jsonNestingExceeds(text, 2)).toBe(deeper);
+  });
+});
+
+describe('a full store', () => {
+  it('drops the snapshot that does not fit and reports it once', async () => {
+    const kept = new Map<string, string>([['key', 'older snapshot']]);
+    const full = {
+      getString: (key: string) => kept.get(key),
+      set: () => {
+        throw new Error('QuotaExceededError');
+      },
+      remove: (key: string) => kept.delete(key),
+    } as unknown as KeyValueStore;
+    const storage = keyValueCacheStorage(full);
+    await storage.setItem('key', '{}');
+    await storage.setItem('key', '{}');
+    expect(kept.has('key')).toBe(false);
+    expect(crashReporter.reports().map((report) => [report.name, report.fatal])).toEqual([
+      ['CacheStoreFull', false],
+    ]);
+  });
+});
+
 describe('the size cap', () => {
-  it('leaves a cache at the cap alone and empties one over it', async () => {
+  it('leaves a cache whose snapshot is at the cap alone and empties one over it', async () => {
     const cache = new InMemoryCache();
     cache.restore(JSON.parse(snapshotOfLength(1000)));
-    expect(clearCacheIfExceedsLimit(cache, undefined, 1000)).toBe(false);
-    expect(clearCacheIfExceedsLimit(cache, undefined, 999)).toBe(true);
+    expect(clearCacheIfExceedsLimit(cache, 1000, undefined, 1000)).toBe(false);
+    expect(clearCacheIfExceedsLimit(cache, 1000, undefined, 999)).toBe(true);
     await Promise.resolve();
     expect(cache.extract()).toEqual({});
   });
