@@ -15,6 +15,7 @@ import { Kind } from 'graphql';
 import { createClient } from 'graphql-ws';
 import { retry, throwError, timer } from 'rxjs';
 
+import { IS_DEVELOPMENT_BUILD, isLoopbackHost } from '@/core/buildSettings';
 import type { SiteCode } from '@/core/sites';
 import { crashReporter } from '@/platform/crashReporter';
 import { openKeyValueStore } from '@/platform/keyValueStore';
@@ -59,12 +60,72 @@ export type SiteEndpoints = Record<SiteCode, SiteEndpoint>;
 
 export type ContentClient = ApolloClient;
 
-export function graphQLEndpoint(httpBase: string, httpSlug: string, site: string): string {
-  return `${httpBase}/graphql${httpSlug}?wp-site=mobile-${site}`;
+/**
+ * An address on `base` (an origin: scheme and host only) with `path` as its path, built by the
+ * URL parser. The path never reads as a host ("@other.example/" stays a path), and the finished
+ * address is checked again: its host is the base's, and a plain scheme is used only for a
+ * loopback host in a development build. Served values that break this throw.
+ */
+function addressOnBase(
+  base: string,
+  path: string,
+  schemes: { secure: string; plain: string },
+  developmentBuild: boolean,
+): URL {
+  const origin = new URL(base);
+  if (
+    origin.pathname !== '/' ||
+    origin.username ||
+    origin.password ||
+    origin.search ||
+    origin.hash
+  ) {
+    throw new Error(`"${base}" is not a bare origin`);
+  }
+  const address = new URL(origin.href);
+  address.pathname = path;
+  const plainAllowed = developmentBuild && isLoopbackHost(address.host);
+  const schemeAllowed =
+    address.protocol === schemes.secure || (address.protocol === schemes.plain && plainAllowed);
+  if (address.host !== origin.host || !schemeAllowed) {
+    throw new Error(`"${address.href}" is not an address of the service on ${origin.host}`);
+  }
+  return address;
 }
 
-export function webSocketAddress(webSocketBase: string, webSocketSlug: string): string {
-  return `${webSocketBase}${webSocketSlug}`;
+/** A served slug as a path: always with a leading "/". */
+function slugPath(slug: string): string {
+  return slug.startsWith('/') ? slug : `/${slug}`;
+}
+
+export function graphQLEndpoint(
+  httpBase: string,
+  httpSlug: string,
+  site: string,
+  developmentBuild: boolean = IS_DEVELOPMENT_BUILD,
+): string {
+  const path = httpSlug === '' ? '/graphql' : `/graphql${slugPath(httpSlug)}`;
+  const address = addressOnBase(
+    httpBase,
+    path,
+    { secure: 'https:', plain: 'http:' },
+    developmentBuild,
+  );
+  address.searchParams.set('wp-site', `mobile-${site}`);
+  return address.href;
+}
+
+export function webSocketAddress(
+  webSocketBase: string,
+  webSocketSlug: string,
+  developmentBuild: boolean = IS_DEVELOPMENT_BUILD,
+): string {
+  return addressOnBase(
+    webSocketBase,
+    slugPath(webSocketSlug),
+    { secure: 'wss:', plain: 'ws:' },
+    developmentBuild,
+  ).href;
 }
 
 /** Where a channel's snapshot is stored: its host is in it, so environments stay apart. */
@@ -134,10 +195,12 @@ export function createContentLink(
   // Made on the first subscription: most runs never open a websocket, and a platform without
   // one must still get its queries through.
   let webSocketLink: GraphQLWsLink | undefined;
+  // Built now, so that a served slug that breaks the address fails the client's build.
+  const webSocketUrl = webSocketAddress(webSocketBase, webSocketSlug);
   const webSocket = new ApolloLink((operation) => {
     webSocketLink ??= new GraphQLWsLink(
       createClient({
-        url: webSocketAddress(webSocketBase, webSocketSlug),
+        url: webSocketUrl,
         connectionParams: { headers: { 'wp-site': site } },
         shouldRetry: () => true,
         retryAttempts: Number.POSITIVE_INFINITY,

@@ -53,12 +53,18 @@ type Values = Record<string, string>;
 
 const TRUE_WORDS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
+/** A key's own text: "constructor" or "__proto__" must not read what every object inherits. */
+function ownText(values: Values, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined;
+}
+
 /** The served document: a flat record of key to text (numbers and booleans as their text). */
 export function parseRemoteConfigDocument(body: unknown): Values {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new Error('remote configuration document is not a record');
   }
-  const values: Values = {};
+  // No prototype: a served "__proto__" key is then a value like any other.
+  const values: Values = Object.create(null) as Values;
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     if (typeof value === 'string') values[key] = value;
     else if (typeof value === 'number' || typeof value === 'boolean') values[key] = String(value);
@@ -129,8 +135,10 @@ class InProcessRemoteConfig implements RemoteConfigService {
     if (!this.url) return;
     const expiryMs =
       cacheExpirySeconds === undefined ? this.minimumFetchIntervalMs : cacheExpirySeconds * 1000;
-    const last = this.lastFetchTime();
-    if (last > 0 && this.now() - last < expiryMs) return;
+    // A stored time ahead of the clock (skew, or a clock set back) counts as due: otherwise no
+    // refresh would happen until the clock caught up.
+    const age = this.now() - this.lastFetchTime();
+    if (this.lastFetchTime() > 0 && age >= 0 && age < expiryMs) return;
 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
@@ -157,7 +165,7 @@ class InProcessRemoteConfig implements RemoteConfigService {
   }
 
   getString(key: string): string {
-    return this.active[key] ?? this.defaults[key] ?? '';
+    return ownText(this.active, key) ?? ownText(this.defaults, key) ?? '';
   }
 
   getBoolean(key: string): boolean {

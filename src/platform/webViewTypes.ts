@@ -14,6 +14,14 @@ export interface AutoHeightWebViewProps extends WebViewProps {
   onSizeUpdated?: (size: ContentSize) => void;
 }
 
+/**
+ * The tallest and widest page a frame is given room for. A page reports its own size, so a
+ * page that reports an absurd one (by fault or on purpose) must not make a frame of millions
+ * of pixels; no embed or post body comes near these.
+ */
+export const MAX_CONTENT_HEIGHT = 50_000;
+export const MAX_CONTENT_WIDTH = 10_000;
+
 /** The key under which the page's height reporter posts its measurement. */
 const HEIGHT_MESSAGE_KEY = 'tarselContentHeight';
 
@@ -53,8 +61,11 @@ export function readContentSize(data: string): ContentSize | undefined {
     const record = parsed as Record<string, unknown>;
     const height = record[HEIGHT_MESSAGE_KEY];
     if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) return undefined;
-    const width = typeof record.width === 'number' ? record.width : 0;
-    return { width, height };
+    const width =
+      typeof record.width === 'number' && Number.isFinite(record.width) && record.width > 0
+        ? Math.min(record.width, MAX_CONTENT_WIDTH)
+        : 0;
+    return { width, height: Math.min(height, MAX_CONTENT_HEIGHT) };
   } catch {
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { StorageKeys, useBooleanStorage } from '@/core/storage';
 import type { ConsentContextData } from '@/tracking/consent';
@@ -6,8 +6,14 @@ import type { ConsentContextData } from '@/tracking/consent';
 /** The first-run privacy step, from the stored flag; granting it is for good. */
 export function useConsent(): { contextData: ConsentContextData } {
   const [shown, setShown] = useBooleanStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, false);
-  const grantConsent = useCallback(() => setShown(true), [setShown]);
-  const consentShown = shown === true;
+  // Granted in a run whose write failed (web storage full): it holds for the rest of the run.
+  const [held, setHeld] = useState(false);
+  /** Throws when the write fails; the grant then holds for the run all the same. */
+  const grantConsent = useCallback(() => {
+    setHeld(true);
+    setShown(true);
+  }, [setShown]);
+  const consentShown = shown === true || held;
   return useMemo(
     () => ({ contextData: { consentShown, grantConsent } }),
     [consentShown, grantConsent],

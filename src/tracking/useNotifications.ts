@@ -16,9 +16,17 @@ import {
   type NotificationDetails,
 } from '@/tracking/notifications';
 import type { TrackerContextData } from '@/tracking/tracker';
+import { safeWebAddress } from '@/utils/links';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * A payload's picture or link address as the app may load or open it: http(s) only, upgraded
+ * to https outside loopback; anything else (`javascript:`, other schemes, malformed) is dropped.
+ */
+const address = (value: unknown): string | undefined =>
+  typeof value === 'string' ? text(safeWebAddress(value)) : undefined;
 
 /** The record of a notification received in the foreground, or undefined for one to ignore. */
 export function foregroundDetails(notification: PushNotification): NotificationDetails | undefined {
@@ -29,9 +37,9 @@ export function foregroundDetails(notification: PushNotification): NotificationD
     postType: text(extra.postType),
     title: notification.title,
     description: notification.body,
-    imageUrl: text(notification.imageUrl),
+    imageUrl: address(notification.imageUrl),
     notificationType: 'push-notification',
-    url: text(extra.url),
+    url: address(extra.url),
   };
   // An external article needs no post: it can show at once.
   if (data.url) return { currentState: NotificationState.FORELOADED, data };

@@ -1,3 +1,4 @@
+import { IS_DEVELOPMENT_BUILD, httpOrigin, isLoopbackHost } from '@/core/buildSettings';
 import { AppEnvironment } from '@/core/environment';
 import { SupportedSites, type SiteCode } from '@/core/sites';
 import { PostType } from '@/graphQL/postTypes';
@@ -32,18 +33,61 @@ export function safeDecodeURIComponent(text: string): string {
   }
 }
 
-// A host ends at the path, port, query or fragment; "example.network" is not "example.net".
-const HOST_END = '(?=[/:?#]|$)';
+/**
+ * Addresses longer than this are not read at all: no real link or picture address comes near
+ * it, and every rule below then works on bounded text.
+ */
+export const MAX_ADDRESS_LENGTH = 8192;
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The parsed http(s) address, or null for anything else (other schemes, malformed or overlong
+ * text). Host rules read the parser's host, never the raw text, so a host named in the path or
+ * query ("https://evil.example/?next=www.example.net") is not the address's host.
+ */
+export function parseWebAddress(text: string | null | undefined): URL | null {
+  if (typeof text !== 'string' || text === '' || text.length > MAX_ADDRESS_LENGTH) return null;
+  try {
+    const url = new URL(normalizeUri(text.trim()));
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The lower-case host name (without port) of an http(s) address, or "". */
+export function hostOfAddress(text: string | null | undefined): string {
+  return parseWebAddress(text)?.hostname ?? '';
+}
+
+/** True when `host` is `domain` itself or one of its subdomains (compared at a label boundary). */
+export function isHostOrSubdomain(host: string, domain: string): boolean {
+  const bare = domain.toLowerCase();
+  if (host === '' || bare === '') return false;
+  return host === bare || host.endsWith(`.${bare}`);
+}
+
+/** A bare host from the configuration ("a.example.net", maybe with a port) as the parser reads it. */
+function parseBareHost(host: string): URL | null {
+  if (host === '' || host.length > MAX_ADDRESS_LENGTH || /[/?#@\\\s]/.test(host)) return null;
+  try {
+    return new URL(`https://${host}`);
+  } catch {
+    return null;
+  }
+}
 
 export function getSiteFromVQLink(
   link: string | null | undefined,
   hosts: LinkHosts = DEFAULT_LINK_HOSTS,
 ): SiteCode | null {
-  if (!link) return null;
+  const host = hostOfAddress(link);
+  if (!host) return null;
   const pattern = new RegExp(
-    `https?://(?:([a-z0-9_-]+)\\.)?(${escape(hosts.networkWord)}|${escape(hosts.liveNewsWord)})\\.([a-z0-9_]{2,3})${HOST_END}`,
+    `^(?:([a-z0-9_-]+)\\.)?(${escape(hosts.networkWord)}|${escape(hosts.liveNewsWord)})\\.([a-z0-9_]{2,3})$`,
   );
-  const match = pattern.exec(link.toLowerCase());
+  const match = pattern.exec(host);
   if (!match) return null;
   const [, label, word, topLevel] = match;
   if (word === hosts.liveNewsWord) return 'qim';
@@ -59,16 +103,16 @@ export function getSiteFromProxyLink(
   lookup: AddressLookup,
   hosts: LinkHosts = DEFAULT_LINK_HOSTS,
 ): SiteCode | null {
-  if (!link) return null;
+  const host = hostOfAddress(link);
+  if (!host) return null;
   const pattern = new RegExp(
-    `https?://([a-z0-9_-]+\\.(?:${escape(hosts.cdnWord)}|${escape(hosts.mirrorWord)})\\.[a-z0-9_]{2,3})${HOST_END}`,
+    `^[a-z0-9_-]+\\.(?:${escape(hosts.cdnWord)}|${escape(hosts.mirrorWord)})\\.[a-z0-9_]{2,3}$`,
   );
-  const match = pattern.exec(link.toLowerCase());
-  if (!match) return null;
-  const host = match[1];
+  if (!pattern.test(host)) return null;
+  // The configured proxy host of a site must be this host as a whole.
   return (
-    SupportedSites.find((site) =>
-      lookup(site, AppEnvironment.PROXY).toLowerCase().includes(host),
+    SupportedSites.find(
+      (site) => parseBareHost(lookup(site, AppEnvironment.PROXY))?.hostname === host,
     ) ?? null
   );
 }
@@ -77,15 +121,11 @@ export function getSiteFromDevLink(
   link: string | null | undefined,
   hosts: LinkHosts = DEFAULT_LINK_HOSTS,
 ): SiteCode | null {
-  if (!link) return null;
-  const lower = link.toLowerCase();
+  const host = hostOfAddress(link);
+  if (!host) return null;
   const match =
-    new RegExp(
-      `https?://([a-z0-9_]+)\\.([a-z0-9_]+)\\.${escape(hosts.stagingWord)}\\.com${HOST_END}`,
-    ).exec(lower) ??
-    new RegExp(
-      `https?://([a-z0-9_]+)-([a-z0-9_]+)\\.${escape(hosts.liveNewsWord)}\\.net${HOST_END}`,
-    ).exec(lower);
+    new RegExp(`^([a-z0-9_]+)\\.([a-z0-9_]+)\\.${escape(hosts.stagingWord)}\\.com$`).exec(host) ??
+    new RegExp(`^([a-z0-9_]+)-([a-z0-9_]+)\\.${escape(hosts.liveNewsWord)}\\.net$`).exec(host);
   if (!match) return null;
   const [, environment, label] = match;
   if (environment !== 'develop' && environment !== 'staging') return null;
@@ -105,7 +145,8 @@ export function getSiteFromLink(
   );
 }
 
-const DATED_PATH = '/([a-z0-9_\\-/]+)/20[0-2]\\d/\\d{1,2}/\\d{1,2}/[^?]+';
+// Anchored at the path's start, so the section run is tried from one place only.
+const DATED_PATH = /^\/([a-z0-9_\-/]+)\/20[0-2]\d\/\d{1,2}\/\d{1,2}\/./;
 
 function postHostForms(hosts: LinkHosts): RegExp[] {
   const network = escape(hosts.networkWord);
@@ -119,7 +160,7 @@ function postHostForms(hosts: LinkHosts): RegExp[] {
     `[a-z0-9_]+-[a-z0-9_]+\\.${live}\\.net`,
     `[a-z0-9_-]+\\.${escape(hosts.mirrorWord)}\\.[a-z0-9_]{2}`,
   ];
-  return forms.map((form) => new RegExp(`://${form}${DATED_PATH}`));
+  return forms.map((form) => new RegExp(`^${form}$`));
 }
 
 const TYPE_ORDER = Object.values(PostType) as string[];
@@ -129,11 +170,12 @@ export function getPostTypeFromLink(
   link: string | null | undefined,
   hosts: LinkHosts = DEFAULT_LINK_HOSTS,
 ): string | null {
-  if (!link) return null;
-  const lower = link.toLowerCase();
-  for (const form of postHostForms(hosts)) {
-    const match = form.exec(lower);
-    if (!match) continue;
+  const url = parseWebAddress(link);
+  if (!url) return null;
+  const host = url.hostname;
+  if (!postHostForms(hosts).some((form) => form.test(host))) return null;
+  const match = DATED_PATH.exec(url.pathname.toLowerCase());
+  if (match) {
     const section = match[1];
     if (section.includes('program')) return PostType.EPISODE;
     if (section.includes('liveblog')) return PostType.LIVE_BLOG;
@@ -142,16 +184,23 @@ export function getPostTypeFromLink(
   return null;
 }
 
+/** The text without its run of trailing slashes; a loop, as a `/\/+$/` test is quadratic. */
+export function trimTrailingSlashes(text: string): string {
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 0x2f) end -= 1;
+  return text.slice(0, end);
+}
+
 /**
  * The post's slug: the link's last path segment, before any query or fragment, ignoring
- * trailing slashes (so "…/slug/?ref=x" still gives "slug"), without ".html", percent-decoded.
+ * trailing slashes (so "…/slug/?ref=x" still gives "slug"), without a trailing ".html",
+ * percent-decoded.
  */
 export function getSlugFromLink(link: string | null | undefined): string {
-  if (!link) return '';
-  const path = link.split(/[?#]/)[0].replace(/\/+$/, '');
-  const segments = path.split('/');
-  const last = segments[segments.length - 1] ?? '';
-  return safeDecodeURIComponent(last.split('.html').join(''));
+  if (!link || link.length > MAX_ADDRESS_LENGTH) return '';
+  const path = trimTrailingSlashes(link.split(/[?#]/)[0]);
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return safeDecodeURIComponent(last.endsWith('.html') ? last.slice(0, -'.html'.length) : last);
 }
 
 /** One query parameter's value (with "+" read as a space), or null when missing or empty. */
@@ -163,12 +212,39 @@ export function getURLParams(name: string, url: string | null | undefined): stri
   return safeDecodeURIComponent(match[2].replace(/\+/g, ' '));
 }
 
-const YOUTUBE_ID =
-  /(?:youtube(?:-nocookie)?\.com\/(?:(?:v|embed|shorts)\/|\S*?[?&]v=|[^/\s]+\/\S+\/)|youtu\.be\/)([a-zA-Z0-9_-]{11})/;
+const YOUTUBE_ID = /^[a-zA-Z0-9_-]{11}/;
+const YOUTUBE_HOSTS = ['youtube.com', 'youtube-nocookie.com'];
 
+/** The video id at the start of a text ("aqz-KE-bpKQ&t=1" gives "aqz-KE-bpKQ"), or "". */
+function leadingVideoId(text: string | null | undefined): string {
+  return (text && YOUTUBE_ID.exec(text)?.[0]) || '';
+}
+
+/**
+ * The id of a YouTube video link: "youtu.be/<id>", "/watch?v=<id>", "/embed/<id>", "/v/<id>",
+ * "/shorts/<id>", or the last segment of a deeper path ("/user/<name>/<id>"). The host must be
+ * YouTube's own (or a subdomain of it); an address without a scheme is read as https.
+ */
 export function getVideoIdFromYoutubeUrl(url: string | null | undefined): string {
   if (!url) return '';
-  return YOUTUBE_ID.exec(url)?.[1] ?? '';
+  const text = url.trim();
+  const parsed = parseWebAddress(
+    SCHEME.test(text) || text.startsWith('//') ? text : `https://${text}`,
+  );
+  if (!parsed) return '';
+  const host = parsed.hostname;
+  const segments = parsed.pathname.split('/').filter((segment) => segment !== '');
+  if (isHostOrSubdomain(host, 'youtu.be')) return leadingVideoId(segments[0]);
+  if (!YOUTUBE_HOSTS.some((domain) => isHostOrSubdomain(host, domain))) return '';
+  const [first, second] = segments;
+  if (first === 'v' || first === 'embed' || first === 'shorts') return leadingVideoId(second);
+  const fromQuery = leadingVideoId(parsed.searchParams.get('v'));
+  if (fromQuery) return fromQuery;
+  for (let index = segments.length - 1; index >= 2; index -= 1) {
+    const id = leadingVideoId(segments[index]);
+    if (id) return id;
+  }
+  return '';
 }
 
 export function isYouTubeVideo(url: string | null | undefined): boolean {
@@ -179,7 +255,8 @@ export function isDynamicLink(
   link: string | null | undefined,
   hosts: LinkHosts = DEFAULT_LINK_HOSTS,
 ): boolean {
-  return !!link && link.includes(hosts.dynamicLinkDomain);
+  const host = hostOfAddress(link);
+  return host !== '' && host === hosts.dynamicLinkDomain.toLowerCase();
 }
 
 /** A protocol-relative address gets "https:"; anything else is returned unchanged. */
@@ -187,10 +264,55 @@ export function normalizeUri(uri: string): string {
   return uri.startsWith('//') ? `https:${uri}` : uri;
 }
 
-/** An absolute address as it is; a path on the channel's bare host made absolute. */
-export function getFullUrl(url: string, domain: string): string {
-  const normalized = normalizeUri(url);
-  return normalized.startsWith('http') ? normalized : `https://${domain}${normalized}`;
+/**
+ * An address from outside the app (a push payload, a post, the content service) made safe to
+ * load: only http(s) is kept, and plain http only for loopback hosts in a development build
+ * (the same scheme rule as the app's own hosts); every other address is upgraded to https.
+ * Anything else (`javascript:`, `data:`, malformed or overlong text) gives "".
+ */
+export function safeWebAddress(
+  address: string | null | undefined,
+  developmentBuild: boolean = IS_DEVELOPMENT_BUILD,
+): string {
+  const url = parseWebAddress(address);
+  if (!url || url.hostname === '') return '';
+  if (url.protocol === 'http:' && !(developmentBuild && isLoopbackHost(url.host))) {
+    url.protocol = 'https:';
+  }
+  return url.href;
+}
+
+/**
+ * A picture or page address made absolute. A protocol-relative or absolute address goes through
+ * `safeWebAddress`. Anything else is a path on the channel's bare host: it is joined as a path
+ * (a missing leading "/" is added, and "@other.example/x" stays a path), under the host's scheme
+ * rule, and the finished address must still be on that host. "" when nothing usable is left.
+ */
+export function getFullUrl(
+  url: string,
+  domain: string,
+  developmentBuild: boolean = IS_DEVELOPMENT_BUILD,
+): string {
+  if (typeof url !== 'string' || url.length > MAX_ADDRESS_LENGTH) return '';
+  const text = url.trim();
+  if (text.startsWith('//') || SCHEME.test(text)) return safeWebAddress(text, developmentBuild);
+  const host = parseBareHost(domain);
+  if (!host) return '';
+  let base: URL;
+  try {
+    base = new URL(httpOrigin(host.host, developmentBuild));
+  } catch {
+    return '';
+  }
+  const hashAt = text.indexOf('#');
+  const beforeHash = hashAt < 0 ? text : text.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const path = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  // The path setter never reads a host, so "//x" or "\\x" at the start stays a path.
+  base.pathname = path.startsWith('/') || path.startsWith('\\') ? path : `/${path}`;
+  if (queryAt >= 0) base.search = beforeHash.slice(queryAt);
+  if (hashAt >= 0) base.hash = text.slice(hashAt);
+  return base.host === host.host ? base.href : '';
 }
 
 /** Text without lone surrogates, which percent-encoding cannot represent. */
@@ -215,16 +337,27 @@ function wellFormed(text: string): string {
   return out;
 }
 
-/** The address of the picture resized by the content service's image service. */
+// The scheme and host of an absolute or protocol-relative address; the path starts after it.
+const ORIGIN_PART = /^(?:[a-z][a-z0-9+.-]*:)?\/\/[^/?#]*/i;
+
+/**
+ * The address of the picture resized by the content service's image service: the address
+ * without its query or fragment, its last path segment percent-encoded (escapes already in it
+ * are kept, not encoded twice), then the size parameters. The host is never part of the
+ * segment, also when the address has no path.
+ */
 export function createResizedUrlWithGivenDimensions(
   url: string,
   width: number,
   height: number,
 ): string {
-  const segments = url.split('?')[0].split('/');
-  const last = segments.length - 1;
-  segments[last] = encodeURIComponent(wellFormed(segments[last]));
-  return `${segments.join('/')}?quality=80&resize=${width}%2C${height}`;
+  const address = url.split('#')[0].split('?')[0];
+  const origin = ORIGIN_PART.exec(address)?.[0] ?? '';
+  const path = address.slice(origin.length);
+  const cut = path.lastIndexOf('/') + 1;
+  const last = path.slice(cut);
+  const encoded = encodeURIComponent(wellFormed(safeDecodeURIComponent(last)));
+  return `${origin}${path.slice(0, cut)}${encoded}?quality=80&resize=${width}%2C${height}`;
 }
 
 // The app constants are often wanted next to the link helpers.

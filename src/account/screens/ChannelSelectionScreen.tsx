@@ -9,6 +9,7 @@ import {
   getNameForSite,
   type SiteCode,
 } from '@/core/sites';
+import { crashReporter } from '@/platform/crashReporter';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
@@ -35,8 +36,19 @@ export function ChannelSelectionScreen() {
       return next;
     });
   const done = () => {
-    siteSelectionData.updateSites(orderedSelection(chosen));
-    consent.grantConsent();
+    // A failed write (web storage full) is reported; the choice and the grant hold for the run
+    // and the reader goes on to the tabs.
+    const steps = [
+      () => siteSelectionData.updateSites(orderedSelection(chosen)),
+      () => consent.grantConsent(),
+    ];
+    for (const step of steps) {
+      try {
+        step();
+      } catch (error) {
+        crashReporter.recordError(error, 'ChannelSelectionSave');
+      }
+    }
   };
   return (
     <ScreenPlaceholder

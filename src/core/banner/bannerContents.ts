@@ -12,6 +12,9 @@ export function isBannerVisible(details: NotificationDetails): boolean {
   );
 }
 
+/** Every opening and closing paragraph tag, with or without attributes. */
+const PARAGRAPH_TAG = /<\/?p(?:\s[^>]*)?>/gi;
+
 export interface BannerContents {
   headline: string;
   /** Empty when there is no summary line. */
@@ -38,7 +41,7 @@ export function bannerContents(
   const post = loadedPost(details);
   const headline = post?.isBreaking ? (data.description ?? '') : post?.title || (data.title ?? '');
   const summary = post?.excerpt
-    ? post.excerpt.replace('<p>', '').replace('</p>', '')
+    ? post.excerpt.replace(PARAGRAPH_TAG, '')
     : (data.description ?? '');
   const featured = post?.featuredImage?.sourceUrl;
   const imageUrl =

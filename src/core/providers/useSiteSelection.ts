@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { isSiteCode, type SiteCode } from '@/core/sites';
 import { StorageKeys, getString, setStorage, useStringStorage } from '@/core/storage';
@@ -7,7 +7,10 @@ import { StorageKeys, getString, setStorage, useStringStorage } from '@/core/sto
 export interface SiteSelectionContextData {
   /** Chosen site codes in their stored order; empty when nothing is chosen. */
   sites: SiteCode[];
-  /** Stores the list as given (callers sort it first). */
+  /**
+   * Stores the list as given (callers sort it first). When the write fails it throws, and the
+   * list still holds for the run.
+   */
   updateSites: (sites: SiteCode[]) => void;
   /** The chosen codes in the locale's text order, comma-joined; "" when none is chosen. */
   asString: () => string;
@@ -47,9 +50,19 @@ export function sitesAsString(sites: readonly string[]): string {
 export function useSiteSelection(): { contextData: SiteSelectionContextData } {
   // Follows every write to the key, from any screen.
   const [text] = useStringStorage(StorageKeys.SELECTED_SITES);
-  const sites = useMemo(() => parseSelectedSites(text), [text]);
+  // A choice whose write failed (web storage full) holds for the rest of the run.
+  const [held, setHeld] = useState<SiteCode[] | undefined>(undefined);
+  const stored = useMemo(() => parseSelectedSites(text), [text]);
+  const sites = held ?? stored;
+  /** Throws when the write fails; the choice then holds for the run all the same. */
   const updateSites = useCallback((next: SiteCode[]) => {
-    setStorage(StorageKeys.SELECTED_SITES, JSON.stringify(next));
+    try {
+      setStorage(StorageKeys.SELECTED_SITES, JSON.stringify(next));
+    } catch (error) {
+      setHeld(next);
+      throw error;
+    }
+    setHeld(undefined);
   }, []);
   const asString = useCallback(() => sitesAsString(sites), [sites]);
   const contextData = useMemo(

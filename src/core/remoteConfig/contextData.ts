@@ -23,6 +23,7 @@ import type {
 } from '@/core/remoteConfig/types';
 import { crashReporter } from '@/platform/crashReporter';
 import type { RemoteConfigReader } from '@/platform/remoteConfig';
+import { isHostOrSubdomain, parseWebAddress } from '@/utils/links';
 import type { VideoPlaybackType } from '@/video/videoPlaybackType';
 
 type Shape = 'record' | 'list';
@@ -32,9 +33,21 @@ function hasShape(value: unknown, shape: Shape): boolean {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/**
+ * A record's own value under a key. Keys come from the served document and from callers (site
+ * codes, account ids), and a plain index would give inherited members for "constructor" or
+ * "__proto__".
+ */
+function ownValue(record: unknown, key: string): unknown {
+  if (record === null || typeof record !== 'object') return undefined;
+  return Object.prototype.hasOwnProperty.call(record, key)
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+}
+
 /** A fresh copy of a key's built-in value, so that callers may change what they get. */
 function builtIn<T>(key: string): T {
-  const text = RemoteConfigDefaults[key];
+  const text = ownValue(RemoteConfigDefaults, key);
   return (typeof text === 'string' ? JSON.parse(text) : {}) as T;
 }
 
@@ -85,7 +98,7 @@ export function readNumber(reader: RemoteConfigReader, key: string): number {
   const text = reader.getString(key).trim();
   if (text !== '' && !Number.isFinite(Number(text))) {
     reportBadValue(key, text, 'not a number');
-    const builtInValue = RemoteConfigDefaults[key];
+    const builtInValue = ownValue(RemoteConfigDefaults, key);
     return typeof builtInValue === 'number' ? builtInValue : 0;
   }
   return reader.getNumber(key);
@@ -96,7 +109,7 @@ function readDomains(reader: RemoteConfigReader): DomainsRecord {
 }
 
 function hostIn(domains: DomainsRecord, key: string): string {
-  const host = domains[key];
+  const host = ownValue(domains, key);
   return typeof host === 'string' ? host : '';
 }
 
@@ -109,9 +122,21 @@ export function ownHostsOf(reader: RemoteConfigReader): readonly string[] {
   }
 }
 
-/** True when the address contains one of the hosts, as a plain case-sensitive substring. */
+/**
+ * True when the http(s) address is on one of the hosts or a subdomain of one, read by the URL
+ * parser: a host named only in the path or query ("https://other.example/?u=<own host>") is not
+ * the address's host. A host given with a port matches that port only.
+ */
 export function containsOwnHost(address: unknown, hosts: readonly string[]): boolean {
-  return typeof address === 'string' && hosts.some((host) => host !== '' && address.includes(host));
+  if (typeof address !== 'string') return false;
+  const url = parseWebAddress(address);
+  if (!url) return false;
+  return hosts.some((host) => {
+    const own = parseWebAddress(typeof host === 'string' && host !== '' ? `https://${host}` : '');
+    if (!own || own.pathname !== '/' || own.username !== '' || own.search !== '') return false;
+    if (own.port !== '' && own.port !== url.port) return false;
+    return isHostOrSubdomain(url.hostname, own.hostname);
+  });
 }
 
 export interface RemoteConfigSource {
@@ -159,13 +184,11 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
     },
     getBrightcovePlaybackAPIKey: (site, accountId) => {
       const keys = readJson<Record<string, unknown>>(reader, 'brightcoveKeys', 'record');
-      let entry = keys[site];
+      let entry = ownValue(keys, site);
       if (!hasShape(entry, 'record')) {
-        entry = builtIn<Record<string, unknown>>('brightcoveKeys')[site];
+        entry = ownValue(builtIn<Record<string, unknown>>('brightcoveKeys'), site);
       }
-      const key = hasShape(entry, 'record')
-        ? (entry as Record<string, unknown>)[accountId]
-        : undefined;
+      const key = ownValue(entry, accountId);
       return typeof key === 'string' ? key : '';
     },
     getBrightcoveAnalyticsAccountId: () => reader.getString('bcAnalyticsAccountId') || null,
@@ -185,10 +208,10 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
     showWIPFeature: () => reader.getBoolean('showWIPFeature'),
     getBufferConfig: (type: VideoPlaybackType) => {
       const config = readJson<Record<string, unknown>>(reader, 'bufferConfig', 'record');
-      const entry = config[type];
+      const entry = ownValue(config, type);
       return hasShape(entry, 'record')
         ? (entry as BufferSettings)
-        : builtIn<Record<string, BufferSettings>>('bufferConfig')[type];
+        : (ownValue(builtIn('bufferConfig'), type) as BufferSettings);
     },
     getOneSignalAppId: () => reader.getString('oneSignalAppId'),
   };
@@ -293,12 +316,14 @@ export function createRemoteConfigContextData(
 /** Reads of the built-in values alone, as the service would answer with nothing fetched. */
 const builtInReader: RemoteConfigReader = {
   getString: (key) => {
-    const value = RemoteConfigDefaults[key];
-    return value === undefined ? '' : String(value);
+    const value = ownValue(RemoteConfigDefaults, key);
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : '';
   },
-  getBoolean: (key) => RemoteConfigDefaults[key] === true,
+  getBoolean: (key) => ownValue(RemoteConfigDefaults, key) === true,
   getNumber: (key) => {
-    const value = RemoteConfigDefaults[key];
+    const value = ownValue(RemoteConfigDefaults, key);
     return typeof value === 'number' ? value : 0;
   },
 };

@@ -51,7 +51,11 @@ export function forgotPasswordTimerEndKey(email: string): string {
 /** Stands between a picture's address and its width-to-height ratio in a sized-image key. */
 export const SIZED_IMAGE_RATIO_MARKER = '-ratio-';
 
-/** The key of the sized-image record of a picture's address for a box of the given ratio text. */
+/**
+ * The key of the sized-image record of a picture's address for a box of the given ratio text.
+ * The web store refuses keys with a backslash, which a picture's address may hold: it is
+ * written percent-encoded.
+ */
 export function sizedImageRecordKey(address: string, ratio: string): string {
-  return address + SIZED_IMAGE_RATIO_MARKER + ratio;
+  return address.replace(/\\/g, '%5C') + SIZED_IMAGE_RATIO_MARKER + ratio;
 }

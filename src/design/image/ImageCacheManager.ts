@@ -33,6 +33,9 @@ export interface DesiredDimensions {
   desiredHeight: number;
 }
 
+/** Sized-image keys begin with the picture's http(s) address. */
+const ADDRESS_KEY = /^https?:\/\//i;
+
 /** Records older than this are removed at start-up. */
 export const SIZED_IMAGE_MAX_AGE_MS = 604800000;
 /** Wi-Fi above this many kilobits per second gets copies sharp at the screen's density. */
@@ -177,13 +180,15 @@ export const ImageCacheManager = {
   },
 
   /**
-   * The start-up clean-up: of the entries whose key passes the test (an own-host address),
-   * drops those that are not sized-image records and the records older than seven days.
+   * The start-up clean-up: of the entries whose key begins with an address that passes the test
+   * (an own-host picture), drops those that are not sized-image records and the records older
+   * than seven days. Other keys of the store may name an own host too (a timer key holds an
+   * e-mail address): only keys of this form, an address first, are looked at.
    */
   cleanupLoadedImageNameCache(isOwnAddress: (text: string) => boolean): void {
     const oldest = Date.now() - SIZED_IMAGE_MAX_AGE_MS;
     for (const key of getAllKeys()) {
-      if (!isOwnAddress(key)) continue;
+      if (!ADDRESS_KEY.test(key) || !isOwnAddress(key)) continue;
       if (!key.includes(SIZED_IMAGE_RATIO_MARKER)) {
         deleteStorage(key);
         continue;

@@ -246,8 +246,31 @@ describe('addresses of a channel', () => {
     expect(graphQLEndpoint(base, slug, site)).toBe(expected);
   });
 
-  it('puts the websocket slug behind the websocket base', () => {
-    expect(webSocketAddress('wss://qiro.example.net', '/_ws/')).toBe('wss://qiro.example.net/_ws/');
+  it.each([
+    ['wss://qiro.example.net', '/_ws/', 'wss://qiro.example.net/_ws/'],
+    ['wss://qiro.example.net', '_ws/', 'wss://qiro.example.net/_ws/'],
+    ['wss://qiro.example.net', '@evil.example/_ws/', 'wss://qiro.example.net/@evil.example/_ws/'],
+    ['wss://qiro.example.net', '/\\evil.example/', 'wss://qiro.example.net//evil.example/'],
+    ['ws://127.0.0.1:8710', '/_ws/', 'ws://127.0.0.1:8710/_ws/'],
+  ])('puts the websocket slug of %s "%s" behind the base as a path', (base, slug, expected) => {
+    expect(webSocketAddress(base, slug, true)).toBe(expected);
+  });
+
+  it('keeps a served slug from changing the endpoint host', () => {
+    expect(graphQLEndpoint('https://qel.example.net', '@evil.example', 'qel', false)).toBe(
+      'https://qel.example.net/graphql/@evil.example?wp-site=mobile-qel',
+    );
+  });
+
+  it.each([
+    // Plain schemes only for loopback hosts in a development build.
+    ['ws://qiro.example.net', true],
+    ['ws://127.0.0.1:8710', false],
+    ['wss://qiro.example.net/base', true],
+    ['wss://user@qiro.example.net', true],
+    ['not an address', true],
+  ])('refuses the websocket base %s (development build %p)', (base, development) => {
+    expect(() => webSocketAddress(base, '/_ws/', development)).toThrow();
   });
 });
 

@@ -63,6 +63,41 @@ describe('remote configuration service', () => {
     expect(service.getString('fallback')).toBe('default');
   });
 
+  it.each([
+    ['a day in the future', 24 * 60 * 60 * 1000, 2],
+    ['a minute ago', -60 * 1000, 1],
+  ])('with the last fetch time %s, a new fetch is due: %p', async (_name, offset, fetches) => {
+    storeCount += 1;
+    let now = 1_800_000_000_000;
+    let calls = 0;
+    const options = {
+      url: 'https://config.example.net/remote-config.json',
+      storeId: `platform-remote-config-${storeCount}`,
+      now: () => now,
+      fetchImpl: async () => {
+        calls += 1;
+        return new Response('{}');
+      },
+    };
+    await createRemoteConfigService(options).fetch();
+    // The next run's clock differs from the one that stored the time.
+    now -= offset;
+    await createRemoteConfigService(options).fetch();
+    expect(calls).toBe(fetches);
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'reads the key "%s" as its own value only',
+    async (key) => {
+      const unserved = await serving({});
+      await unserved.fetchAndActivate();
+      expect([unserved.getString(key), unserved.getNumber(key)]).toEqual(['', 0]);
+      const served = await serving(JSON.parse(`{"${key}": "7"}`));
+      await served.fetchAndActivate();
+      expect([served.getString(key), served.getNumber(key)]).toEqual(['7', 7]);
+    },
+  );
+
   it('fetches nothing without an address', async () => {
     const service = createRemoteConfigService({ storeId: 'platform-remote-config-none' });
     await service.setDefaults({ fallback: 'default' });

@@ -38,6 +38,26 @@ describe('foreground notifications', () => {
     expect(foregroundDetails(notification)?.currentState).toBe(state);
   });
 
+  it.each([
+    ['javascript:alert(document.cookie)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['intent://x#Intent;end', undefined],
+    ['http://img.example.net/n.jpg', 'https://img.example.net/n.jpg'],
+    ['https://img.example.net/n.jpg', 'https://img.example.net/n.jpg'],
+  ])('a payload address %s is used as %s', (given, used) => {
+    const details = foregroundDetails({
+      ...article,
+      imageUrl: given,
+      additionalData: { ...article.additionalData, url: given },
+    });
+    expect(details?.data?.imageUrl).toBe(used);
+    expect(details?.data?.url).toBe(used);
+    // Without a usable link it is the post notification it also names.
+    expect(details?.currentState).toBe(
+      used ? NotificationState.FORELOADED : NotificationState.FOREOPENED,
+    );
+  });
+
   function setUp() {
     const push = createInProcessPushService();
     const hook = renderHook(() =>

@@ -14,6 +14,7 @@ import {
   getVideoIdFromYoutubeUrl,
   isDynamicLink,
   isYouTubeVideo,
+  MAX_ADDRESS_LENGTH,
   normalizeUri,
   safeDecodeURIComponent,
 } from '../links';
@@ -44,6 +45,10 @@ describe('site of a link', () => {
     ['https://shop.example.net/a', null],
     ['https://www.example.network/a', null],
     ['https://www.other.com/a', null],
+    ['https://evil.example/?next=https://www.example.net/a', null],
+    ['https://www.example.net.evil.example/a', null],
+    ['https://www.example.net@evil.example/a', null],
+    ['javascript://www.example.net/%0Aalert(1)', null],
     ['', null],
   ])('public host %s -> %s', (link, site) => {
     expect(getSiteFromVQLink(link)).toBe(site);
@@ -54,6 +59,8 @@ describe('site of a link', () => {
     ['https://live.examplemirror.io/a', 'qim'],
     ['https://zz.examplecdn.net/a', null],
     ['https://www.example.net/a', null],
+    // A configured host that merely contains the link's host is another host.
+    ['https://r.examplecdn.net/a', null],
   ])('proxy host %s -> %s', (link, site) => {
     expect(getSiteFromProxyLink(link, lookup)).toBe(site);
   });
@@ -108,6 +115,7 @@ describe('post type of a link', () => {
     ['https://www.example.net/news/2026/1/5/', null],
     ['https://www.example.net/about', null],
     ['https://www.other.com/news/2026/1/5/a', null],
+    ['https://evil.example/?u=https://www.example.net/news/2026/1/5/a', null],
   ])('%s -> %s', (link, type) => {
     expect(getPostTypeFromLink(link)).toBe(type);
   });
@@ -117,6 +125,8 @@ describe('slug of a link', () => {
   it.each([
     ['https://www.example.net/news/2026/1/5/talks-resume', 'talks-resume'],
     ['https://www.example.net/news/2026/1/5/talks-resume.html', 'talks-resume'],
+    ['https://www.example.net/news/2026/1/5/a.html-b', 'a.html-b'],
+    ['https://www.example.net/news/2026/1/5/a.html.html', 'a.html'],
     ['https://www.example.net/news/2026/1/5/talks-resume/', 'talks-resume'],
     ['https://www.example.net/news/2026/1/5/talks-resume?utm=x', 'talks-resume'],
     ['https://www.example.net/news/2026/1/5/talks-resume/?utm=x', 'talks-resume'],
@@ -163,6 +173,11 @@ describe('YouTube links', () => {
     ['https://www.youtube.com/user/name/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
     ['https://www.youtube.com/channel/UCabcdefghijklmnopqrstuv', ''],
     ['https://www.example.com/watch?v=aqz-KE-bpKQ', ''],
+    ['https://notyoutube.com/watch?v=aqz-KE-bpKQ', ''],
+    ['https://evil.example/?u=youtube.com/watch?v=aqz-KE-bpKQ', ''],
+    ['https://m.youtube.com/watch?v=aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
+    ['//www.youtube.com/embed/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
+    ['www.youtube.com/embed/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
     ['', ''],
   ])('%s -> "%s"', (url, id) => {
     expect(getVideoIdFromYoutubeUrl(url)).toBe(id);
@@ -173,11 +188,52 @@ describe('YouTube links', () => {
 describe('addresses', () => {
   it.each([
     ['https://cdn.example.net/a.jpg', 'https://cdn.example.net/a.jpg'],
-    ['http://cdn.example.net/a.jpg', 'http://cdn.example.net/a.jpg'],
+    ['http://cdn.example.net/a.jpg', 'https://cdn.example.net/a.jpg'],
     ['//cdn.example.net/a.jpg', 'https://cdn.example.net/a.jpg'],
     ['/wp-content/a.jpg', 'https://qor.example.net/wp-content/a.jpg'],
+    ['wp-content/a.jpg', 'https://qor.example.net/wp-content/a.jpg'],
+    ['@evil.example/a.jpg', 'https://qor.example.net/@evil.example/a.jpg'],
+    ['//evil.example/a.jpg', 'https://evil.example/a.jpg'],
+    ['/\\evil.example/a.jpg', 'https://qor.example.net//evil.example/a.jpg'],
+    ['/a.jpg?w=1#top', 'https://qor.example.net/a.jpg?w=1#top'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['ftp://cdn.example.net/a.jpg', ''],
   ])('full address of %s', (url, expected) => {
-    expect(getFullUrl(url, 'qor.example.net')).toBe(expected);
+    expect(getFullUrl(url, 'qor.example.net', false)).toBe(expected);
+  });
+
+  it.each([
+    // A development build: loopback hosts keep plain http, for paths and absolute addresses.
+    ['/wp-content/a.jpg', 'qel.localhost:8370', true, 'http://qel.localhost:8370/wp-content/a.jpg'],
+    ['http://127.0.0.1:8370/a.jpg', 'qel.example.net', true, 'http://127.0.0.1:8370/a.jpg'],
+    ['http://cdn.example.net/a.jpg', 'qel.localhost', true, 'https://cdn.example.net/a.jpg'],
+    // Any other build: https everywhere.
+    [
+      '/wp-content/a.jpg',
+      'qel.localhost:8370',
+      false,
+      'https://qel.localhost:8370/wp-content/a.jpg',
+    ],
+    ['http://127.0.0.1:8370/a.jpg', 'qel.example.net', false, 'https://127.0.0.1:8370/a.jpg'],
+  ])('full address of %s on %s (development build %s)', (url, domain, development, expected) => {
+    expect(getFullUrl(url, domain, development)).toBe(expected);
+  });
+
+  it.each([['qor.example.net/x'], ['evil.example@qor.example.net'], ['']])(
+    'a path on the unusable host "%s" gives nothing',
+    (domain) => {
+      expect(getFullUrl('/a.jpg', domain, false)).toBe('');
+    },
+  );
+
+  it('refuses addresses beyond the length cap', () => {
+    const long = `https://cdn.example.net/${'a'.repeat(MAX_ADDRESS_LENGTH)}`;
+    expect(getFullUrl(long, 'qor.example.net')).toBe('');
+    expect(
+      getVideoIdFromYoutubeUrl(`https://youtu.be/aqz-KE-bpKQ?${'x'.repeat(MAX_ADDRESS_LENGTH)}`),
+    ).toBe('');
+    expect(getSlugFromLink(`${'/'.repeat(MAX_ADDRESS_LENGTH)}a`)).toBe('');
   });
 
   it('leaves anything but a protocol-relative address to normalise unchanged', () => {
@@ -199,6 +255,16 @@ describe('addresses', () => {
       'https://cdn.example.net/up loads/a%25b.jpg?quality=80&resize=300%2C200',
     ],
     ['/a/\ud800.jpg', '/a/%EF%BF%BD.jpg?quality=80&resize=300%2C200'],
+    // Escapes already in the name are not encoded twice.
+    [
+      'https://cdn.example.net/%D8%B5.jpg',
+      'https://cdn.example.net/%D8%B5.jpg?quality=80&resize=300%2C200',
+    ],
+    ['https://cdn.example.net:8443', 'https://cdn.example.net:8443?quality=80&resize=300%2C200'],
+    [
+      'https://cdn.example.net/a.jpg#x',
+      'https://cdn.example.net/a.jpg?quality=80&resize=300%2C200',
+    ],
   ])('resized address of %s', (url, expected) => {
     expect(createResizedUrlWithGivenDimensions(url, 300, 200)).toBe(expected);
   });
@@ -208,6 +274,8 @@ describe('addresses', () => {
       true,
     );
     expect(isDynamicLink('https://www.example.net/a')).toBe(false);
+    expect(isDynamicLink('https://evil.example/?next=links.example.com')).toBe(false);
+    expect(isDynamicLink('https://links.example.com.evil.example/')).toBe(false);
     expect(isDynamicLink(undefined)).toBe(false);
   });
 });

@@ -180,11 +180,11 @@ export function sampleSlug(site: StandInSite, kind: SampleKind): string {
   return site === 'qor' && kind === 'post' ? 'استئناف-المحادثات' : `${kind}-sample-${site}`;
 }
 
-function image(site: StandInSite, name: string, caption: string) {
+function image(site: StandInSite, name: string, caption: string, extension = 'jpg') {
   return {
     id: `${site}-${name}`,
     type: 'image',
-    sourceUrl: `/wp-content/uploads/2026/12/${site}-${name}.jpg`,
+    sourceUrl: `/wp-content/uploads/2026/12/${site}-${name}.${extension}`,
     credit: 'Tarsel',
     caption,
     alt: caption,
@@ -220,7 +220,7 @@ function kindMembers(site: StandInSite, kind: SampleKind, texts: Texts): Record<
     case 'gallery':
       return {
         galleryImages: [1, 2, 3].map((i) => ({
-          image: image(site, `gallery-${i}`, `${texts.caption} ${i}`),
+          image: image(site, `gallery-${i}`, `${texts.caption} ${i}`, 'webp'),
           caption: `${texts.caption} ${i}`,
         })),
       };

@@ -9,6 +9,7 @@ import { sendJson } from '../http';
 import type { RequestContext, StandInModule, StandInState } from '../types';
 import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
 import { LiveUpdates } from './liveUpdates';
+import { servePicture } from './pictures';
 import { PersistedQueries } from './queryMap';
 import { contentSchema } from './schema';
 
@@ -165,6 +166,7 @@ export function createContentModule(
   return {
     name: CONTENT_MODULE,
     async handle(ctx) {
+      if (ctx.target && servePicture(ctx)) return true;
       if (!ctx.target || !ctx.url.pathname.startsWith('/graphql')) return false;
       await answer(ctx);
       return true;

@@ -1,8 +1,60 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ChannelSelectionScreen } from '@/account/screens/ChannelSelectionScreen';
 import { InContext } from '@/core/container/__fixtures__/appContext';
-import { AppContextDefault } from '@/core/context/AppContext';
+import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { useSiteSelection } from '@/core/providers/useSiteSelection';
+import { StorageKeys, clearAllStorage, getString } from '@/core/storage';
+import { storage } from '@/core/storage/storage';
+import { crashReporter } from '@/platform/crashReporter';
+import { useConsent } from '@/tracking/useConsent';
+
+/** The screen with the real channel and consent records, and what they hold. */
+function Harness() {
+  const siteSelectionData = useSiteSelection().contextData;
+  const consent = useConsent().contextData;
+  return (
+    <AppContext.Provider value={{ ...AppContextDefault, siteSelectionData, consent }}>
+      <ChannelSelectionScreen />
+      <Text testID="held">
+        {`${siteSelectionData.sites.join(',')}|${consent.consentShown ? 'shown' : 'not shown'}`}
+      </Text>
+    </AppContext.Provider>
+  );
+}
+
+beforeEach(() => {
+  clearAllStorage();
+  crashReporter.reset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the channel choice', () => {
+  it('stores the choice and the privacy step', () => {
+    render(<Harness />);
+    fireEvent.press(screen.getByTestId('channel-qor'));
+    fireEvent.press(screen.getByTestId('channelSelectionDone'));
+    expect(screen.getByTestId('held')).toHaveTextContent('qel,qor|shown');
+    expect(getString(StorageKeys.SELECTED_SITES)).toBe('["qel","qor"]');
+    expect(crashReporter.reports()).toEqual([]);
+  });
+
+  it('with the store full, reports the failed writes and holds the choice for the run', () => {
+    jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw new Error('QuotaExceededError: the quota has been exceeded');
+    });
+    render(<Harness />);
+    fireEvent.press(screen.getByTestId('channel-qor'));
+    fireEvent.press(screen.getByTestId('channelSelectionDone'));
+    expect(screen.getByTestId('held')).toHaveTextContent('qel,qor|shown');
+    expect(crashReporter.reports().map((report) => report.name)).toEqual([
+      'ChannelSelectionSave',
+      'ChannelSelectionSave',
+    ]);
+  });
+});
 
 describe('channel selection', () => {
   it('offers each channel as a checkbox by name, whose state follows a press', () => {

@@ -49,6 +49,11 @@ describe('bannerContents', () => {
       details({ excerpt: '<p>It&#8217;s here &amp; now</p>' }),
       { summary: 'It’s here & now' },
     ],
+    [
+      'an excerpt of several paragraphs loses every paragraph tag',
+      details({ excerpt: '<p>One.</p>\n<p class="x">Two.</p><pre>Three</pre>' }),
+      { summary: 'One.\nTwo.<pre>Three</pre>' },
+    ],
     ['no excerpt: the notification body', details({ title: 'T' }), { summary: 'Notified body' }],
     [
       'an empty body and no excerpt: no summary',

@@ -249,9 +249,14 @@ describe('values that do not parse', () => {
 describe('isTarselUrl', () => {
   it.each([
     ['https://www.qor.test.net/news/1', true],
-    ['https://elsewhere.example/?u=www.qel.test.net', true],
+    ['https://WWW.QOR.TEST.NET/', true],
+    ['https://cdn.www.qor.test.net/a.jpg', true],
+    ['https://elsewhere.example/?u=www.qel.test.net', false],
+    ['https://www.qel.test.net.elsewhere.example/', false],
+    ['https://www.qel.test.net@elsewhere.example/', false],
+    ['https://xwww.qel.test.net/', false],
+    ['forgotPasswordTimerEndTime_reader@www.qel.test.net', false],
     ['wss://ws.qor.test.net/_ws/', false],
-    ['https://WWW.QOR.TEST.NET/', false],
     ['', false],
   ])('%s gives %p', async (address, expected) => {
     const record = recordFor(await serving({}), AppEnvironment.PROD, [

@@ -1,4 +1,5 @@
 import { clearAllStorage, getAllKeys, getObject, getString, setStorage } from '@/core/storage';
+import { containsOwnHost } from '@/core/remoteConfig/contextData';
 import { BandwidthMonitor } from '@/design/image/BandwidthMonitor';
 import {
   ImageCacheManager,
@@ -130,6 +131,17 @@ describe('getSizedImageUrl', () => {
     expect(choose(WIFI, native)).toEqual({ url: first.url, isCached: true });
   });
 
+  it('keeps a picture address with a backslash out of the key, where the web store refuses it', () => {
+    const picture = 'https://www.qel.example.net/wp-content/a\\b.jpg?x=\\';
+    const choice = ImageCacheManager.getSizedImageUrl(picture, 1200, 675, 375, 211, 3, WIFI);
+    expect(choice.isCached).toBe(false);
+    expect(getAllKeys().some((key) => key.includes('\\'))).toBe(false);
+    expect(ImageCacheManager.getSizedImageUrl(picture, 1200, 675, 375, 211, 3, OFFLINE)).toEqual({
+      url: choice.url,
+      isCached: true,
+    });
+  });
+
   it('a stored text that is not a record counts as no record', () => {
     setStorage(ImageCacheManager.getImageKey(PICTURE, 375, 211), '{"width": "wide"');
     expect(choose(OFFLINE).isCached).toBe(false);
@@ -139,7 +151,8 @@ describe('getSizedImageUrl', () => {
 });
 
 describe('cleanupLoadedImageNameCache', () => {
-  const isOwn = (text: string) => text.includes('qel.example.net');
+  // The own-host test of the remote configuration, which reads the address's host.
+  const isOwn = (text: string) => containsOwnHost(text, ['www.qel.example.net']);
   const record = (age: number) =>
     JSON.stringify({ sizedImageUrl: 'x', width: 1, height: 1, cachedTime: NOW - age });
 
@@ -148,6 +161,8 @@ describe('cleanupLoadedImageNameCache', () => {
       [`${PICTURE}-ratio-1.8`]: record(SIZED_IMAGE_MAX_AGE_MS),
       [`${PICTURE}-ratio-1.0`]: record(1000),
       'https://other.example.org/a.jpg': 'foreign',
+      'https://other.example.org/?u=www.qel.example.net': 'foreign',
+      'forgotPasswordTimerEndTime_reader@www.qel.example.net': '1800000000000',
       selectedSites: '["qel"]',
     };
     const drop = {
@@ -160,6 +175,13 @@ describe('cleanupLoadedImageNameCache', () => {
 
     expect(getAllKeys().sort()).toEqual(Object.keys(keep).sort());
     for (const [key, value] of Object.entries(keep)) expect(getString(key)).toBe(value);
+  });
+
+  it('looks only at keys that begin with an address, whatever the test accepts', () => {
+    const timerKey = 'forgotPasswordTimerEndTime_reader@www.qel.example.net';
+    setStorage(timerKey, 1_800_000_000_000);
+    ImageCacheManager.cleanupLoadedImageNameCache((text) => text.includes('qel.example.net'));
+    expect(getAllKeys()).toEqual([timerKey]);
   });
 });
 

@@ -9,7 +9,12 @@ import { lightTheme } from '@/design/theme';
 import { VQAutoHeightWebView } from '@/design/webview/VQAutoHeightWebView';
 import { VQWebView } from '@/design/webview/VQWebView';
 import { onRenderError } from '@/design/webview/onRenderError';
-import { HEIGHT_REPORTER_SCRIPT, readContentSize } from '@/platform/webViewTypes';
+import {
+  HEIGHT_REPORTER_SCRIPT,
+  MAX_CONTENT_HEIGHT,
+  MAX_CONTENT_WIDTH,
+  readContentSize,
+} from '@/platform/webViewTypes';
 
 const MESSAGE = 'Something went wrong, please try again later.';
 
@@ -108,6 +113,17 @@ describe('auto-height web view', () => {
     ['not JSON', 'tarselContentHeight', undefined],
     ['a negative height', '{"tarselContentHeight":-3}', undefined],
     ['a height that is text', '{"tarselContentHeight":"120"}', undefined],
+    ['an overflowing height', '{"tarselContentHeight":1e999}', undefined],
+    [
+      'an absurd size',
+      '{"tarselContentHeight":1e12,"width":1e12}',
+      { width: MAX_CONTENT_WIDTH, height: MAX_CONTENT_HEIGHT },
+    ],
+    [
+      'a width that is not a size',
+      '{"tarselContentHeight":10,"width":-1}',
+      { width: 0, height: 10 },
+    ],
   ])('reads %s', (_name, data, size) => {
     expect(readContentSize(data)).toEqual(size);
   });

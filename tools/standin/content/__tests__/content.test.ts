@@ -142,6 +142,35 @@ describe('the content service', () => {
     expect((await get({ ...wire(), ...params }, wire())).status).toBe(200);
   });
 
+  it("serves the sample posts' pictures at their upload paths and resized addresses", async () => {
+    const pictures = samplePosts('qel').flatMap((post) => {
+      const record = post as {
+        featuredImage?: { sourceUrl: string } | null;
+        galleryImages?: unknown;
+      };
+      const gallery =
+        (record.galleryImages as { image: { sourceUrl: string } }[] | undefined) ?? [];
+      return [record.featuredImage?.sourceUrl, ...gallery.map((item) => item.image.sourceUrl)];
+    });
+    const paths = [...new Set(pictures.filter((p): p is string => !!p))];
+    expect(paths.some((p) => p.endsWith('.webp'))).toBe(true);
+    for (const picturePath of [...paths, '/wp-content/uploads/2026/12/figure.jpg']) {
+      for (const query of ['', '?quality=80&resize=375%2C211']) {
+        const response = await fetch(`${standIn.urlFor('qel')}${picturePath}${query}`);
+        const bytes = Buffer.from(await response.arrayBuffer());
+        const webp = picturePath.endsWith('.webp');
+        expect([picturePath, response.status, response.headers.get('content-type')]).toEqual([
+          picturePath,
+          200,
+          webp ? 'image/webp' : 'image/jpeg',
+        ]);
+        if (webp) expect(bytes.subarray(8, 12).toString('ascii')).toBe('WEBP');
+        else expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      }
+    }
+    expect((await fetch(`${standIn.urlFor('qel')}/wp-content/uploads/a.exe`)).status).toBe(404);
+  });
+
   it('delays one channel on request', async () => {
     await control('fault', { site: 'qor', delayMs: 150 });
     const params = { ...wire(), operationName: 'SinglePostQuery', variables, extensions: '{}' };
