@@ -51,10 +51,16 @@ describe('share link and preview', () => {
       'https://other.example.net/p',
     ],
     [
-      'an absolute link unchanged',
+      'an absolute https link unchanged',
+      AppEnvironment.PROD,
+      { link: 'https://other.example.net/p' },
+      'https://other.example.net/p',
+    ],
+    [
+      'a plain-http link upgraded outside loopback',
       AppEnvironment.PROD,
       { link: 'http://other.example.net/p' },
-      'http://other.example.net/p',
+      'https://other.example.net/p',
     ],
   ])('%s', (_name, environment, post, expected) => {
     expect(getShareLink(post, environment, HOST)).toBe(expected);
