@@ -46,7 +46,7 @@ export default tseslint.config(
   },
   {
     // Node scripts, the local stand-in and tests may use physical names of their own data.
-    files: ['tools/**/*.ts', 'e2e/**/*.ts', '**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],
+    files: ['tools/**/*.ts', 'e2e/**/*.ts', '**/__tests__/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
@@ -56,7 +56,7 @@ export default tseslint.config(
   },
   {
     // jest.mock factories must require lazily: they run before imports are bound.
-    files: ['jest/**/*.ts', '**/__tests__/**/*.{ts,tsx}'],
+    files: ['jest/**/*.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

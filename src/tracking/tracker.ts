@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import type { TrackableEvent } from '@/tracking/TrackableEvent';
 
 export type TrackingProperties = Record<string, unknown>;
@@ -16,3 +18,6 @@ export const TrackerContextDefault: TrackerContextData = {
   trackScreenView: () => undefined,
   setUserProperty: () => undefined,
 };
+
+/** Read on its own, so that its readers render only when it changes. */
+export const TrackerContext = createContext<TrackerContextData>(TrackerContextDefault);

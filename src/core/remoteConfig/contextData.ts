@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import { httpOrigin } from '@/core/buildSettings';
 import { AppEnvironment, isEnvironmentProduction } from '@/core/environment';
 import {
@@ -23,7 +25,7 @@ import type {
 } from '@/core/remoteConfig/types';
 import { crashReporter } from '@/platform/crashReporter';
 import type { RemoteConfigReader } from '@/platform/remoteConfig';
-import type { VideoPlaybackType } from '@/video/videoPlaybackType';
+import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 type Shape = 'record' | 'list';
 
@@ -356,3 +358,8 @@ export const RemoteConfigContextDefault: RemoteConfigContextData = {
   getBufferConfig: builtInProduction.getBufferConfig,
   getOneSignalAppId: () => '',
 };
+
+/** Read on its own, so that its readers render only when it changes. */
+export const RemoteConfigContext = createContext<RemoteConfigContextData>(
+  RemoteConfigContextDefault,
+);

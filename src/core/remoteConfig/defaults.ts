@@ -20,7 +20,7 @@ import type {
   OptaConfig,
   OynConfig,
 } from '@/core/remoteConfig/types';
-import { VideoPlaybackType } from '@/video/videoPlaybackType';
+import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 /*
  * Built-in values of every configuration key. Hosts, accounts, ad units and keys are neutral

@@ -1,4 +1,4 @@
-import { createCountryCodeLookup } from '@/video/countryCode';
+import { createCountryCodeLookup } from '@/core/network/countryCode';
 
 const answer = (status: number, body: string) => () =>
   Promise.resolve(new Response(body, { status }));
