@@ -4,6 +4,12 @@ import type { TrackableEvent } from '@/tracking/TrackableEvent';
 
 export type TrackingProperties = Record<string, unknown>;
 
+/** What every tracked call tells of the reader's account; the account record is one. */
+export interface TrackedUser {
+  signedIn: () => boolean;
+  emailVerified: () => boolean;
+}
+
 /** The trackers hub: every call goes to the analytics services once they are ready. */
 export interface TrackerContextData {
   trackEvent: (event: TrackableEvent, properties?: TrackingProperties) => void;

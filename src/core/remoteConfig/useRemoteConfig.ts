@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { REMOTE_CONFIG_URL } from '@/core/buildSettings';
 import { AppEnvironment } from '@/core/environment';
 import { createRemoteConfigContextData, ownHostsOf } from '@/core/remoteConfig/contextData';
 import { BUILT_IN_WEB_HOSTS } from '@/core/remoteConfig/domains';
 import { setupRemoteConfig } from '@/core/remoteConfig/setup';
 import type { RemoteConfigContextData, RemoteConfigResult } from '@/core/remoteConfig/types';
+import { BUILD_NUMBER } from '@/core/version';
 import { getNativeBuildNumber } from '@/platform/nativeBuild';
-import { remoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
+import { createRemoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
 
 export interface RemoteConfigDependencies {
   service: RemoteConfigService;
@@ -14,8 +16,9 @@ export interface RemoteConfigDependencies {
 }
 
 const platformDependencies: RemoteConfigDependencies = {
-  service: remoteConfigService,
-  nativeBuildNumber: getNativeBuildNumber,
+  // The app's one configuration service, reading the document the build names.
+  service: createRemoteConfigService({ url: REMOTE_CONFIG_URL }),
+  nativeBuildNumber: () => getNativeBuildNumber(BUILD_NUMBER),
 };
 
 /**

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InContext, makeTracker } from '../../../../jest/appContext';
-import { navigationRef } from '@/core/container/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import { EventBus, TAB_PRESS_WHEN_ON_STACK_ROOT } from '@/core/eventBus';
 import {
