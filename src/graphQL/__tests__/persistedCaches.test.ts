@@ -18,6 +18,7 @@ import {
 import { SINGLE_GALLERY_QUERY } from '../queries/singlePostQueries';
 import type { SingleArticleData } from '../types';
 import { singleArticleQueryVariables } from '../useSingleQueries';
+import { expectConsole } from '../../../jest/console';
 
 const HTTP_BASE = 'https://qad.example.net';
 const build = (site = 'qad', base = HTTP_BASE) =>
@@ -107,6 +108,7 @@ describe('a channel cache across runs', () => {
   });
 
   it('starts with an empty cache, and reports, when the snapshot cannot be restored', async () => {
+    expectConsole('error', /\[apollo-cache-persist\] Error restoring cache/);
     store().set(versionKey(), '7');
     store().set(cacheKey(HTTP_BASE, 'qad'), '{"ROOT_QUERY": {"__typename": "Qu');
     const client = await build();

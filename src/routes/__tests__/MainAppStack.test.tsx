@@ -16,6 +16,9 @@ import { NotificationContextDefault, type AuthIntentAction } from '@/tracking/no
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 import { InContext } from '../../../jest/appContext';
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../jest/console';
+
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

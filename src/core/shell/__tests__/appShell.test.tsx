@@ -6,6 +6,15 @@ import { App } from '@/core/Root';
 import { getBoolean, getString, storage } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
+import {
+  expectConsole,
+  SCREENS_NOT_LINKED,
+  SPLASH_OPTIONS_UNSUPPORTED,
+} from '../../../../jest/console';
+
+expectConsole('error', SCREENS_NOT_LINKED);
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
+
 /** The device reports a reachable network, as NetInfo would once the shell listens. */
 async function reportReachableNetwork() {
   const listen = NetInfo.addEventListener as jest.Mock;

@@ -7,6 +7,10 @@ import { AppContextDefault, type AppContextData } from '@/core/context/AppContex
 import type { StatusBarData } from '@/core/providers/useStatusBar';
 import { MainApp } from '@/core/shell/MainApp';
 
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
+
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
+
 function contextWith(signOutIfNoConsent: () => void, statusBar: Partial<StatusBarData> = {}) {
   const value: AppContextData = {
     ...AppContextDefault,

@@ -8,6 +8,10 @@ import { MainRoot } from '@/core/shell/MainRoot';
 import { DimenContextDefault } from '@/design/style';
 import { NotificationContextDefault, NotificationState } from '@/tracking/notifications';
 
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
+
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
+
 const CONTENT_WIDTH = 300;
 
 describe('MainRoot', () => {

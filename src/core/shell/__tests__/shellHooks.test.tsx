@@ -16,6 +16,9 @@ import { darkTheme, lightTheme } from '@/design/theme';
 import { createOneTrust } from '@/tracking/oneTrust';
 
 import { InContext } from '../../../../jest/appContext';
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
+
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 
 function contextWith(oneTrust: unknown, dark: boolean): AppContextData {
   const styleData = AppContextDefault.styleData;
