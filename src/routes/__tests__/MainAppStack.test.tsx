@@ -122,6 +122,8 @@ describe('MainAppStack', () => {
     '%s: starts on its first route and declares its routes',
     async (_name, state, first, routes) => {
       const { ref } = renderStack(contextFor(state));
+      // The tab view clears its transition on a short timer after mounting: let it run in act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       await waitFor(() => expect(ref.isReady()).toBe(true));
       const root = rootState(ref);
       expect(root.routeNames).toEqual(routes);
