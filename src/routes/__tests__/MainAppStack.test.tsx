@@ -17,6 +17,7 @@ import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 import { InContext } from '../../../jest/appContext';
 import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../jest/console';
+import { settleTabTransition } from '../../../jest/settle';
 
 expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 
@@ -122,8 +123,7 @@ describe('MainAppStack', () => {
     '%s: starts on its first route and declares its routes',
     async (_name, state, first, routes) => {
       const { ref } = renderStack(contextFor(state));
-      // The tab view clears its transition on a short timer after mounting: let it run in act.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settleTabTransition();
       await waitFor(() => expect(ref.isReady()).toBe(true));
       const root = rootState(ref);
       expect(root.routeNames).toEqual(routes);

@@ -6,6 +6,7 @@ import { App } from '@/core/Root';
 import { getBoolean, getString, storage } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
+import { settleTabTransition } from '../../../../jest/settle';
 import {
   expectConsole,
   SCREENS_NOT_LINKED,
@@ -50,6 +51,7 @@ describe('app shell', () => {
     expect(JSON.parse(getString('selectedSites') ?? '[]')).toEqual(['qel', 'qor']);
     const startTimes = JSON.parse(getString('appStartupMetricKey') ?? '{}') as { usage: number[] };
     expect(startTimes.usage).toHaveLength(1);
+    await settleTabTransition();
   }, 15000);
 
   it('starts on the tabs once the first run is done', async () => {
@@ -61,5 +63,6 @@ describe('app shell', () => {
     fireEvent.press(screen.getByTestId('watchBtn'));
     expect(await screen.findByTestId('videoScreen')).toBeTruthy();
     await waitFor(() => expect(crashReporter.reports()).toEqual([]));
+    await settleTabTransition();
   }, 15000);
 });
