@@ -4,6 +4,159 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Imports run one way (src/README.md): platform < ground < design and graphQL < features <
+// routes < the app's assembly. Each layer imports its own and lower layers only.
+const L = {
+  platform: '^@/platform(/|$)',
+  assembly: '^@/core/(shell|startup|container|context|banner)(/|$)|^@/core/Root$',
+  routes: '^@/routes(/|$)',
+  features: '^@/(article|feed|screens|video|account|dev)(/|$)',
+  // The content model (graphQL/types) is plain types without imports: every layer may name it.
+  designGraphQL: '^@/(design(/|$)|graphQL(/(?!types$)|$))',
+};
+
+const above = (layer, regex) => ({
+  regex,
+  message: `This module's layer sits below ${layer}: pass the value in as a parameter, or move the shared piece down (src/README.md).`,
+});
+
+const ASSEMBLY = above('the app assembly', L.assembly);
+// Exception: the application context's reader (core/context/AppContext) is how screens and
+// routes read app-wide state; it holds the record's contexts and defaults, no behaviour of the
+// assembly, so features and routes may import it. Lower layers read the per-field contexts that
+// live beside their records.
+const ASSEMBLY_BUT_CONTEXT_READER = above(
+  'the app assembly',
+  '^@/core/(shell|startup|container|banner)(/|$)|^@/core/context/(?!AppContext$)|^@/core/Root$',
+);
+const ROUTES = above('routes', L.routes);
+const FEATURES = above('the features', L.features);
+const DESIGN_GRAPHQL = above('design and graphQL', L.designGraphQL);
+
+// A climb out of the folder would pass the layer patterns by: app modules import through `@/`.
+const NO_CLIMB = {
+  regex: '^(\\.\\./)+(?!\\.\\./|assets/)',
+  message: 'Import app modules through @/, so that the layer rules see the import.',
+};
+
+const layerRule = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { paths: VENDOR_PATHS, patterns: [NO_CLIMB, ...patterns] },
+  ],
+});
+
+// One way to each platform fact: these vendor modules are read through src/platform only.
+const VENDOR_PATHS = [
+  'expo-localization',
+  '@react-native-async-storage/async-storage',
+  'expo-device',
+  'expo-application',
+  'expo-constants',
+  '@react-native-community/netinfo',
+  'react-native-mmkv',
+  'expo-updates',
+  'expo-splash-screen',
+  'expo-screen-orientation',
+  'expo-clipboard',
+  'expo-tracking-transparency',
+  'expo-store-review',
+].map((name) => ({ name, message: 'Read device and vendor services through src/platform.' }));
+VENDOR_PATHS.push({
+  name: 'react-native',
+  importNames: ['Platform'],
+  message:
+    'Read the platform through the device helpers (core/device/platform), which tests can override.',
+});
+
+const SOURCE_TESTS = ['src/**/__tests__/**', 'src/**/__fixtures__/**'];
+
+const layers = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: SOURCE_TESTS,
+    rules: layerRule(),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: SOURCE_TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NO_CLIMB,
+            {
+              regex: '^@/(?!platform/)',
+              message:
+                'Platform layers import only each other: take app values (build numbers, addresses) as parameters.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/{core,utils,hooks,tracking}/**/*.{ts,tsx}'],
+    ignores: [
+      ...SOURCE_TESTS,
+      'src/core/{shell,startup,container,context,banner}/**',
+      'src/core/Root.tsx',
+    ],
+    rules: layerRule(DESIGN_GRAPHQL, FEATURES, ROUTES, ASSEMBLY),
+  },
+  {
+    // Exception: links map content post types to their paths, and the push handler loads the
+    // pushed post through the content clients before it opens it.
+    files: ['src/utils/links.ts', 'src/tracking/useNotifications.ts'],
+    rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
+  },
+  {
+    // Exception: the analytics properties of a post are read off the post record, its type and
+    // its video, so this module may name the content model and the video helpers of posts.
+    files: ['src/tracking/analyticsProperties.ts'],
+    rules: layerRule(
+      { ...FEATURES, regex: '^@/(article|feed|screens|account|dev)(/|$)|^@/video/(?!postVideo$)' },
+      ROUTES,
+      ASSEMBLY,
+    ),
+  },
+  {
+    // Exception: presses inside a card are recorded with that card's post, so the
+    // button-tracking hook reads the post context, which belongs to the feed.
+    files: ['src/tracking/useButtonTracking.ts'],
+    rules: layerRule(
+      DESIGN_GRAPHQL,
+      {
+        ...FEATURES,
+        regex: '^@/(article|screens|video|account|dev)(/|$)|^@/feed(/(?!PostContext$)|$)',
+      },
+      ROUTES,
+      ASSEMBLY,
+    ),
+  },
+  {
+    files: ['src/{design,graphQL}/**/*.{ts,tsx}'],
+    ignores: SOURCE_TESTS,
+    rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
+  },
+  {
+    files: ['src/{article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
+    ignores: SOURCE_TESTS,
+    rules: layerRule(
+      // Exception: a feature's stack types its screens with the app's route lists (types only).
+      { ...ROUTES, regex: '^@/routes/types$', allowTypeImports: true },
+      { ...ROUTES, regex: '^@/routes/(?!types$)' },
+      ASSEMBLY_BUT_CONTEXT_READER,
+    ),
+  },
+  {
+    files: ['src/routes/**/*.{ts,tsx}'],
+    ignores: SOURCE_TESTS,
+    rules: layerRule(ASSEMBLY_BUT_CONTEXT_READER),
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -44,9 +197,10 @@ export default tseslint.config(
       ],
     },
   },
+  ...layers,
   {
     // Node scripts, the local stand-in and tests may use physical names of their own data.
-    files: ['tools/**/*.ts', 'e2e/**/*.ts', '**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],
+    files: ['tools/**/*.ts', 'e2e/**/*.ts', '**/__tests__/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
@@ -56,7 +210,7 @@ export default tseslint.config(
   },
   {
     // jest.mock factories must require lazily: they run before imports are bound.
-    files: ['jest/**/*.ts', '**/__tests__/**/*.{ts,tsx}'],
+    files: ['jest/**/*.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-/** Stored values put into the key-value store's web storage before the app loads. */
-async function seedStore(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      // The key-value store's default instance keeps each key under its id and a backslash.
-      window.localStorage.setItem(`mmkv.default\\${key}`, value);
-    }
-  }, values);
-}
+import { readKeyValueStore, seedKeyValueStore as seedStore } from './keyValueStore';
 
 const FIRST_RUN_DONE = { privacyConsentShown: 'true', selectedSites: '["qel","qor"]' };
 
@@ -40,11 +31,10 @@ test.describe('app frame', () => {
     await page.getByTestId('channelSelectionDone').click();
     await expect(page.getByTestId('homeBtn')).toBeVisible();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
-    const stored = await page.evaluate(() => ({
-      consent: window.localStorage.getItem('mmkv.default\\privacyConsentShown'),
-      sites: window.localStorage.getItem('mmkv.default\\selectedSites'),
-    }));
-    expect(stored).toEqual({ consent: 'true', sites: '["qel","qim"]' });
+    expect(await readKeyValueStore(page, ['privacyConsentShown', 'selectedSites'])).toEqual({
+      privacyConsentShown: 'true',
+      selectedSites: '["qel","qim"]',
+    });
     expect(consoleErrors).toEqual([]);
   });
 

@@ -9,15 +9,20 @@ if (typeof globalThis.navigator === 'undefined') {
   });
 }
 
-// jest-expo's image-loader mock is callback style; React Native 0.86 awaits promises.
-NativeModules.ImageLoader = {
-  ...NativeModules.ImageLoader,
-  getSize: jest.fn(() => Promise.resolve([320, 240])),
-  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
-  prefetchImage: jest.fn(() => Promise.resolve(true)),
-  prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
-  queryCache: jest.fn(() => Promise.resolve({})),
-};
+// jest-expo's image-loader mock is callback style while React Native 0.86 awaits promises, and
+// jest-expo defines the property getter-only, so it is redefined rather than assigned.
+Object.defineProperty(NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    ...NativeModules.ImageLoader,
+    getSize: jest.fn(() => Promise.resolve([320, 240])),
+    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+    queryCache: jest.fn(() => Promise.resolve({})),
+  },
+});
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { getApiLevel, getOS, getSystemVersion } from '@/core/device/platform';
 
 /** App-wide constants and a few small utilities. */
 
@@ -47,8 +47,8 @@ export function determineIfIsEpisode(item: { programs?: unknown } | null | undef
  * which keeps hardware-accelerated web views there from crashing.
  */
 export function getWebViewHWAccelerationHackCrashFix(
-  os: string = Platform.OS,
-  version: string | number = Platform.Version,
+  os: string = getOS(),
+  version: string | number = getApiLevel() ?? getSystemVersion(),
 ): number {
   if (os === 'ios') return 1;
   if (os === 'android' && Number(version) <= 22) return 1;

@@ -1,11 +1,11 @@
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
 /** The developer options until they are built: the environment the run is on. */
 export function DeveloperOptionsScreen() {
   const { t } = useAppTranslation();
-  const { currentEnvironment } = useAppContext().networkApiData;
+  const { currentEnvironment } = useAppContextField('networkApiData');
   return (
     <ScreenPlaceholder
       testID="developerOptionsScreen"

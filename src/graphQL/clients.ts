@@ -9,7 +9,6 @@ import { BaseHttpLink } from '@apollo/client/link/http';
 import { RetryLink } from '@apollo/client/link/retry';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { Kind } from 'graphql';
 import { createClient } from 'graphql-ws';
@@ -19,6 +18,7 @@ import { IS_DEVELOPMENT_BUILD, isLoopbackHost } from '@/core/buildSettings';
 import type { SiteCode } from '@/core/sites';
 import { crashReporter } from '@/platform/crashReporter';
 import { openKeyValueStore } from '@/platform/keyValueStore';
+import { legacyStore } from '@/platform/legacyStore';
 
 import { CACHE_SIZE_LIMIT } from './cacheSizeLimit';
 import { keyValueCacheStorage, restoreSnapshot } from './cacheStorage';
@@ -297,7 +297,7 @@ export async function getPersistentClient(
 
   // Older builds kept the snapshot in the legacy store; nothing waits for its removal.
   try {
-    AsyncStorage.removeItem(key).catch(() => undefined);
+    legacyStore.removeItem(key).catch(() => undefined);
   } catch {
     // The legacy store may be missing altogether; the clean-up is best effort.
   }

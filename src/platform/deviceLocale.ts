@@ -6,6 +6,8 @@ export interface DeviceLocale {
   languageTag: string;
   /** The bare language code ("en"), or null where the platform gives none. */
   languageCode: string | null;
+  /** The region ("GB"), or null where the locale names none. */
+  regionCode?: string | null;
 }
 
 export interface DeviceLocaleSource {

@@ -1,17 +1,15 @@
 import * as Application from 'expo-application';
 
-import { BUILD_NUMBER } from '@/core/version';
-
 let override: string | undefined;
 
 /**
  * The installed app's build number as the device reports it. Where the platform reports none
- * (web, tests) the build number this code was built as stands in.
+ * (web, tests) `builtAs`, the build number this code was built as, stands in.
  */
-export function getNativeBuildNumber(): string {
+export function getNativeBuildNumber(builtAs: string): string {
   if (override !== undefined) return override;
   const reported = Application.nativeBuildVersion;
-  return typeof reported === 'string' && /^\d+$/.test(reported) ? reported : BUILD_NUMBER;
+  return typeof reported === 'string' && /^\d+$/.test(reported) ? reported : builtAs;
 }
 
 /** Stands in for another installed build (tests); `undefined` restores the device's answer. */

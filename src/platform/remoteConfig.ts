@@ -1,4 +1,3 @@
-import { REMOTE_CONFIG_URL } from '@/core/buildSettings';
 import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 export type RemoteConfigDefault = string | number | boolean;
@@ -185,8 +184,3 @@ export function createRemoteConfigService(
 ): RemoteConfigService {
   return new InProcessRemoteConfig(options);
 }
-
-/** The app's one configuration service, reading the document the build names. */
-export const remoteConfigService: RemoteConfigService = createRemoteConfigService({
-  url: REMOTE_CONFIG_URL,
-});

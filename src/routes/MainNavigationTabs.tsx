@@ -6,7 +6,7 @@ import { AccountStack } from '@/account/AccountStack';
 import { SignInLocations } from '@/account/FirebaseClient';
 import { LoadingProvider, type LoadingContextData } from '@/account/LoadingProvider';
 import { SignUpSuccessModal } from '@/account/SignUpSuccessModal';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { isLandMenuVisible, isTabBarVisible } from '@/core/device/layout';
 import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/useNavigationHelper';
 import { VQMenu, VQTabBar } from '@/routes/tabBar';
@@ -27,7 +27,9 @@ const TOUCH_CATCHER_COLOUR = '#00000001';
  * signed-out reader's press on the account tab starts a sign-in.
  */
 export function useTabSelection(): (index: number) => void {
-  const { navigationContextData, auth, tracker } = useAppContext();
+  const navigationContextData = useAppContextField('navigationContextData');
+  const auth = useAppContextField('auth');
+  const tracker = useAppContextField('tracker');
   const { setSelectedTab } = navigationContextData;
   const { trackEvent } = tracker;
   const { signedIn } = auth;
@@ -44,7 +46,8 @@ export function useTabSelection(): (index: number) => void {
 
 /** The navigator's bar: hands over the tab navigation and draws the app's own bar. */
 function TabBarRenderer({ navigation }: BottomTabBarProps) {
-  const { navigationContextData, styleData } = useAppContext();
+  const navigationContextData = useAppContextField('navigationContextData');
+  const styleData = useAppContextField('styleData');
   const { setNavigation, selectedTab } = navigationContextData;
   const onSelect = useTabSelection();
   setNavigation(navigation as unknown as TabNavigationHandle);
@@ -56,7 +59,8 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarRenderer {...props} />
 
 /** The four tabs, the side menu beside them on a large tablet held sideways. */
 export function MainNavigationTabs() {
-  const { navigationContextData, styleData } = useAppContext();
+  const navigationContextData = useAppContextField('navigationContextData');
+  const styleData = useAppContextField('styleData');
   const [loading, setLoading] = useState(false);
   const loadingValue = useMemo<LoadingContextData>(() => ({ loading, setLoading }), [loading]);
   const onSelect = useTabSelection();

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
+import { isIOS } from '@/core/device/platform';
 import type { SupportedLanguage } from '@/core/languages';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import type { Theme } from '@/design/theme';
@@ -29,7 +29,7 @@ export function titledHeader(
 export const rootScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   // The only platform difference of the stack, so it stays here rather than in a platform file.
-  ...(Platform.OS === 'ios' ? { orientation: 'all' as const } : {}),
+  ...(isIOS() ? { orientation: 'all' as const } : {}),
 };
 
 export const mediaModalOptions: NativeStackNavigationOptions = {

@@ -1,6 +1,14 @@
+import { createContext } from 'react';
+
 import type { TrackableEvent } from '@/tracking/TrackableEvent';
 
 export type TrackingProperties = Record<string, unknown>;
+
+/** What every tracked call tells of the reader's account; the account record is one. */
+export interface TrackedUser {
+  signedIn: () => boolean;
+  emailVerified: () => boolean;
+}
 
 /** The trackers hub: every call goes to the analytics services once they are ready. */
 export interface TrackerContextData {
@@ -16,3 +24,6 @@ export const TrackerContextDefault: TrackerContextData = {
   trackScreenView: () => undefined,
   setUserProperty: () => undefined,
 };
+
+/** Read on its own, so that its readers render only when it changes. */
+export const TrackerContext = createContext<TrackerContextData>(TrackerContextDefault);

@@ -1,9 +1,9 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 
-import { AppContext } from '@/core/context/AppContext';
 import { usePostContext } from '@/feed/PostContext';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+import { TrackerContext } from '@/tracking/tracker';
 
 /** What a control tells about itself when it is pressed. */
 export interface ButtonTrackingFields {
@@ -31,7 +31,7 @@ export function useCurrentTabName(): string | undefined {
  * pressed on. Nothing comes back; the trackers hub holds the event until it is ready.
  */
 export function useButtonTracking(): { track: (fields: ButtonTrackingFields) => void } {
-  const { trackEvent } = useContext(AppContext).tracker;
+  const { trackEvent } = useContext(TrackerContext);
   const screen = useContext(NavigationRouteContext)?.name;
   const navTab = useCurrentTabName();
   const link = usePostContext().post?.link ?? undefined;

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { AuthContextData } from '@/account/auth';
 import type { AppEnvironment } from '@/core/environment';
 import { StorageKeys, getString } from '@/core/storage';
 import { APP_VERSION } from '@/core/version';
 import type { AnalyticsBackend } from '@/platform/analyticsBackends';
 import type { TrackableEvent } from '@/tracking/TrackableEvent';
-import type { TrackerContextData, TrackingProperties } from '@/tracking/tracker';
+import type { TrackedUser, TrackerContextData, TrackingProperties } from '@/tracking/tracker';
 
 export const PROJECT_NAME = 'Tarsel Mobile App';
 
@@ -22,7 +21,7 @@ interface Queues {
 interface HubInputs {
   trackers: readonly AnalyticsBackend[];
   ready: boolean;
-  auth: AuthContextData;
+  auth: TrackedUser;
   modeType: ModeType;
   env: AppEnvironment;
 }
@@ -66,7 +65,7 @@ function eachBackend(trackers: readonly AnalyticsBackend[], call: (b: AnalyticsB
 export function useTrackers(
   trackers: readonly AnalyticsBackend[],
   ready: boolean,
-  auth: AuthContextData,
+  auth: TrackedUser,
   modeType: ModeType,
   env: AppEnvironment,
 ): { contextData: TrackerContextData } {

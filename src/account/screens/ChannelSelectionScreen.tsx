@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import {
   CHANNELS,
@@ -25,7 +25,8 @@ export function orderedSelection(chosen: ReadonlySet<SiteCode>): SiteCode[] {
  */
 export function ChannelSelectionScreen() {
   const { t, language } = useAppTranslation('channelSelectionScreen');
-  const { consent, siteSelectionData } = useAppContext();
+  const consent = useAppContextField('consent');
+  const siteSelectionData = useAppContextField('siteSelectionData');
   const [chosen, setChosen] = useState<ReadonlySet<SiteCode>>(
     () => new Set([getDefaultSiteForLanguage(language)]),
   );

@@ -7,6 +7,10 @@ import { getBoolean, getString } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { preferenceStore } from '@/platform/preferences';
 
+import { expectConsole, SCREENS_NOT_LINKED } from '../../../jest/console';
+
+expectConsole('error', SCREENS_NOT_LINKED);
+
 /** Stands where the app shell mounts; shows which environment and host the start chose. */
 function ShellProbe({ remoteConfig, appEnv }: AppShellProps) {
   return (

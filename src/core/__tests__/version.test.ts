@@ -30,10 +30,10 @@ describe('version and manifest', () => {
   });
 
   it('takes the built build number where the device reports none, unless told otherwise', () => {
-    expect(getNativeBuildNumber()).toBe(BUILD_NUMBER);
+    expect(getNativeBuildNumber(BUILD_NUMBER)).toBe(BUILD_NUMBER);
     overrideNativeBuildNumber('14400');
-    expect(getNativeBuildNumber()).toBe('14400');
+    expect(getNativeBuildNumber(BUILD_NUMBER)).toBe('14400');
     overrideNativeBuildNumber(undefined);
-    expect(getNativeBuildNumber()).toBe(BUILD_NUMBER);
+    expect(getNativeBuildNumber(BUILD_NUMBER)).toBe(BUILD_NUMBER);
   });
 });

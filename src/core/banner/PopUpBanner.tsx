@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Image, Pressable, View, type ViewStyle } from 'react-native';
 
 import { bannerContents, isBannerVisible } from '@/core/banner/bannerContents';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { getFlexDirection, hasOppositeDirection } from '@/core/device/direction';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { SITE_INFO, isSiteCode } from '@/core/sites';
@@ -49,7 +49,10 @@ const bannerStyles = ({ theme }: StyleBuilderParams) => ({
  * has loaded. It has no timer: it stays until tapped, closed or replaced by another one.
  */
 export function PopUpBanner() {
-  const { notificationData, navigationContextData, remoteConfigData, styleData } = useAppContext();
+  const notificationData = useAppContextField('notificationData');
+  const navigationContextData = useAppContextField('navigationContextData');
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const styleData = useAppContextField('styleData');
   const { details } = notificationData;
   const insets = useSafeAreaInsets();
   const styles = styleData.useThemeStyle(bannerStyles);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import Icon from '@/design/icons';
 import { BodyHeading3, BodyHeading5, Label1 } from '@/design/text';
@@ -18,7 +18,8 @@ export interface ErrorViewProps {
 
 /** Shown in place of the whole navigation tree after a render error; only a restart leaves it. */
 export function ErrorView({ error }: ErrorViewProps) {
-  const { tracker, styleData } = useAppContext();
+  const tracker = useAppContextField('tracker');
+  const styleData = useAppContextField('styleData');
   const { t } = useAppTranslation('errorView');
   const message = error.message;
 

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { DOCUMENT_TITLE } from '@/core/container/documentTitle';
 import { getActiveRoute, getActiveRouteName } from '@/core/container/getActiveRouteName';
 import { ErrorView } from '@/core/container/ErrorView';
-import { navigationRef } from '@/core/container/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { handleUncaughtError } from '@/core/container/uncaughtErrors';
 import { useAppContext } from '@/core/context/AppContext';
 import { APP_VERSION, BUILD_NUMBER } from '@/core/version';

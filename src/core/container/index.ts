@@ -7,5 +7,5 @@ export {
   type NavigationStateLike,
   type RouteLike,
 } from '@/core/container/getActiveRouteName';
-export { navigationRef } from '@/core/container/navigationRef';
+export { navigationRef } from '@/routes/navigationRef';
 export { handleUncaughtError } from '@/core/container/uncaughtErrors';

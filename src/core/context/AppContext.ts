@@ -1,10 +1,15 @@
-import { createContext, useContext } from 'react';
+import { createContext, createElement, use, useRef, type Context, type ReactNode } from 'react';
 
 import {
+  LanguageSelectionContext,
   LanguageSelectionContextDefault,
   type LanguageSelectionContextData,
-} from '@/core/context/useLanguageSelection';
-import { NetworkApiContextDefault, type NetworkApiContextData } from '@/core/network/useNetworkApi';
+} from '@/core/localisation/useLanguageSelection';
+import {
+  NetworkApiContext,
+  NetworkApiContextDefault,
+  type NetworkApiContextData,
+} from '@/core/network/useNetworkApi';
 import {
   AudioPlayerContextDefault,
   type AudioPlayerContextData,
@@ -18,17 +23,23 @@ import {
   SiteSelectionContextDefault,
   type SiteSelectionContextData,
 } from '@/core/providers/useSiteSelection';
-import { StatusBarDataDefault, type StatusBarData } from '@/core/providers/useStatusBar';
+import {
+  StatusBarContext,
+  StatusBarDataDefault,
+  type StatusBarData,
+} from '@/core/providers/useStatusBar';
 import { VideoContextDefault, type VideoPlaybackData } from '@/core/providers/useVQVideo';
-import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
+import { RemoteConfigContext, RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { AuthContextDataDefault, type AuthContextData } from '@/account/auth';
-import { VQStyleContextDefault, type StyleData } from '@/design/style';
+import { StyleDataContext } from '@/design/style/appStyleContext';
+import { VQStyleContextDefault } from '@/design/style/defaults';
+import type { StyleData } from '@/design/style/types';
 import { ExperimentContextDefault, type ExperimentContextData } from '@/screens/experiment';
 import { DefaultAdsResult, type AdsResult } from '@/tracking/ads';
 import { ConsentContextDefault, type ConsentContextData } from '@/tracking/consent';
 import { NotificationContextDefault, type NotificationContextData } from '@/tracking/notifications';
-import { TrackerContextDefault, type TrackerContextData } from '@/tracking/tracker';
+import { TrackerContext, TrackerContextDefault, type TrackerContextData } from '@/tracking/tracker';
 import {
   ConvivaAnalyticsContextDefault,
   type ConvivaAnalyticsContextData,
@@ -77,12 +88,77 @@ export const AppContextDefault: AppContextData = {
   videoPlaybackData: VideoContextDefault,
 };
 
-export const AppContext = createContext<AppContextData>(AppContextDefault);
+type AppContextField = keyof AppContextData;
+
+type FieldContexts = { [K in AppContextField]: Context<AppContextData[K]> };
 
 /**
- * The application context. The provided record is new at every render of its builder, so
- * readers should pick out the members they use and depend on those.
+ * One context per field, so that a change of one field renders again only that field's readers.
+ * Fields read below the app's assembly (styles, language, network, configuration, trackers,
+ * status bar) keep their context beside their own record, where those readers can import it.
+ */
+const fieldContexts: FieldContexts = {
+  networkApiData: NetworkApiContext,
+  languageSelectionData: LanguageSelectionContext,
+  notificationData: createContext(AppContextDefault.notificationData),
+  siteSelectionData: createContext(AppContextDefault.siteSelectionData),
+  remoteConfigData: RemoteConfigContext,
+  consent: createContext(AppContextDefault.consent),
+  tracker: TrackerContext,
+  convivaAnalyticsData: createContext(AppContextDefault.convivaAnalyticsData),
+  experiment: createContext(AppContextDefault.experiment),
+  auth: createContext(AppContextDefault.auth),
+  autoplayData: createContext(AppContextDefault.autoplayData),
+  audioPlayerData: createContext(AppContextDefault.audioPlayerData),
+  styleData: StyleDataContext,
+  statusBar: StatusBarContext,
+  navigationContextData: createContext(AppContextDefault.navigationContextData),
+  ads: createContext(AppContextDefault.ads),
+  videoPlaybackData: createContext(AppContextDefault.videoPlaybackData),
+};
+
+const FIELDS = Object.keys(fieldContexts) as AppContextField[];
+
+// Indexing the table with a key union widens to a union of contexts; the table's type ties them.
+function contextOf<K extends AppContextField>(field: K): Context<AppContextData[K]> {
+  return fieldContexts[field] as Context<AppContextData[K]>;
+}
+
+function providerOf<K extends AppContextField>(field: K) {
+  return contextOf(field).Provider;
+}
+
+/** Serves the record: each field through its own context. */
+export function AppContextProvider({
+  value,
+  children,
+}: {
+  value: AppContextData;
+  children?: ReactNode;
+}): ReactNode {
+  return FIELDS.reduceRight<ReactNode>(
+    (inner, field) => createElement(providerOf(field), { value: value[field] }, inner),
+    children,
+  );
+}
+
+/** One field of the application context; its reader renders again only when that field changes. */
+export function useAppContextField<K extends AppContextField>(field: K): AppContextData[K] {
+  return use(contextOf(field));
+}
+
+/**
+ * The whole application context. Its reader renders again when any field changes; a component
+ * that needs one or two fields reads them with `useAppContextField` instead.
  */
 export function useAppContext(): AppContextData {
-  return useContext(AppContext);
+  // `use` may be called in a loop: the field list is fixed, so the order is the same each render.
+  const current = Object.fromEntries(
+    FIELDS.map((field) => [field, use(contextOf(field))]),
+  ) as unknown as AppContextData;
+  const kept = useRef(current);
+  if (FIELDS.some((field) => !Object.is(kept.current[field], current[field]))) {
+    kept.current = current;
+  }
+  return kept.current;
 }

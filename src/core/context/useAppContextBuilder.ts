@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { AuthContextDataDefault } from '@/account/auth';
 import type { AppContextData } from '@/core/context/AppContext';
-import { useLanguageSelection } from '@/core/context/useLanguageSelection';
+import { useLanguageSelection } from '@/core/localisation/useLanguageSelection';
 import type { AppEnvironment } from '@/core/environment';
 import { useLocation } from '@/core/network/useLocation';
 import { useNetworkApi, type NetworkPlatform } from '@/core/network/useNetworkApi';

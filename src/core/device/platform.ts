@@ -8,6 +8,16 @@ export function majorVersion(systemVersion: string): number {
 
 const facts = () => deviceInfo.facts();
 
+/** The platform: "ios", "android", "web", ... */
+export function getOS(): string {
+  return facts().os;
+}
+
+/** The Android API level; null elsewhere. */
+export function getApiLevel(): number | null {
+  return facts().apiLevel;
+}
+
 export function isIOS(): boolean {
   return facts().os === 'ios';
 }

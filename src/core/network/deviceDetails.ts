@@ -1,12 +1,8 @@
-import { getLocales } from 'expo-localization';
+import { getDeviceLocales } from '@/platform/deviceLocale';
 
 /** The country of the device's first locale, or "" when the system gives none. */
 export function getDeviceCountry(): string {
-  try {
-    return getLocales()[0]?.regionCode ?? '';
-  } catch {
-    return '';
-  }
+  return getDeviceLocales()[0]?.regionCode ?? '';
 }
 
 /**

@@ -7,7 +7,7 @@ import type { SiteSelectionContextData } from '@/core/providers/useSiteSelection
 import { crashReporter } from '@/platform/crashReporter';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import type { TrackerContextData } from '@/tracking/tracker';
-import { getCountryCode } from '@/video/countryCode';
+import { getCountryCode } from '@/core/network/countryCode';
 
 /** The country lookup waits this long, so that it does not compete with the first requests. */
 export const COUNTRY_LOOKUP_DELAY_MS = 100;

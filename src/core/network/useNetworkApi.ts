@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { AppEnvironment } from '@/core/environment';
 import { domainsForEnvironment, type SiteDomains } from '@/core/network/domains';
@@ -127,3 +127,6 @@ export const NetworkApiContextDefault: NetworkApiContextData = {
   getDomainsForEnvironment: () =>
     domainsForEnvironment(RemoteConfigContextDefault.getDomainUrl, AppEnvironment.PROD),
 };
+
+/** Read on its own, so that its readers render only when it changes. */
+export const NetworkApiContext = createContext<NetworkApiContextData>(NetworkApiContextDefault);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { createContext, useCallback, useState } from 'react';
 
 export type StatusBarStyle = 'light-content' | 'dark-content';
 
@@ -33,6 +33,9 @@ export const StatusBarDataDefault: StatusBarData = {
   backgroundColor: '#FFFFFF',
   removeMargin: () => undefined,
 };
+
+/** Read on its own, so that its readers render only when it changes. */
+export const StatusBarContext = createContext<StatusBarData>(StatusBarDataDefault);
 
 export function useStatusBar(theme: StatusBarTheme): StatusBarData {
   const [visible, setVisible] = useState(false);

@@ -1,12 +1,12 @@
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
+import { StatusBarContext } from '@/core/providers/useStatusBar';
 
 /** A view the height of the top safe area in the status bar's colour, while the margin is on. */
 function StatusBarMargin() {
-  const { statusBar } = useAppContext();
+  const statusBar = useContext(StatusBarContext);
   const { top } = useSafeAreaInsets();
   if (!statusBar.marginAdded) return null;
   return (

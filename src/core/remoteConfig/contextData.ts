@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import { httpOrigin } from '@/core/buildSettings';
 import { AppEnvironment, isEnvironmentProduction } from '@/core/environment';
 import {
@@ -24,7 +26,7 @@ import type {
 import { crashReporter } from '@/platform/crashReporter';
 import type { RemoteConfigReader } from '@/platform/remoteConfig';
 import { isHostOrSubdomain, parseWebAddress } from '@/utils/links';
-import type { VideoPlaybackType } from '@/video/videoPlaybackType';
+import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 type Shape = 'record' | 'list';
 
@@ -381,3 +383,8 @@ export const RemoteConfigContextDefault: RemoteConfigContextData = {
   getBufferConfig: builtInProduction.getBufferConfig,
   getOneSignalAppId: () => '',
 };
+
+/** Read on its own, so that its readers render only when it changes. */
+export const RemoteConfigContext = createContext<RemoteConfigContextData>(
+  RemoteConfigContextDefault,
+);

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { isIOS } from '@/core/device/platform';
 import { SupportedSites, type SiteCode } from '@/core/sites';
 import * as C from '@/core/remoteConfig/constants';
 import { BUILT_IN_DOMAINS, builtInProductionHost } from '@/core/remoteConfig/domains';
@@ -20,7 +19,7 @@ import type {
   OptaConfig,
   OynConfig,
 } from '@/core/remoteConfig/types';
-import { VideoPlaybackType } from '@/video/videoPlaybackType';
+import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 /*
  * Built-in values of every configuration key. Hosts, accounts, ad units and keys are neutral
@@ -224,8 +223,9 @@ export const BUILT_IN_ADS_CONFIG_ANDROID: AdsConfig = adsConfig(1, 75);
 export const BUILT_IN_ADS_CONFIG_IOS: AdsConfig = adsConfig(2, 97);
 
 /** Chosen once, when the defaults are built. */
-export const BUILT_IN_ADS_CONFIG: AdsConfig =
-  Platform.OS === 'ios' ? BUILT_IN_ADS_CONFIG_IOS : BUILT_IN_ADS_CONFIG_ANDROID;
+export const BUILT_IN_ADS_CONFIG: AdsConfig = isIOS()
+  ? BUILT_IN_ADS_CONFIG_IOS
+  : BUILT_IN_ADS_CONFIG_ANDROID;
 
 export const BUILT_IN_CONVIVA_CONFIG: ConvivaConfig = {
   useConvivaAnalytics: true,

@@ -3,7 +3,7 @@ import type { SupportedLanguage } from '@/core/languages';
 import type { SiteCode } from '@/core/sites';
 import type { InAppReviewProps } from '@/core/remoteConfig/InAppReviewProps';
 import type { AdPlacement } from '@/tracking/ads';
-import type { VideoPlaybackType } from '@/video/videoPlaybackType';
+import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 /** The sports-widget service's settings ("optaConfig"). */
 export interface OptaConfig {

@@ -3,10 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppEnvironment } from '@/core/environment';
 import { createRemoteConfigContextData, ownHostsOf } from '@/core/remoteConfig/contextData';
 import { BUILT_IN_WEB_HOSTS } from '@/core/remoteConfig/domains';
+import { remoteConfigService } from '@/core/remoteConfig/service';
 import { setupRemoteConfig } from '@/core/remoteConfig/setup';
 import type { RemoteConfigContextData, RemoteConfigResult } from '@/core/remoteConfig/types';
+import { BUILD_NUMBER } from '@/core/version';
 import { getNativeBuildNumber } from '@/platform/nativeBuild';
-import { remoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
+import type { RemoteConfigService } from '@/platform/remoteConfig';
 
 export interface RemoteConfigDependencies {
   service: RemoteConfigService;
@@ -15,7 +17,7 @@ export interface RemoteConfigDependencies {
 
 const platformDependencies: RemoteConfigDependencies = {
   service: remoteConfigService,
-  nativeBuildNumber: getNativeBuildNumber,
+  nativeBuildNumber: () => getNativeBuildNumber(BUILD_NUMBER),
 };
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppContext } from '@/core/context/AppContext';
+import { AppContextProvider } from '@/core/context/AppContext';
 import { useAppContext } from '@/core/context/useAppContextBuilder';
 import { AppEnvironment } from '@/core/environment';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
@@ -42,13 +42,13 @@ export function StartupApp({ remoteConfig, appEnv }: StartupAppProps) {
   );
   if (loading) return null;
   return (
-    <AppContext.Provider value={data}>
+    <AppContextProvider value={data}>
       <ThemeContext.Provider value={themeContext}>
         <GestureHandlerRootView style={styles.fill} testID="appRoot">
           <MainApp />
         </GestureHandlerRootView>
       </ThemeContext.Provider>
-    </AppContext.Provider>
+    </AppContextProvider>
   );
 }
 

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
-
+import { isAndroid } from '@/core/device/platform';
 import type { AppEnvironment } from '@/core/environment';
 import { getBoolean, setIsMigrated, setStorage, StorageKeys } from '@/core/storage';
+import { legacyStore } from '@/platform/legacyStore';
 import { preferenceStore } from '@/platform/preferences';
 
 /** The Android preference store that older versions of the app wrote. */
@@ -60,7 +59,7 @@ export function migratedEntry(
 
 /** Copies what older versions of the app stored into the key-value store, once. */
 export async function migrateStorage(appEnv: AppEnvironment): Promise<void> {
-  const lastBuild = await AsyncStorage.getItem(StorageKeys.REMOTE_CONFIG_LAST_BUILD);
+  const lastBuild = await legacyStore.getItem(StorageKeys.REMOTE_CONFIG_LAST_BUILD);
   if (lastBuild) setStorage(StorageKeys.REMOTE_CONFIG_LAST_BUILD, lastBuild);
 
   const entries = await preferenceStore.getAll();
@@ -73,6 +72,6 @@ export async function migrateStorage(appEnv: AppEnvironment): Promise<void> {
 
 /** Selects the preference store older versions wrote, then migrates when not done yet. */
 export async function initPrefs(appEnv: AppEnvironment): Promise<void> {
-  if (Platform.OS === 'android') preferenceStore.select(LEGACY_ANDROID_PREFERENCES);
+  if (isAndroid()) preferenceStore.select(LEGACY_ANDROID_PREFERENCES);
   if (getBoolean(StorageKeys.IS_MIGRATED) !== true) await migrateStorage(appEnv);
 }

@@ -15,13 +15,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { NetworkApiContext } from '@/core/network/useNetworkApi';
+import { RemoteConfigContext } from '@/core/remoteConfig/contextData';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { ProgressRing } from '@/design/image/ProgressRing';
 import { useDimensions, type StyleBuilderParams } from '@/design/style';
+import { useAppStyleData } from '@/design/style/appStyleContext';
 import { useNetworkInformation } from '@/platform/networkInfo';
 import { LOADING_COLOR, getFullUrl } from '@/utils/links';
-import { OfflinePlaceholder } from '@/video/OfflinePlaceholder';
+import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 
 /** A picture as it loaded, for callers and the full-screen viewer. */
 export interface LoadedImage {
@@ -115,7 +117,9 @@ export function CachedImage({
   hasLeftMargin = false,
   testID,
 }: CachedImageProps) {
-  const { networkApiData, remoteConfigData, styleData } = useAppContext();
+  const networkApiData = useContext(NetworkApiContext);
+  const remoteConfigData = useContext(RemoteConfigContext);
+  const styleData = useAppStyleData();
   const network = useNetworkInformation();
   const { scale } = useDimensions();
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
+import {
+  AppContextProvider,
+  AppContextDefault,
+  type AppContextData,
+} from '@/core/context/AppContext';
 import { AppEnvironment } from '@/core/environment';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { useTextInteractions } from '@/design/text/TextInteractionsContext';
@@ -125,9 +129,7 @@ function ShareButton() {
 
 function renderInApp(ui: ReactNode, environment = AppEnvironment.PROD) {
   const trackEvent = jest.fn();
-  render(
-    <AppContext.Provider value={contextFor(environment, trackEvent)}>{ui}</AppContext.Provider>,
-  );
+  render(<AppContextProvider value={contextFor(environment, trackEvent)}>{ui}</AppContextProvider>);
   return trackEvent;
 }
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { AppContextProvider, AppContextDefault } from '@/core/context/AppContext';
 import { PostItemTypes } from '@/feed/feedItems';
 import { useNotificationFeed } from '@/feed/useNotificationFeed';
 import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
@@ -9,14 +9,14 @@ import { NotificationState, type NotificationDetails } from '@/tracking/notifica
 function renderWithDetails(initial: NotificationDetails) {
   let details = initial;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppContext.Provider
+    <AppContextProvider
       value={{
         ...AppContextDefault,
         notificationData: { ...AppContextDefault.notificationData, details },
       }}
     >
       {children}
-    </AppContext.Provider>
+    </AppContextProvider>
   );
   const hook = renderHook(() => useNotificationFeed(), { wrapper });
   return {

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { AppContextProvider, AppContextDefault } from '@/core/context/AppContext';
 import { VisibilityTimer, VisibilityTimerContext } from '@/feed/VisibilityTimer';
 import { PostContext, useOptionalPostContext, usePostContext } from '@/feed/PostContext';
 import {
@@ -45,9 +45,9 @@ function Watched({ view, id }: { view: MeasurableView; id: string }) {
 
 function Screen({ timer, children }: { timer: VisibilityTimer; children: ReactNode }) {
   return (
-    <AppContext.Provider value={appContext}>
+    <AppContextProvider value={appContext}>
       <VisibilityTimerContext.Provider value={timer}>{children}</VisibilityTimerContext.Provider>
-    </AppContext.Provider>
+    </AppContextProvider>
   );
 }
 

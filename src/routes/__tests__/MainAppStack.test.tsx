@@ -8,12 +8,18 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextDataDefault } from '@/account/auth';
-import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
+import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { MainAppStack } from '@/routes/MainAppStack';
 import { useTabSelection } from '@/routes/MainNavigationTabs';
 import { NotificationContextDefault, type AuthIntentAction } from '@/tracking/notifications';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+
+import { InContext } from '../../../jest/appContext';
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../jest/console';
+import { settleTabTransition } from '../../../jest/settle';
+
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -62,11 +68,11 @@ function renderStack(context: AppContextData) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const tree = (value: AppContextData) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppContext.Provider value={value}>
+      <InContext value={value}>
         <NavigationContainer ref={ref}>
           <MainAppStack />
         </NavigationContainer>
-      </AppContext.Provider>
+      </InContext>
     </SafeAreaProvider>
   );
   const view = render(tree(context));
@@ -117,6 +123,7 @@ describe('MainAppStack', () => {
     '%s: starts on its first route and declares its routes',
     async (_name, state, first, routes) => {
       const { ref } = renderStack(contextFor(state));
+      await settleTabTransition();
       await waitFor(() => expect(ref.isReady()).toBe(true));
       const root = rootState(ref);
       expect(root.routeNames).toEqual(routes);
@@ -174,7 +181,7 @@ describe('tab selection', () => {
       navigationContextData: { ...AppContextDefault.navigationContextData, setSelectedTab },
     };
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+      <InContext value={value}>{children}</InContext>
     );
     const { result } = renderHook(() => useTabSelection(), { wrapper });
     result.current(index);

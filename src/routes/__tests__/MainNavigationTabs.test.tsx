@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { InContext } from '@/core/container/__fixtures__/appContext';
+import { InContext } from '../../../jest/appContext';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import type { LayoutOrientation } from '@/core/device/layout';
 import { DimenContextDefault } from '@/design/style';

@@ -20,3 +20,17 @@ describe('titled header', () => {
     });
   });
 });
+
+describe('root stack options', () => {
+  it.each([
+    ['ios', 'all'],
+    ['android', undefined],
+    ['web', undefined],
+  ])('on %s the stack rotates with the device: %s', (os, orientation) => {
+    jest.isolateModules(() => {
+      require('@/platform/deviceInfo').overrideDeviceFacts({ os });
+      const { rootScreenOptions } = require('@/routes/headerOptions');
+      expect(rootScreenOptions.orientation).toBe(orientation);
+    });
+  });
+});

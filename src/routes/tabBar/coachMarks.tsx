@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { SignInLocations } from '@/account/FirebaseClient';
-import { navigationRef } from '@/core/container/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { useAppContext } from '@/core/context/AppContext';
 import { VQ_MENU_ITEM_HEIGHT } from '@/core/device/layout';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { splash } from '@/platform/splash';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
@@ -11,7 +11,7 @@ import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
  */
 export function HomeScreen() {
   const { t } = useAppTranslation();
-  const { show } = useAppContext().statusBar;
+  const { show } = useAppContextField('statusBar');
   useEffect(() => {
     splash.hide();
     show();

@@ -5,10 +5,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { AppContextDefault } from '@/core/context/AppContext';
 import { PostContext } from '@/feed/PostContext';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { useButtonTracking } from '@/tracking/useButtonTracking';
+
+import { InContext } from '../../../jest/appContext';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -31,11 +33,11 @@ function renderTracked(ui: React.ReactElement) {
   const trackEvent = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppContext.Provider
+      <InContext
         value={{ ...AppContextDefault, tracker: { ...AppContextDefault.tracker, trackEvent } }}
       >
         {ui}
-      </AppContext.Provider>
+      </InContext>
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByTestId('tracked'));

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChannelSelectionScreen } from '@/account/screens/ChannelSelectionScreen';
-import { InContext } from '@/core/container/__fixtures__/appContext';
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { InContext } from '../../../../jest/appContext';
+import { AppContextProvider, AppContextDefault } from '@/core/context/AppContext';
 import { useSiteSelection } from '@/core/providers/useSiteSelection';
 import { StorageKeys, clearAllStorage, getString } from '@/core/storage';
 import { storage } from '@/core/storage/storage';
@@ -15,12 +15,12 @@ function Harness() {
   const siteSelectionData = useSiteSelection().contextData;
   const consent = useConsent().contextData;
   return (
-    <AppContext.Provider value={{ ...AppContextDefault, siteSelectionData, consent }}>
+    <AppContextProvider value={{ ...AppContextDefault, siteSelectionData, consent }}>
       <ChannelSelectionScreen />
       <Text testID="held">
         {`${siteSelectionData.sites.join(',')}|${consent.consentShown ? 'shown' : 'not shown'}`}
       </Text>
-    </AppContext.Provider>
+    </AppContextProvider>
   );
 }
 

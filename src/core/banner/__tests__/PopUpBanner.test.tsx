@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PopUpBanner, bannerContents, isBannerVisible } from '@/core/banner';
-import { InContext } from '@/core/container/__fixtures__/appContext';
+import { InContext } from '../../../../jest/appContext';
 import { AppContextDefault } from '@/core/context/AppContext';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { NavigationContextDefault } from '@/core/providers/useNavigationHelper';

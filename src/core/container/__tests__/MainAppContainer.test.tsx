@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InContext, contextWith, makeTracker } from '@/core/container/__fixtures__/appContext';
+import { InContext, contextWith, makeTracker } from '../../../../jest/appContext';
 import {
   CODE_BUNDLE_ID,
   MainAppContainer,

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InContext, contextWith, makeTracker } from '@/core/container/__fixtures__/appContext';
+import { InContext, contextWith, makeTracker } from '../../../../jest/appContext';
 import { MainAppContainer, handleUncaughtError } from '@/core/container';
 import { crashReporter } from '@/platform/crashReporter';
 

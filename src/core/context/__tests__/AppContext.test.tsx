@@ -2,7 +2,9 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppEnvironment } from '@/core/environment';
-import { AppContext, AppContextDefault, useAppContext } from '@/core/context/AppContext';
+import { AppContextDefault, useAppContext } from '@/core/context/AppContext';
+
+import { InContext } from '../../../../jest/appContext';
 
 describe('application context', () => {
   it('a reader outside the provider gets the neutral record', () => {
@@ -63,9 +65,9 @@ describe('application context', () => {
       siteSelectionData: { ...AppContextDefault.siteSelectionData, asString: () => 'qel,qor' },
     };
     render(
-      <AppContext.Provider value={value}>
+      <InContext value={value}>
         <Reader />
-      </AppContext.Provider>,
+      </InContext>,
     );
     expect(screen.getByText('qel,qor')).toBeTruthy();
   });

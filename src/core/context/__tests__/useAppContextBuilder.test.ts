@@ -1,5 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { createElement, Fragment, type ReactNode } from 'react';
 
+import {
+  AppContextProvider,
+  useAppContext as useAppContextRecord,
+  useAppContextField,
+} from '@/core/context/AppContext';
 import {
   ANALYTICS_START_WAIT_MS,
   useAppContext,
@@ -8,6 +14,7 @@ import {
 import { AppEnvironment } from '@/core/environment';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
+import type { AppContextData } from '@/core/context/AppContext';
 import { StorageKeys, clearAllStorage, setStorage } from '@/core/storage';
 import { createInProcessAirplaneMode } from '@/platform/airplaneMode';
 import {
@@ -199,5 +206,59 @@ describe('the context record', () => {
     expect(data.experiment.isEnabled('anyFlag')).toBe(false);
     expect(data.ads.enabledFor('home')).toBe(false);
     expect(data.remoteConfigData).toBe(RemoteConfigContextDefault);
+  });
+});
+
+describe('readers of the served context', () => {
+  it('a reader of the style data renders again only when the style data changes', async () => {
+    const renders = { styleData: 0, networkApiData: 0, whole: 0 };
+    function StyleReader() {
+      useAppContextField('styleData');
+      renders.styleData += 1;
+      return null;
+    }
+    function NetworkReader() {
+      useAppContextField('networkApiData');
+      renders.networkApiData += 1;
+      return null;
+    }
+    function WholeReader() {
+      useAppContextRecord();
+      renders.whole += 1;
+      return null;
+    }
+    // Made once, so that only a context change renders the readers again.
+    const readers = createElement(
+      Fragment,
+      null,
+      createElement(StyleReader),
+      createElement(NetworkReader),
+      createElement(WholeReader),
+    );
+    const connectivity = createInProcessConnectivity();
+    const platform: AppContextPlatform = {
+      network: { connectivity, airplaneMode: createInProcessAirplaneMode() },
+      lookupCountry: () => Promise.resolve('QA'),
+    };
+    let built: AppContextData | undefined;
+    function Shell({ children }: { children: ReactNode }) {
+      const { data } = useAppContext(remoteConfig, AppEnvironment.PROD, platform);
+      built = data;
+      return createElement(AppContextProvider, { value: data }, children);
+    }
+    render(createElement(Shell, null, readers));
+    await act(async () => connectivity.report(REACHABLE));
+    const before = { ...renders };
+    const styleBefore = built?.styleData;
+
+    await act(async () => connectivity.report(OFFLINE));
+    expect(built?.networkApiData.isConnected).toBe(false);
+    expect(built?.styleData).toBe(styleBefore);
+    expect(renders.styleData).toBe(before.styleData);
+    expect(renders.networkApiData).toBeGreaterThan(before.networkApiData);
+    expect(renders.whole).toBeGreaterThan(before.whole);
+
+    await act(async () => built?.styleData.themeContextData.setThemeMode(false));
+    expect(renders.styleData).toBe(before.styleData + 1);
   });
 });

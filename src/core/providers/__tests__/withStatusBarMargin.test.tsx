@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { AppContextDefault } from '@/core/context/AppContext';
 import { useStatusBar, type StatusBarData } from '@/core/providers/useStatusBar';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+
+import { InContext } from '../../../../jest/appContext';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,10 +25,10 @@ function renderWrapped() {
     const statusBar = useStatusBar(lightTheme);
     bar.current = statusBar;
     return (
-      <AppContext.Provider value={{ ...AppContextDefault, statusBar }}>
+      <InContext value={{ ...AppContextDefault, statusBar }}>
         <WrappedScreen title="Home" />
         <WrappedScreen title="Watch" />
-      </AppContext.Provider>
+      </InContext>
     );
   }
   render(

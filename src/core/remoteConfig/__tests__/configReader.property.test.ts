@@ -5,7 +5,7 @@ import { AppEnvironment } from '@/core/environment';
 import { RemoteConfigDefaults, createRemoteConfigContextData } from '@/core/remoteConfig';
 import { crashReporter } from '@/platform/crashReporter';
 import { createRemoteConfigService } from '@/platform/remoteConfig';
-import type { VideoPlaybackType } from '@/video/videoPlaybackType';
+import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 /** Key names that an object inherits, mixed with the document's own keys. */
 const keyName = fc.oneof(

@@ -10,7 +10,7 @@ import {
 } from '@/core/remoteConfig';
 import { crashReporter } from '@/platform/crashReporter';
 import { createRemoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
-import { VideoPlaybackType } from '@/video/videoPlaybackType';
+import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 let storeCount = 0;
 

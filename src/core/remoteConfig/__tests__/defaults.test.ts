@@ -32,6 +32,18 @@ describe('sports widgets', () => {
 });
 
 describe('built-in ads', () => {
+  it.each([
+    ['ios', BUILT_IN_ADS_CONFIG_IOS],
+    ['android', BUILT_IN_ADS_CONFIG_ANDROID],
+  ])('the defaults take the %s ads of the device they run on', (os, config) => {
+    jest.isolateModules(() => {
+      require('@/platform/deviceInfo').overrideDeviceFacts({ os });
+      const { BUILT_IN_ADS_CONFIG } = require('@/core/remoteConfig/defaults');
+      require('@/platform/deviceInfo').overrideDeviceFacts(undefined);
+      expect(BUILT_IN_ADS_CONFIG).toEqual(config);
+    });
+  });
+
   const UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 
   it.each([

@@ -6,6 +6,16 @@ import { App } from '@/core/Root';
 import { getBoolean, getString, storage } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
+import { settleTabTransition } from '../../../../jest/settle';
+import {
+  expectConsole,
+  SCREENS_NOT_LINKED,
+  SPLASH_OPTIONS_UNSUPPORTED,
+} from '../../../../jest/console';
+
+expectConsole('error', SCREENS_NOT_LINKED);
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
+
 /** The device reports a reachable network, as NetInfo would once the shell listens. */
 async function reportReachableNetwork() {
   const listen = NetInfo.addEventListener as jest.Mock;
@@ -41,6 +51,7 @@ describe('app shell', () => {
     expect(JSON.parse(getString('selectedSites') ?? '[]')).toEqual(['qel', 'qor']);
     const startTimes = JSON.parse(getString('appStartupMetricKey') ?? '{}') as { usage: number[] };
     expect(startTimes.usage).toHaveLength(1);
+    await settleTabTransition();
   }, 15000);
 
   it('starts on the tabs once the first run is done', async () => {
@@ -52,5 +63,6 @@ describe('app shell', () => {
     fireEvent.press(screen.getByTestId('watchBtn'));
     expect(await screen.findByTestId('videoScreen')).toBeTruthy();
     await waitFor(() => expect(crashReporter.reports()).toEqual([]));
+    await settleTabTransition();
   }, 15000);
 });

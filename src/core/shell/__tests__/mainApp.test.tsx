@@ -2,10 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { AuthContextDataDefault } from '@/account/auth';
-import { InContext } from '@/core/container/__fixtures__/appContext';
+import { InContext } from '../../../../jest/appContext';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import type { StatusBarData } from '@/core/providers/useStatusBar';
 import { MainApp } from '@/core/shell/MainApp';
+
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
+
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 
 function contextWith(signOutIfNoConsent: () => void, statusBar: Partial<StatusBarData> = {}) {
   const value: AppContextData = {

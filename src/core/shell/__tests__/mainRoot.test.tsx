@@ -2,11 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { InContext } from '@/core/container/__fixtures__/appContext';
+import { InContext } from '../../../../jest/appContext';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import { MainRoot } from '@/core/shell/MainRoot';
 import { DimenContextDefault } from '@/design/style';
 import { NotificationContextDefault, NotificationState } from '@/tracking/notifications';
+
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
+
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 
 const CONTENT_WIDTH = 300;
 

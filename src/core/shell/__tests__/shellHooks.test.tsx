@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
+import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import { ApolloWrapper } from '@/core/shell/ApolloWrapper';
@@ -14,6 +14,11 @@ import { crashReporter } from '@/platform/crashReporter';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { darkTheme, lightTheme } from '@/design/theme';
 import { createOneTrust } from '@/tracking/oneTrust';
+
+import { InContext } from '../../../../jest/appContext';
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
+
+expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 
 function contextWith(oneTrust: unknown, dark: boolean): AppContextData {
   const styleData = AppContextDefault.styleData;
@@ -49,7 +54,7 @@ describe('consent platform start', () => {
     const oneTrust = createOneTrust(platform);
     let value = contextWith({ enabled: true, apiKey: 'key-1' }, true);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+      <InContext value={value}>{children}</InContext>
     );
     const { rerender } = renderHook(() => useConsentPlatformStart(oneTrust), { wrapper });
     value = contextWith({ enabled: true, apiKey: 'key-1' }, false);
@@ -61,7 +66,7 @@ describe('consent platform start', () => {
     const platform = createInProcessConsentPlatform();
     const value = contextWith({ enabled: false, apiKey: 'key-1' }, true);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+      <InContext value={value}>{children}</InContext>
     );
     renderHook(() => useConsentPlatformStart(createOneTrust(platform)), { wrapper });
     expect(platform.starts).toEqual([]);

@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppEnvironment } from '@/core/environment';
 import { initPrefs, migratedEntry, migrateStorage } from '@/core/startup';
+import { LEGACY_ANDROID_PREFERENCES } from '@/core/startup/migrateStorage';
 import { getAllKeys, getBoolean, getNumber, getString, setStorage, storage } from '@/core/storage';
+import { overrideDeviceFacts } from '@/platform/deviceInfo';
+import { legacyStore } from '@/platform/legacyStore';
 import { preferenceStore } from '@/platform/preferences';
 
 const { PROD, PROXY, STAGING } = AppEnvironment;
@@ -61,11 +62,11 @@ describe('migrateStorage and initPrefs', () => {
   beforeEach(async () => {
     storage.clearAll();
     await preferenceStore.clear();
-    await AsyncStorage.clear();
+    await legacyStore.clear();
   });
 
   it('copies the legacy build number and the old preferences, then marks the migration done', async () => {
-    await AsyncStorage.setItem('REMOTE_CONFIG_LAST_BUILD', '13999');
+    await legacyStore.setItem('REMOTE_CONFIG_LAST_BUILD', '13999');
     setStorage('REMOTE_CONFIG_LAST_BUILD', '14360');
     await preferenceStore.setItem('autoplayProperty', 'FALSE');
     await preferenceStore.setItem('privacyConsentShown', 'privacyConsentShown');
@@ -94,11 +95,31 @@ describe('migrateStorage and initPrefs', () => {
   it('does not migrate a second time', async () => {
     await initPrefs(PROD);
     await preferenceStore.setItem('autoplayProperty', 'false');
-    await AsyncStorage.setItem('REMOTE_CONFIG_LAST_BUILD', '12000');
+    await legacyStore.setItem('REMOTE_CONFIG_LAST_BUILD', '12000');
     await initPrefs(PROD);
     expect(getBoolean('autoplayProperty')).toBeUndefined();
     expect(getString('REMOTE_CONFIG_LAST_BUILD')).toBeUndefined();
   });
+
+  it.each([
+    ['android', false],
+    ['ios', undefined],
+  ])(
+    'on %s reads the old preferences from the store older versions wrote there',
+    async (os, autoplay) => {
+      preferenceStore.select(LEGACY_ANDROID_PREFERENCES);
+      await preferenceStore.setItem('autoplayProperty', 'false');
+      preferenceStore.select('default');
+      overrideDeviceFacts({ os });
+      try {
+        await initPrefs(PROD);
+      } finally {
+        overrideDeviceFacts(undefined);
+        preferenceStore.select('default');
+      }
+      expect(getBoolean('autoplayProperty')).toBe(autoplay);
+    },
+  );
 
   it('leaves the migration due when a store cannot be read', async () => {
     const spy = jest.spyOn(preferenceStore, 'getAll').mockRejectedValueOnce(new Error('locked'));

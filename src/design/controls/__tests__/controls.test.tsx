@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Modal, StyleSheet, Switch, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
+import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import type { SupportedLanguage } from '@/core/languages';
 import { changeAppLanguage } from '@/core/localisation';
 import { phoneDimen } from '@/core/device/layout';
@@ -28,6 +28,8 @@ import { darkTheme, lightTheme } from '@/design/theme/themes';
 import type { Theme } from '@/design/theme/types';
 import { overrideDeviceFacts } from '@/platform/deviceInfo';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+
+import { InContext } from '../../../../jest/appContext';
 
 const INSETS = { top: 20, bottom: 34, left: 0, right: 0 };
 
@@ -56,9 +58,9 @@ function renderIn(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}
     >
-      <AppContext.Provider value={context}>
+      <InContext value={context}>
         <ThemeContext.Provider value={themeContext}>{ui}</ThemeContext.Provider>
-      </AppContext.Provider>
+      </InContext>
     </SafeAreaProvider>,
   );
   return { trackEvent: context.tracker.trackEvent as jest.Mock };

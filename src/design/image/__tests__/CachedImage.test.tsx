@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { AppContextDefault } from '@/core/context/AppContext';
 import { clearAllStorage, getAllKeys, getString } from '@/core/storage';
 import { CachedImage } from '@/design/image/CachedImage';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
@@ -12,6 +12,8 @@ import {
   overrideNetworkInformation,
   type InProcessNetworkInformation,
 } from '@/platform/networkInfo';
+
+import { InContext } from '../../../../jest/appContext';
 
 const PATH = '/wp-content/uploads/2026/12/pic.jpg';
 const PICTURE = `https://www.qel.example.net${PATH}`;
@@ -31,9 +33,9 @@ function Providers({ children }: { children: ReactNode }) {
     typeof NavigationContext.Provider
   >['value'];
   return (
-    <AppContext.Provider value={context}>
+    <InContext value={context}>
       <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-    </AppContext.Provider>
+    </InContext>
   );
 }
 

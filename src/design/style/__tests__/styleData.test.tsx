@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { AppContextDefault } from '@/core/context/AppContext';
 import { phoneDimen } from '@/core/device/layout';
 import type { SupportedLanguage } from '@/core/languages';
 import { storage, StorageKeys } from '@/core/storage';
@@ -19,6 +19,8 @@ import {
 import { HeadLine2, StyledText, withRTLVerticalSpace } from '@/design/text';
 import { darkTheme, lightTheme, useTabBarTheme, useZEPTheme, type Theme } from '@/design/theme';
 import { overrideDeviceFacts } from '@/platform/deviceInfo';
+
+import { InContext } from '../../../../jest/appContext';
 
 afterEach(() => {
   overrideDeviceFacts(undefined);
@@ -38,7 +40,7 @@ function appWith({ theme, language }: { theme?: Theme; language?: SupportedLangu
 }
 
 function Provider({ value, children }: { value: ReturnType<typeof appWith>; children: ReactNode }) {
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return <InContext value={value}>{children}</InContext>;
 }
 
 describe('custom themes', () => {

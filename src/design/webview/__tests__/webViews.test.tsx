@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
 import { phoneDimen } from '@/core/device/layout';
 import { createStyleFunction, VQStyleContextDefault } from '@/design/style';
 import { lightTheme } from '@/design/theme';
@@ -16,6 +15,8 @@ import {
   readContentSize,
 } from '@/platform/webViewTypes';
 
+import { InContext } from '../../../../jest/appContext';
+
 const MESSAGE = 'Something went wrong, please try again later.';
 
 function LightApp({ children }: { children: ReactNode }) {
@@ -25,9 +26,9 @@ function LightApp({ children }: { children: ReactNode }) {
     useThemeStyle: createStyleFunction(phoneDimen, {}, lightTheme),
   };
   return (
-    <AppContext.Provider value={{ ...AppContextDefault, styleData }}>
+    <InContext value={{ styleData }} safeArea={false}>
       {children}
-    </AppContext.Provider>
+    </InContext>
   );
 }
 

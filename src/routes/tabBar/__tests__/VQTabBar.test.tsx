@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { InContext, makeTracker } from '@/core/container/__fixtures__/appContext';
-import { navigationRef } from '@/core/container/navigationRef';
+import { InContext, makeTracker } from '../../../../jest/appContext';
+import { navigationRef } from '@/routes/navigationRef';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import { EventBus, TAB_PRESS_WHEN_ON_STACK_ROOT } from '@/core/eventBus';
 import {

@@ -1,6 +1,7 @@
 import { httpOrigin } from '@/core/buildSettings';
 import { IP_API_URL } from '@/core/remoteConfig/constants';
-import { remoteConfigService, type RemoteConfigReader } from '@/platform/remoteConfig';
+import { remoteConfigService } from '@/core/remoteConfig/service';
+import type { RemoteConfigReader } from '@/platform/remoteConfig';
 
 /** The configuration key of the IP-geolocation service's host, for deployments with their own. */
 export const IP_API_HOST_KEY = 'ipApiHost';

@@ -1,7 +1,7 @@
-import { useStandIn } from '../../../jest/standInHarness';
+import { useStandIn } from '../../../../jest/standInHarness';
 import { IP_API_URL } from '@/core/remoteConfig/constants';
 import type { RemoteConfigReader } from '@/platform/remoteConfig';
-import { countryLookupUrl, createCountryCodeLookup } from '@/video/countryCode';
+import { countryLookupUrl, createCountryCodeLookup } from '@/core/network/countryCode';
 
 const answer = (status: number, body: string) => () =>
   Promise.resolve(new Response(body, { status }));

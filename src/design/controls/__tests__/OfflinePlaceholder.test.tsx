@@ -2,12 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppContext, AppContextDefault } from '@/core/context/AppContext';
+import { AppContextDefault } from '@/core/context/AppContext';
 import { phoneDimen } from '@/core/device/layout';
 import { glyphFor } from '@/design/icons';
 import { createStyleFunction, VQStyleContextDefault } from '@/design/style';
 import { lightTheme } from '@/design/theme';
-import { OfflinePlaceholder } from '@/video/OfflinePlaceholder';
+import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
+
+import { InContext } from '../../../../jest/appContext';
 
 function LightApp({ children }: { children: ReactNode }) {
   const styleData = {
@@ -15,11 +17,7 @@ function LightApp({ children }: { children: ReactNode }) {
     themeContextData: { ...VQStyleContextDefault.themeContextData, theme: lightTheme },
     useThemeStyle: createStyleFunction(phoneDimen, {}, lightTheme),
   };
-  return (
-    <AppContext.Provider value={{ ...AppContextDefault, styleData }}>
-      {children}
-    </AppContext.Provider>
-  );
+  return <InContext value={{ ...AppContextDefault, styleData }}>{children}</InContext>;
 }
 
 const FILL = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' };

@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
 import Icon from '@/design/icons';
-import type { StyleBuilderParams } from '@/design/style';
+import { useAppStyleData } from '@/design/style/appStyleContext';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface OfflinePlaceholderProps {
   /** A thin rounded border around the placeholder. */
@@ -25,7 +25,7 @@ const createStyles = ({ theme }: StyleBuilderParams) =>
 
 /** What stands in for a picture or a player that cannot load while the device is offline. */
 export function OfflinePlaceholder({ border, background, style }: OfflinePlaceholderProps) {
-  const styles = useAppContext().styleData.useThemeStyle(createStyles);
+  const styles = useAppStyleData().useThemeStyle(createStyles);
   return (
     <View
       testID="offline-placeholder"

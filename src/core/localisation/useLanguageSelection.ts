@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useState } from 'react';
 
 import { type SupportedLanguage } from '@/core/languages';
 import { getAppLanguage } from '@/core/localisation';
@@ -12,6 +12,11 @@ export interface LanguageSelectionContextData {
 }
 
 export const LanguageSelectionContextDefault: LanguageSelectionContextData = { language: 'en' };
+
+/** Read on its own, so that its readers render only when it changes. */
+export const LanguageSelectionContext = createContext<LanguageSelectionContextData>(
+  LanguageSelectionContextDefault,
+);
 
 export function useLanguageSelection(): { contextData: LanguageSelectionContextData } {
   const [contextData] = useState<LanguageSelectionContextData>(() => ({

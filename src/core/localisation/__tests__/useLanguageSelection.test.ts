@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLanguageSelection } from '@/core/context/useLanguageSelection';
+import { useLanguageSelection } from '@/core/localisation/useLanguageSelection';
 import { changeAppLanguage, getAppLanguage } from '@/core/localisation';
 
 describe('language selection', () => {
