@@ -1,0 +1,5 @@
+/** The size of a post card. */
+export enum CardLayout {
+  SMALL = 0,
+  LARGE = 1,
+}
