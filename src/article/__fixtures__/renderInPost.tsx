@@ -1,0 +1,82 @@
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement } from 'react';
+
+import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
+import type { SupportedLanguage } from '@/core/languages';
+import type { SiteCode } from '@/core/sites';
+import { createStyleFunction } from '@/design/style/styleFunction';
+import { phoneDimen } from '@/core/device/layout';
+import { ThemeContext } from '@/design/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/design/theme/themes';
+import { PostContext } from '@/feed/PostContext';
+import type { Post } from '@/graphQL/types';
+import type { TrackerContextData } from '@/tracking/tracker';
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+export interface StackStub {
+  routes: { name: string; params?: object }[];
+  dispatch: jest.Mock;
+}
+
+/** A navigation stack that records what is pushed on it. */
+export function stackWith(routes: StackStub['routes'] = [{ name: 'HomeScreen' }]): StackStub {
+  return { routes, dispatch: jest.fn() };
+}
+
+export interface InPostOptions {
+  language?: SupportedLanguage;
+  theme?: 'dark' | 'light';
+  site?: SiteCode;
+  module?: string;
+  post?: Post;
+  stack?: StackStub;
+  tracker?: TrackerContextData;
+}
+
+export function makeTracker(): TrackerContextData & { trackEvent: jest.Mock } {
+  return {
+    trackEvent: jest.fn(),
+    trackPageView: jest.fn(),
+    trackScreenView: jest.fn(),
+    setUserProperty: jest.fn(),
+  };
+}
+
+/** Renders a piece inside a post of a site, with the app language and theme given. */
+export function renderInPost(element: ReactElement, options: InPostOptions = {}) {
+  const { language = 'en', site = 'qel', module = 'Home', stack } = options;
+  const theme = options.theme === 'light' ? lightTheme : darkTheme;
+  const useThemeStyle = createStyleFunction(phoneDimen, {}, theme);
+  const app: AppContextData = {
+    ...AppContextDefault,
+    languageSelectionData: { language },
+    tracker: options.tracker ?? AppContextDefault.tracker,
+    styleData: {
+      ...AppContextDefault.styleData,
+      themeContextData: { theme, setThemeMode: () => undefined },
+      useThemeStyle,
+    },
+  };
+  const navigation = stack
+    ? ({
+        getState: () => ({ routes: stack.routes }),
+        dispatch: stack.dispatch,
+      } as unknown as Navigation)
+    : undefined;
+  const tree = (
+    <AppContext.Provider value={app}>
+      <ThemeContext.Provider value={{ theme, useThemeStyle }}>
+        <PostContext.Provider value={{ post: options.post ?? { id: '1' }, site, module }}>
+          {navigation ? (
+            <NavigationContext.Provider value={navigation}>{element}</NavigationContext.Provider>
+          ) : (
+            element
+          )}
+        </PostContext.Provider>
+      </ThemeContext.Provider>
+    </AppContext.Provider>
+  );
+  return render(tree);
+}
