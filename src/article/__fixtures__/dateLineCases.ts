@@ -40,6 +40,8 @@ export function describeDateLines(): void {
 
   it('shows no date and no age for a post without a date', () => {
     expect(getDateLineText({ date: null, updatedDate: false }, 'qel')).toBe('  |  Updated ');
-    expect(getDateLineText({ date: 'not a date', updatedDate: false }, 'qel')).toBe('  |  Updated ');
+    expect(getDateLineText({ date: 'not a date', updatedDate: false }, 'qel')).toBe(
+      '  |  Updated ',
+    );
   });
 }

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import type { SupportedLanguage } from '@/core/languages';
@@ -65,18 +65,19 @@ export function renderInPost(element: ReactElement, options: InPostOptions = {})
         dispatch: stack.dispatch,
       } as unknown as Navigation)
     : undefined;
-  const tree = (
+  const Wrapper = ({ children }: { children: ReactNode }) => (
     <AppContext.Provider value={app}>
       <ThemeContext.Provider value={{ theme, useThemeStyle }}>
         <PostContext.Provider value={{ post: options.post ?? { id: '1' }, site, module }}>
           {navigation ? (
-            <NavigationContext.Provider value={navigation}>{element}</NavigationContext.Provider>
+            <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
           ) : (
-            element
+            children
           )}
         </PostContext.Provider>
       </ThemeContext.Provider>
     </AppContext.Provider>
   );
-  return render(tree);
+  // A wrapper, so that a rerender keeps the contexts.
+  return render(element, { wrapper: Wrapper });
 }

@@ -35,10 +35,20 @@ describe('title and text label', () => {
 
   it('knows a label picture only on the first post label', () => {
     const image = { sourceUrl: '/l.png', width: 30, height: 15 };
-    expect(hasFeatureTaxonomyImage({ postLabel: [{ featuredTaxonomy: true, featuredTaxonomyImage: image }] })).toBe(true);
-    expect(hasFeatureTaxonomyImage({ postLabel: [{ featuredTaxonomy: false, featuredTaxonomyImage: image }] })).toBe(false);
     expect(
-      hasFeatureTaxonomyImage({ postLabel: [{ name: 'x' }, { featuredTaxonomy: true, featuredTaxonomyImage: image }] }),
+      hasFeatureTaxonomyImage({
+        postLabel: [{ featuredTaxonomy: true, featuredTaxonomyImage: image }],
+      }),
+    ).toBe(true);
+    expect(
+      hasFeatureTaxonomyImage({
+        postLabel: [{ featuredTaxonomy: false, featuredTaxonomyImage: image }],
+      }),
+    ).toBe(false);
+    expect(
+      hasFeatureTaxonomyImage({
+        postLabel: [{ name: 'x' }, { featuredTaxonomy: true, featuredTaxonomyImage: image }],
+      }),
     ).toBe(false);
   });
 });
@@ -105,9 +115,24 @@ describe('post-type labels', () => {
   it.each([
     ['opinion', 'qel', CardLayout.SMALL, { label: 'Opinion', shouldShowLabel: true, icon: 'chat' }],
     ['blog', 'qor', CardLayout.SMALL, { label: 'مدونات', shouldShowLabel: true, icon: undefined }],
-    ['podcast', 'qiro', CardLayout.LARGE, { label: 'Podcast', shouldShowLabel: true, icon: 'headphone' }],
-    ['gallery', 'qeb', CardLayout.SMALL, { label: 'Galerija', shouldShowLabel: false, icon: 'picture' }],
-    ['gallery', 'qeb', CardLayout.LARGE, { label: 'Galerija', shouldShowLabel: true, icon: 'picture' }],
+    [
+      'podcast',
+      'qiro',
+      CardLayout.LARGE,
+      { label: 'Podcast', shouldShowLabel: true, icon: 'headphone' },
+    ],
+    [
+      'gallery',
+      'qeb',
+      CardLayout.SMALL,
+      { label: 'Galerija', shouldShowLabel: false, icon: 'picture' },
+    ],
+    [
+      'gallery',
+      'qeb',
+      CardLayout.LARGE,
+      { label: 'Galerija', shouldShowLabel: true, icon: 'picture' },
+    ],
     ['video', 'qel', CardLayout.LARGE, { label: '', shouldShowLabel: false, icon: undefined }],
   ] as const)('%s on %s in layout %s', (type, site, layout, expected) => {
     expect(getPostTypeLabel(type, site, layout)).toEqual(expected);

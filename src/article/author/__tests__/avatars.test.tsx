@@ -32,7 +32,10 @@ describe('author header picture', () => {
     [{ avatars: [{ size: '96', url: null }] }, DEFAULT_AUTHOR_PICTURE],
     [{}, DEFAULT_AUTHOR_PICTURE],
     [{ avatars: [{ size: '96', url: '/u/a.jpg' }] }, `https://${domain}/u/a.jpg`],
-    [{ avatars: [{ size: '96', url: '//cdn.example.net/a.jpg' }] }, 'https://cdn.example.net/a.jpg'],
+    [
+      { avatars: [{ size: '96', url: '//cdn.example.net/a.jpg' }] },
+      'https://cdn.example.net/a.jpg',
+    ],
   ])('of %j is %p', (author, expected) => {
     expect(authorPictureUrl(author, domain)).toBe(expected);
   });
@@ -40,13 +43,19 @@ describe('author header picture', () => {
 
 describe('AuthorHeader', () => {
   it('shows only the name beside the picture for an author without job title or description', () => {
-    renderInPost(<AuthorHeader authors={[{ name: 'Sami' }]} site="qor" testID="authorHeaderView" />);
+    renderInPost(
+      <AuthorHeader authors={[{ name: 'Sami' }]} site="qor" testID="authorHeaderView" />,
+    );
     expect(screen.getByTestId('authorName')).toHaveTextContent('Sami');
     expect(screen.queryByTestId('authorJobTitle')).toBeNull();
     expect(screen.queryByTestId('authorDescription')).toBeNull();
-    expect(screen.getByTestId('authorAvatar').props.source).toMatchObject({ uri: DEFAULT_AUTHOR_PICTURE });
+    expect(screen.getByTestId('authorAvatar').props.source).toMatchObject({
+      uri: DEFAULT_AUTHOR_PICTURE,
+    });
     // An Arabic author's header runs right to left, so the picture starts on the right.
-    expect(StyleSheet.flatten(screen.getByTestId('authorHeaderView').props.style).direction).toBe('rtl');
+    expect(StyleSheet.flatten(screen.getByTestId('authorHeaderView').props.style).direction).toBe(
+      'rtl',
+    );
   });
 
   it('shows the job title and description, and nothing for an empty list', () => {
@@ -59,7 +68,9 @@ describe('AuthorHeader', () => {
     );
     expect(screen.getByTestId('authorJobTitle')).toHaveTextContent('Editor');
     expect(screen.getByTestId('authorDescription')).toHaveTextContent('Writes.');
-    expect(StyleSheet.flatten(screen.getByTestId('authorHeaderView').props.style).direction).toBe('ltr');
+    expect(StyleSheet.flatten(screen.getByTestId('authorHeaderView').props.style).direction).toBe(
+      'ltr',
+    );
   });
 
   it('draws nothing without an author', () => {
@@ -83,7 +94,9 @@ describe('AuthorAvatars', () => {
     while (disc && StyleSheet.flatten(disc.props.style)?.borderWidth !== 2) disc = disc.parent;
     expect(StyleSheet.flatten(disc?.props.style)?.borderColor).toBe(lightTheme.surface.themeColor);
     // Without a handler the discs take no touches.
-    expect(screen.getAllByTestId('authorAvatarButton')[0].props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getAllByTestId('authorAvatarButton')[0].props.accessibilityState?.disabled).toBe(
+      true,
+    );
   });
 
   it('draws nothing when no author has a picture', () => {

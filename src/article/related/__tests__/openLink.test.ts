@@ -32,17 +32,20 @@ describe('openLink', () => {
     ['https://other.example.org/x', 'https://other.example.org/x', 'open fails', false],
     ['//cdn.example.org/a', 'https://cdn.example.org/a', 'question fails', false],
     ['/path', `https://${DOMAIN}/path`, 'cannot open', false],
-  ])('%p becomes %p; with an opener that %s, success is %p', async (link, absolute, kind, success) => {
-    const opener = openerFor(kind);
-    const trackEvent = jest.fn();
-    await expect(openLink(link, DOMAIN, { trackEvent }, opener)).resolves.toBeUndefined();
-    expect(trackEvent).toHaveBeenCalledTimes(1);
-    expect(trackEvent).toHaveBeenCalledWith(TrackableEvent.ExternalBrowserLinkOpened, {
-      success,
-      link: absolute,
-    });
-    expect(opener.opened).toEqual(success ? [absolute] : []);
-  });
+  ])(
+    '%p becomes %p; with an opener that %s, success is %p',
+    async (link, absolute, kind, success) => {
+      const opener = openerFor(kind);
+      const trackEvent = jest.fn();
+      await expect(openLink(link, DOMAIN, { trackEvent }, opener)).resolves.toBeUndefined();
+      expect(trackEvent).toHaveBeenCalledTimes(1);
+      expect(trackEvent).toHaveBeenCalledWith(TrackableEvent.ExternalBrowserLinkOpened, {
+        success,
+        link: absolute,
+      });
+      expect(opener.opened).toEqual(success ? [absolute] : []);
+    },
+  );
 
   it('turns a script address into a path on the site, never running it', async () => {
     const opener = createInProcessUrlOpener();
