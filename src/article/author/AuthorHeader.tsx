@@ -35,7 +35,12 @@ const buildStyles = (site: string) => (params: StyleBuilderParams) => {
       marginHorizontal: dimen.getMarginHorizontal(),
       marginTop: 10,
     },
-    row: { flexDirection: authorHeaderRowDirection(site), alignItems: 'center' as const },
+    // A gap rather than a start margin: the header's direction is the site's, not the page's.
+    row: {
+      flexDirection: authorHeaderRowDirection(site),
+      alignItems: 'center' as const,
+      gap: padding,
+    },
     picture: {
       width: AUTHOR_HEADER_PICTURE_SIDE,
       height: AUTHOR_HEADER_PICTURE_SIDE,
@@ -43,7 +48,7 @@ const buildStyles = (site: string) => (params: StyleBuilderParams) => {
       borderWidth: 3,
       borderColor: theme.surface.themeColor,
     },
-    names: { flex: 1, marginStart: padding },
+    names: { flex: 1 },
     name: { color: theme.text.primary },
     jobTitle: { color: theme.text.primary, marginTop: padding },
     description: { color: theme.customColors.gray1, marginTop: padding },
