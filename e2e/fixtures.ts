@@ -1,13 +1,28 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect } from '@playwright/test';
 
 /** The IP-geolocation service is outside the stand-in; pages get a fixed answer from it. */
 const COUNTRY_LOOKUP = 'https://ip-api.example.com/**';
+
+/**
+ * Uploaded pictures on the channels' built-in hosts, which the fixture page's sample posts
+ * use; the stand-in does not serve them, so pages get the app's placeholder picture.
+ */
+const BUILT_IN_UPLOADS = 'https://*.example.net/wp-content/uploads/**';
+const UPLOAD_PICTURE = readFileSync(
+  path.join(__dirname, '..', 'assets', 'images', 'avatar_placeholder.png'),
+);
 
 /** A page that records console errors and uncaught page errors, for tests to assert on. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   page: async ({ page }, use) => {
     await page.route(COUNTRY_LOOKUP, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"countryCode":"AE"}' }),
+    );
+    await page.route(BUILT_IN_UPLOADS, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: UPLOAD_PICTURE }),
     );
     await use(page);
   },

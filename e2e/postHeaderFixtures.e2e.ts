@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -16,12 +13,6 @@ const SITES = [
   { site: 'qel', rtl: false },
   { site: 'qor', rtl: true },
 ] as const;
-
-/** The sample posts' pictures live on the channels' hosts, which the browser cannot reach here. */
-const PICTURES = 'https://*.example.net/wp-content/uploads/**';
-const PICTURE = readFileSync(
-  path.join(__dirname, '..', 'assets', 'images', 'avatar_placeholder.png'),
-);
 
 /** Which way the row's first two items run on screen. */
 async function screenOrder(row: Locator): Promise<'ltr' | 'rtl'> {
@@ -43,9 +34,6 @@ test.describe('post header pieces on the fixture page', () => {
       consoleErrors,
     }) => {
       const appRtl = lang === 'ar';
-      await page.route(PICTURES, (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
-      );
       await page.setViewportSize({ width: 430, height: 900 });
       await page.goto(`/__fixtures?theme=${theme}&lang=${lang}`);
       const section = page.getByTestId('fixtureSection-postHeader');
@@ -79,6 +67,14 @@ test.describe('post header pieces on the fixture page', () => {
           rtl ? 'سارة حداد, يوسف منصور, مكتب الأخبار' : 'By Dana Reyes, Omar Lind, Field Desk',
         );
         await expect(header.getByTestId('authorAvatar')).toHaveCount(2);
+        // The 40-wide discs overlap by 12: their centres are 28 apart.
+        const pictures = header.getByTestId('authorAvatar');
+        const [one, two] = [
+          await pictures.nth(0).boundingBox(),
+          await pictures.nth(1).boundingBox(),
+        ];
+        if (!one || !two) throw new Error('avatars not laid out');
+        expect(Math.abs(one.x + one.width / 2 - (two.x + two.width / 2))).toBeCloseTo(28, 0);
         await expect(header.getByTestId('postDateTxt')).toContainText(
           rtl ? '5 مارس 2024  |  آخر تحديث' : '5 Mar 2024  |  Updated',
         );

@@ -11,8 +11,9 @@ export interface AuthorAvatarsProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The discs overlap: each starts 12 before the end of the one before it.
-const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: -12 };
+const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+// The discs overlap: each starts 12 before the end of the one before it (a gap cannot be negative).
+const overlap: ViewStyle = { marginStart: -12 };
 
 /** The overlapping avatar discs of the authors that have a picture; nothing when none has. */
 export function AuthorAvatars({ authors, site, openAuthorPage, style }: AuthorAvatarsProps) {
@@ -31,6 +32,7 @@ export function AuthorAvatars({ authors, site, openAuthorPage, style }: AuthorAv
           accessibilityRole={openAuthorPage ? 'button' : 'image'}
           accessibilityLabel={author.name ?? undefined}
           testID="authorAvatarButton"
+          style={index > 0 ? overlap : undefined}
         >
           <AuthorAvatar avatarUrls={author.avatars} site={site} />
         </Pressable>
