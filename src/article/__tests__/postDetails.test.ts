@@ -1,7 +1,9 @@
+import { renderHook } from '@testing-library/react-native';
+
 import type { Post } from '@/graphQL/types';
 import { CardLayout } from '@/feed/CardLayout';
 
-import { getPostTypeLabel } from '../header/usePostTypeLabel';
+import { getPostTypeLabel, usePostTypeLabel } from '../header/usePostTypeLabel';
 import {
   getAuthorsNames,
   getFlexDirection,
@@ -136,5 +138,20 @@ describe('post-type labels', () => {
     ['video', 'qel', CardLayout.LARGE, { label: '', shouldShowLabel: false, icon: undefined }],
   ] as const)('%s on %s in layout %s', (type, site, layout, expected) => {
     expect(getPostTypeLabel(type, site, layout)).toEqual(expected);
+  });
+});
+
+describe('usePostTypeLabel', () => {
+  it('returns the same record while type, site and layout give the same label', () => {
+    const { result, rerender } = renderHook(
+      ({ type, site }: { type: string; site: string }) => usePostTypeLabel(type, site),
+      { initialProps: { type: 'opinion', site: 'qel' } },
+    );
+    const first = result.current;
+    rerender({ type: 'opinion', site: 'qel' });
+    expect(result.current).toBe(first);
+    rerender({ type: 'opinion', site: 'qor' });
+    expect(result.current).not.toBe(first);
+    expect(result.current.label).toBe('رأي');
   });
 });
