@@ -4,7 +4,7 @@ import { getLanguageForSite, isSiteRtl } from '@/core/sites';
 import { PostType } from '@/graphQL/postTypes';
 import type { Author, Post } from '@/graphQL/types';
 import { getFormattedTimeFromNowForLanguage } from '@/utils/dates';
-import { isStringNotEmpty } from '@/video/postVideo';
+import { isStringNotEmpty } from '@/utils/strings';
 
 /**
  * What the header pieces, the cards and the lists of other screens read from a post record.

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { Post } from '@/graphQL/types';
-import { CardLayout } from '@/feed/CardLayout';
+import { CardLayout } from '@/feed/feedItems';
 
 import { getPostTypeLabel, usePostTypeLabel } from '../header/usePostTypeLabel';
 import {

@@ -8,7 +8,7 @@ import { BodySubtitle, HeadLine1, Small1 } from '@/design/text';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { Author } from '@/graphQL/types';
 import { getFullUrl } from '@/utils/links';
-import { isStringNotEmpty } from '@/video/postVideo';
+import { isStringNotEmpty } from '@/utils/strings';
 
 import { authorHeaderRowDirection } from './authorHeaderRow';
 import { AUTHOR_HEADER_PICTURE_SIDE, DEFAULT_AUTHOR_PICTURE, getLargestAvatar } from './avatars';

@@ -7,7 +7,7 @@ import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { StyledText } from '@/design/text';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { CardLayout } from '@/feed/CardLayout';
+import { CardLayout } from '@/feed/feedItems';
 import { usePostContext } from '@/feed/PostContext';
 import { deviceInfo } from '@/platform/deviceInfo';
 

@@ -10,11 +10,12 @@ import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { Fine1, HeadLine3Regular } from '@/design/text';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { CardLayout } from '@/feed/CardLayout';
+import { CardLayout } from '@/feed/feedItems';
 import { PostType } from '@/graphQL/postTypes';
 import type { Post } from '@/graphQL/types';
-import { containsVideo } from '@/tracking/containsVideo';
-import { hasBrightcoveVideo, hasVideo, isStringNotEmpty } from '@/video/postVideo';
+import { containsVideo } from '@/tracking/analyticsProperties';
+import { isStringNotEmpty } from '@/utils/strings';
+import { hasBrightcoveVideo, hasVideo } from '@/video/postVideo';
 
 import type { ArticleScreenParams } from '../ArticleScreenParams';
 import { siteTextAlign } from '../header/siteTextAlign';

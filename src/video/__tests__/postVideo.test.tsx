@@ -4,7 +4,9 @@ import { Image } from 'react-native';
 import { ProgressRing } from '@/design/image/ProgressRing';
 
 import { ImageWithLoading } from '../ImageWithLoading';
-import { hasBrightcoveVideo, hasVideo, isStringNotEmpty, joinNames } from '../postVideo';
+import { isStringNotEmpty, joinNames } from '@/utils/strings';
+
+import { hasBrightcoveVideo, hasVideo } from '../postVideo';
 
 describe('post and text tests', () => {
   it.each([
