@@ -141,6 +141,13 @@ const layers = [
     rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
   },
   {
+    // Exception: the fixture page of test builds shows the pieces of every feature on one page,
+    // so it may import features; it is never part of the app's own screens.
+    files: ['src/design/fixtures/**/*.{ts,tsx}'],
+    ignores: SOURCE_TESTS,
+    rules: layerRule(ROUTES, ASSEMBLY_BUT_CONTEXT_READER),
+  },
+  {
     files: ['src/{article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
     rules: layerRule(

@@ -1,7 +1,25 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect } from '@playwright/test';
+
+/**
+ * Uploaded pictures on the channels' built-in hosts, which the fixture page's sample posts
+ * use; the stand-in does not serve them, so pages get the app's placeholder picture.
+ */
+const BUILT_IN_UPLOADS = 'https://*.example.net/wp-content/uploads/**';
+const UPLOAD_PICTURE = readFileSync(
+  path.join(__dirname, '..', 'assets', 'images', 'avatar_placeholder.png'),
+);
 
 /** A page that records console errors and uncaught page errors, for tests to assert on. */
 export const test = base.extend<{ consoleErrors: string[] }>({
+  page: async ({ page }, use) => {
+    await page.route(BUILT_IN_UPLOADS, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: UPLOAD_PICTURE }),
+    );
+    await use(page);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/zh';
+import arabic from 'dayjs/locale/ar';
+import chinese from 'dayjs/locale/zh';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
@@ -74,6 +74,10 @@ const bosnian = {
 };
 
 // Registered without touching the global locale, which stays English: every call names one.
+// The locales are used as values: the production bundle drops a module imported only for its
+// side effects, and the Arabic and Chinese dates would quietly come out in English.
+dayjs.locale(arabic, undefined, true);
+dayjs.locale(chinese, undefined, true);
 dayjs.locale(bosnian, undefined, true);
 
 /** A date-time text of a content service; a missing value means now. */

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ProgressRing } from '@/design/image/ProgressRing';
+
+import { ImageWithLoading } from '../ImageWithLoading';
+import { isStringNotEmpty, joinNames } from '@/utils/strings';
+
+import { hasBrightcoveVideo, hasVideo } from '../postVideo';
+
+describe('post and text tests', () => {
+  it.each([
+    ['a', true],
+    [' a ', true],
+    ['  ', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%p is a non-empty text: %p', (value, expected) => {
+    expect(isStringNotEmpty(value)).toBe(expected);
+  });
+
+  it.each([
+    [{ video: { id: '12' } }, true, true],
+    [{ video: { id: ' ' }, featuredYoutube: 'https://youtu.be/x' }, false, true],
+    [{ video: null, featuredYoutube: '  ' }, false, false],
+    [{}, false, false],
+  ])('%j: platform video %p, any video %p', (post, platform, any) => {
+    expect(hasBrightcoveVideo(post)).toBe(platform);
+    expect(hasVideo(post)).toBe(any);
+  });
+
+  it('joins names, and gives nothing for no list', () => {
+    expect(joinNames([{ name: 'A' }, { name: 'B' }])).toBe('A, B');
+    expect(joinNames([])).toBeUndefined();
+    expect(joinNames(null)).toBeUndefined();
+  });
+});
+
+describe('ImageWithLoading', () => {
+  it('shows the download progress until the picture has loaded', () => {
+    render(
+      <ImageWithLoading
+        source={{ uri: 'https://img.example.net/a.jpg' }}
+        width={200}
+        height={100}
+        testID="pic"
+      />,
+    );
+    const picture = screen.UNSAFE_getByType(Image);
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 30, total: 60 } });
+    expect(screen.UNSAFE_getByType(ProgressRing).props.progress).toBe(0.5);
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 200, height: 100 } } });
+    expect(screen.queryByTestId('pic-progress')).toBeNull();
+  });
+});
