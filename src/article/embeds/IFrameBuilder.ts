@@ -72,12 +72,15 @@ function sizePairsInAddress(attributes: IFrameAttributes) {
 }
 
 function oldAttributes(attributes: IFrameAttributes) {
-  for (const name of ['align', 'longdesc', 'marginheight', 'marginwidth']) delete attributes[name];
+  for (const name of ['align', 'longdesc', 'marginheight', 'marginwidth']) {
+    Reflect.deleteProperty(attributes, name);
+  }
 }
 
 function datawrapper(attributes: IFrameAttributes, result: IFrameBuildResult) {
   if (!(attributes.id ?? '').startsWith('datawrapper')) return;
-  if (attributes.src !== undefined) attributes.src = withDarkParam(attributes.src, result.params.dark);
+  if (attributes.src !== undefined)
+    attributes.src = withDarkParam(attributes.src, result.params.dark);
   if (attributes.style === undefined) {
     result.styles.push('width: 96%;', 'margin-left: 2%;', 'margin-right: 2%;');
   }
@@ -162,7 +165,9 @@ function styleRemoval(attributes: IFrameAttributes) {
  */
 function unsafeAttributes(attributes: IFrameAttributes) {
   for (const name of Object.keys(attributes)) {
-    if (!isSafeAttributeName(name) || name.toLowerCase() === 'srcdoc') delete attributes[name];
+    if (!isSafeAttributeName(name) || name.toLowerCase() === 'srcdoc') {
+      Reflect.deleteProperty(attributes, name);
+    }
   }
   if (attributes.src !== undefined) {
     const src = webAddress(attributes.src);
@@ -191,6 +196,8 @@ function close(_attributes: IFrameAttributes, result: IFrameBuildResult) {
 }
 
 /** Turns an iframe element's attributes into one clean frame tag sized to the available width. */
+// A class of static members: the renderers call `IFrameBuilder.build` and may read its steps.
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class
 export class IFrameBuilder {
   static readonly builders: readonly Step[] = [
     open,

@@ -55,8 +55,11 @@ function clean(nodes: ChildNode[]): void {
     }
     for (const name of Object.keys(element.attribs)) {
       const lower = name.toLowerCase();
-      if (lower.startsWith('on') || (ADDRESS_ATTRIBUTES.has(lower) && !webAddress(element.attribs[name]))) {
-        delete element.attribs[name];
+      if (
+        lower.startsWith('on') ||
+        (ADDRESS_ATTRIBUTES.has(lower) && !webAddress(element.attribs[name]))
+      ) {
+        Reflect.deleteProperty(element.attribs, name);
       }
     }
     clean(element.children);

@@ -191,6 +191,7 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
         : builtIn<Record<string, BufferSettings>>('bufferConfig')[type];
     },
     getOneSignalAppId: () => reader.getString('oneSignalAppId'),
+    getTweetOEmbedUrl: () => reader.getString('tweetOEmbedUrl'),
   };
 }
 
@@ -287,6 +288,7 @@ export function createRemoteConfigContextData(
     showWIPFeature: stable.showWIPFeature,
     getBufferConfig: stable.getBufferConfig,
     getOneSignalAppId: stable.getOneSignalAppId,
+    getTweetOEmbedUrl: stable.getTweetOEmbedUrl,
   };
 }
 
@@ -355,4 +357,5 @@ export const RemoteConfigContextDefault: RemoteConfigContextData = {
   showWIPFeature: () => false,
   getBufferConfig: builtInProduction.getBufferConfig,
   getOneSignalAppId: () => '',
+  getTweetOEmbedUrl: builtInProduction.getTweetOEmbedUrl,
 };

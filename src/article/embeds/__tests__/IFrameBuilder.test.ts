@@ -24,12 +24,44 @@ describe('IFrameBuilder sizing', () => {
     // name, attributes, tag width, tag height, scale, scaledHeight, percentage
     ['pixels wider than W', { width: '640', height: '360' }, '640', '360', true, 192.9375, false],
     ['pixels narrower than W', { width: '300', height: '250' }, '343', '250', false, 250, false],
-    ['px suffix counts as pixels', { width: '640px', height: '360px' }, '640', '360px', true, 192.9375, false],
+    [
+      'px suffix counts as pixels',
+      { width: '640px', height: '360px' },
+      '640',
+      '360px',
+      true,
+      192.9375,
+      false,
+    ],
     ['percent width', { width: '100%', height: '400' }, '100%', '400', false, 1372, true],
     ['nothing given', {}, '343', undefined, true, undefined, false],
-    ['size only in the style', { style: 'width: 500px; height: 300px' }, '500', '300', true, 205.8, false],
-    ['width "0" with a height', { width: '0', height: '300' }, '343', String((343 * 410) / 730), true, (343 * 410) / 730, false],
-    ['width "0" alone', { width: '0' }, '343', String((343 * 410) / 730), true, (343 * 410) / 730, false],
+    [
+      'size only in the style',
+      { style: 'width: 500px; height: 300px' },
+      '500',
+      '300',
+      true,
+      205.8,
+      false,
+    ],
+    [
+      'width "0" with a height',
+      { width: '0', height: '300' },
+      '343',
+      String((343 * 410) / 730),
+      true,
+      (343 * 410) / 730,
+      false,
+    ],
+    [
+      'width "0" alone',
+      { width: '0' },
+      '343',
+      String((343 * 410) / 730),
+      true,
+      (343 * 410) / 730,
+      false,
+    ],
     ['height missing', { width: '640' }, '640', undefined, true, undefined, false],
   ])('%s', (_name, attributes, width, height, scale, scaledHeight, percentage) => {
     const result = build({ src: 'https://player.example.com/embed', ...attributes });
@@ -54,10 +86,30 @@ describe('IFrameBuilder sizing', () => {
 
 describe('IFrameBuilder dark-mode parameter of charts', () => {
   it.each([
-    ['no query', 'https://datawrapper.example.com/c/1/', false, 'https://datawrapper.example.com/c/1/?dark=false'],
-    ['a query', 'https://datawrapper.example.com/c/1/?v=2', true, 'https://datawrapper.example.com/c/1/?v=2&dark=true'],
-    ['parameter after "?"', 'https://datawrapper.example.com/c/1/?dark=true', false, 'https://datawrapper.example.com/c/1/?dark=true'],
-    ['parameter after "&"', 'https://datawrapper.example.com/c/1/?v=2&dark=false', true, 'https://datawrapper.example.com/c/1/?v=2&dark=false'],
+    [
+      'no query',
+      'https://datawrapper.example.com/c/1/',
+      false,
+      'https://datawrapper.example.com/c/1/?dark=false',
+    ],
+    [
+      'a query',
+      'https://datawrapper.example.com/c/1/?v=2',
+      true,
+      'https://datawrapper.example.com/c/1/?v=2&dark=true',
+    ],
+    [
+      'parameter after "?"',
+      'https://datawrapper.example.com/c/1/?dark=true',
+      false,
+      'https://datawrapper.example.com/c/1/?dark=true',
+    ],
+    [
+      'parameter after "&"',
+      'https://datawrapper.example.com/c/1/?v=2&dark=false',
+      true,
+      'https://datawrapper.example.com/c/1/?v=2&dark=false',
+    ],
   ])('%s', (_name, src, dark, expected) => {
     const attributes: IFrameAttributes = { id: 'datawrapper-chart-1', src };
     build(attributes, dark);
@@ -66,7 +118,11 @@ describe('IFrameBuilder dark-mode parameter of charts', () => {
   });
 
   it('grows a chart by 20 points in pixels and gives it its side margins', () => {
-    const result = build({ id: 'datawrapper-chart-1', src: 'https://datawrapper.example.com/c', height: '400' });
+    const result = build({
+      id: 'datawrapper-chart-1',
+      src: 'https://datawrapper.example.com/c',
+      height: '400',
+    });
     expect(tagAttributes(result.tag).style).toBe(
       'width: 96%; margin-left: 2%; margin-right: 2%; min-height: 460px;',
     );
@@ -114,7 +170,9 @@ describe('IFrameBuilder attributes', () => {
     expect(result.tag).not.toContain('onload');
     expect(result.tag).not.toContain('srcdoc');
     expect(result.tag.match(/"/g)?.length ?? 0).toBe(2 * (result.html.length - 2));
-    expect(tagAttributes(result.tag).title).toBe('it&#39;s &#34;quoted&#34; &#60;/script&#62;&#60;b&#62;');
+    expect(tagAttributes(result.tag).title).toBe(
+      'it&#39;s &#34;quoted&#34; &#60;/script&#62;&#60;b&#62;',
+    );
   });
 
   it('drops an address that is not a web address', () => {
