@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { createContentModule } from './content';
 import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts';
 import { corsHeaders, readBody, sendJson } from './http';
+import { oEmbedModule } from './oembed';
 import { reachability } from './reachability';
 import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
 import { staticFiles } from './staticFiles';
@@ -65,6 +66,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const modules: StandInModule[] = [
     ...(options.modules ?? []),
     remoteConfigModule,
+    oEmbedModule,
     reachability,
     createContentModule(),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
