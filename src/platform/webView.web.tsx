@@ -24,6 +24,13 @@ export const HTML_FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-es
 /** A page from an address whose own height cannot be read across origins gets this height. */
 export const ADDRESS_FRAME_MIN_HEIGHT = 300;
 
+/**
+ * The web writes a style's `flex: 0` (the embeds' base style) as a zero flex basis, which in a
+ * column squashes the frame to nothing whatever its height: here the height decides, as it does
+ * on devices.
+ */
+const OWN_HEIGHT = { flexBasis: 'auto' } as const;
+
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /** Only web pages load in a frame; other schemes (`javascript:`, `data:`) would run here. */
@@ -189,7 +196,7 @@ function Frame({
       : autoHeight && html === undefined && flat.height === undefined
         ? { minHeight: ADDRESS_FRAME_MIN_HEIGHT }
         : undefined;
-  return <View style={[style, sizeStyle]}>{frame}</View>;
+  return <View style={[style, sizeStyle, OWN_HEIGHT]}>{frame}</View>;
 }
 
 /** On the web, a frame: HTML in a sandboxed `srcdoc`, a web address as its `src`. */
