@@ -10,14 +10,27 @@ export function dimensionOf(value: string | number | null | undefined): number |
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
+/** A width that reads as 0: it has no proportion, so the default proportion stands in. */
+function isZero(value: string | number | null | undefined): boolean {
+  return value !== undefined && value !== null && parseInt(String(value), 10) === 0;
+}
+
+/** Width and height to take the proportion from: the attributes, defaults where absent. */
+function proportion(
+  width: string | number | null | undefined,
+  height: string | number | null | undefined,
+): [number, number] {
+  if (isZero(width)) return [DEFAULT_IMAGE_WIDTH, DEFAULT_IMAGE_HEIGHT];
+  return [dimensionOf(width) ?? DEFAULT_IMAGE_WIDTH, dimensionOf(height) ?? DEFAULT_IMAGE_HEIGHT];
+}
+
 /** A body picture's display height at `viewWidth`, from the element's width and height. */
 export function imageDisplayHeight(
   viewWidth: number,
   originalWidth: string | number | null | undefined,
   originalHeight: string | number | null | undefined,
 ): number {
-  const w = dimensionOf(originalWidth) ?? DEFAULT_IMAGE_WIDTH;
-  const h = dimensionOf(originalHeight) ?? DEFAULT_IMAGE_HEIGHT;
+  const [w, h] = proportion(originalWidth, originalHeight);
   return Math.round((viewWidth * h) / w);
 }
 
@@ -27,7 +40,6 @@ export function youtubePlayerHeight(
   attributeWidth: string | undefined,
   attributeHeight: string | undefined,
 ): number {
-  const w = dimensionOf(attributeWidth) ?? DEFAULT_IMAGE_WIDTH;
-  const h = dimensionOf(attributeHeight) ?? DEFAULT_IMAGE_HEIGHT;
+  const [w, h] = proportion(attributeWidth, attributeHeight);
   return (width * h) / w;
 }
