@@ -196,7 +196,7 @@ function Frame({
       : autoHeight && html === undefined && flat.height === undefined
         ? { minHeight: ADDRESS_FRAME_MIN_HEIGHT }
         : undefined;
-  return <View style={[style, sizeStyle, OWN_HEIGHT]}>{frame}</View>;
+  return <View style={[style, sizeStyle, flat.flex !== undefined && OWN_HEIGHT]}>{frame}</View>;
 }
 
 /** On the web, a frame: HTML in a sandboxed `srcdoc`, a web address as its `src`. */
