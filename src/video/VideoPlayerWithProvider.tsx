@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import Icon from '@/design/icons';
-import { useAppStyleData } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import type { VideoPlaybackType } from '@/video/videoPlaybackType';
 
@@ -27,6 +28,22 @@ export interface VideoPlayerWithProviderProps {
 
 const PLAY_MARKER_SIZE = 48;
 
+const createStyles = ({ theme }: StyleBuilderParams) => ({
+  poster: {
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.customColors.mediaBackground,
+  },
+  marker: {
+    width: PLAY_MARKER_SIZE,
+    height: PLAY_MARKER_SIZE,
+    borderRadius: PLAY_MARKER_SIZE / 2,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.static.backgroundTag,
+  },
+});
+
 /**
  * The player of one video. Until the players exist this is their resting state: the video's
  * box with a play marker, which plays nothing and reports nothing.
@@ -37,28 +54,10 @@ export function VideoPlayerWithProvider({
   width,
   height,
 }: VideoPlayerWithProviderProps) {
-  const { theme } = useAppStyleData().themeContextData;
+  const styles = useThemeContext().useThemeStyle(createStyles);
   return (
-    <View
-      testID={`videoPlayer-${source}-${videoId}`}
-      style={{
-        width,
-        height,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: theme.customColors.mediaBackground,
-      }}
-    >
-      <View
-        style={{
-          width: PLAY_MARKER_SIZE,
-          height: PLAY_MARKER_SIZE,
-          borderRadius: PLAY_MARKER_SIZE / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: theme.static.backgroundTag,
-        }}
-      >
+    <View testID={`videoPlayer-${source}-${videoId}`} style={[styles.poster, { width, height }]}>
+      <View style={styles.marker}>
         <Icon name="playIcon" width={PLAY_MARKER_SIZE / 2} height={PLAY_MARKER_SIZE / 2} />
       </View>
     </View>

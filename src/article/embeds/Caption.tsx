@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppStyleData, useDimensions } from '@/design/style';
+import { useDimensions, type StyleBuilderParams } from '@/design/style';
 import { Fine1 } from '@/design/text';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 
 export interface CaptionProps {
   text: string | null | undefined;
@@ -12,18 +13,20 @@ export interface CaptionProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
+  container: { marginStart: dimen.getMarginHorizontal(), paddingTop: 10 },
+  text: { color: theme.text.secondary },
+  margin: dimen.getMarginHorizontal(),
+});
+
 /** The caption line under pictures and videos. */
 export function Caption({ text, site, style }: CaptionProps) {
   const { width } = useDimensions();
-  const { dimenContextData, themeContextData } = useAppStyleData();
-  const margin = dimenContextData.dimen.getMarginHorizontal();
+  const styles = useThemeContext().useThemeStyle(createStyles);
   const trimmed = useMemo(() => (text ?? '').trim(), [text]);
   return (
-    <View
-      style={[{ width: width - 2 * margin, marginStart: margin, paddingTop: 10 }, style]}
-      testID="caption"
-    >
-      <Fine1 site={site} selectable style={{ color: themeContextData.theme.text.secondary }}>
+    <View style={[styles.container, { width: width - 2 * styles.margin }, style]} testID="caption">
+      <Fine1 site={site} selectable style={styles.text}>
         {trimmed}
       </Fine1>
     </View>

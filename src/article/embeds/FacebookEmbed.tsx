@@ -10,7 +10,8 @@ import { openLink } from '@/article/related/openLink';
 import { useAppContext } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { getLanguageForSite } from '@/core/sites';
-import { useAppStyleData } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import { lightTheme } from '@/design/theme/themes';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 
@@ -43,6 +44,12 @@ export function LANG_PER_SITE(site: string): string | undefined {
 
 export const MAIN_HTML = facebookPage;
 
+const createStyles = ({ dimen }: StyleBuilderParams) => ({
+  // Facebook draws its posts for a white page, whatever the app's theme.
+  container: { backgroundColor: lightTheme.colors.background },
+  margin: dimen.getMarginHorizontal(),
+});
+
 /** A Facebook post or video in a web view sized by its page. */
 export function FacebookEmbed({
   fbUrl,
@@ -54,10 +61,10 @@ export function FacebookEmbed({
   isChildOfListItem = false,
 }: FacebookEmbedProps) {
   const { remoteConfigData, tracker } = useAppContext();
-  const { dimen } = useAppStyleData().dimenContextData;
+  const styles = useThemeContext().useThemeStyle(createStyles);
   const { t } = useAppTranslation('embeds', getLanguageForSite(site));
   const life = useEmbedLife(`Facebook-${fbUrl}`);
-  const pageWidth = width - 2 * dimen.getMarginHorizontal() - (cardStyle ? CARD_STYLE_INSET : 0);
+  const pageWidth = width - 2 * styles.margin - (cardStyle ? CARD_STYLE_INSET : 0);
   const locale = LANG_PER_SITE(site) ?? FALLBACK_LOCALE;
 
   const onPress = useCallback(
@@ -84,12 +91,11 @@ export function FacebookEmbed({
     />
   ) : null;
 
-  const containerStyle = {
-    // Facebook draws its posts for a white page, whatever the app's theme.
-    backgroundColor: lightTheme.colors.background,
-    marginVertical: isChildOfListItem ? 5 : 10,
-    ...(life.size && { width: life.size.width, height: life.size.height }),
-  };
+  const containerStyle = [
+    styles.container,
+    { marginVertical: isChildOfListItem ? 5 : 10 },
+    life.size && { width: life.size.width, height: life.size.height },
+  ];
   return (
     <View ref={life.containerRef} style={containerStyle} testID="facebookEmbed">
       {fbClass === 'fb-video' ? (

@@ -6,7 +6,8 @@ import { OfflineEmbedPlaceholder } from '@/article/embeds/OfflineEmbedPlaceholde
 import { StopPress } from '@/article/embeds/StopPress';
 import { EMBED_VISIBILITY_MARGIN } from '@/article/embeds/useEmbedVisibility';
 import { useAppContext } from '@/core/context/AppContext';
-import { useAppStyleData } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
 import type { ContentSize } from '@/platform/webView';
@@ -46,6 +47,14 @@ export function nextIFrameSize(
   return current;
 }
 
+const createStyles = ({ theme }: StyleBuilderParams) => ({
+  container: {
+    marginVertical: 5,
+    alignSelf: 'center' as const,
+    backgroundColor: theme.colors.background,
+  },
+});
+
 /** One frame of a post body in its own web view, held only near the screen. */
 export function IFrameEmbed({
   iframeTag,
@@ -56,7 +65,7 @@ export function IFrameEmbed({
   scrollEnabled = true,
 }: IFrameEmbedProps) {
   const online = useAppContext().networkApiData.isConnected;
-  const { theme } = useAppStyleData().themeContextData;
+  const styles = useThemeContext().useThemeStyle(createStyles);
   const containerRef = useRef<View>(null);
   const visible = useOnScreenVisibility(
     containerRef,
@@ -79,13 +88,7 @@ export function IFrameEmbed({
     <View
       ref={containerRef}
       testID="iframeEmbed"
-      style={{
-        width: size.width,
-        height,
-        marginVertical: 5,
-        alignSelf: 'center',
-        backgroundColor: theme.colors.background,
-      }}
+      style={[styles.container, { width: size.width, height }]}
     >
       {visible ? (
         <StopPress>

@@ -5,7 +5,8 @@ import { dimensionOf, imageDisplayHeight } from '@/article/embeds/embedSizes';
 import { EMBED_VISIBILITY_MARGIN } from '@/article/embeds/useEmbedVisibility';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
 import { CachedImage } from '@/design/image';
-import { useAppStyleData } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import { usePostContext } from '@/feed/PostContext';
 import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
 
@@ -22,6 +23,11 @@ export interface ImageEmbedProps {
 /** Until the full-screen viewer exists, a tap on a body picture does nothing. */
 const ignoreFullScreen = () => undefined;
 
+const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
+  container: { marginVertical: 5, backgroundColor: theme.colors.background },
+  dimen,
+});
+
 /** A body picture: its box at once, the picture itself only near the screen. */
 export function ImageEmbed({
   imagePath,
@@ -33,7 +39,7 @@ export function ImageEmbed({
   cardStyle = false,
 }: ImageEmbedProps) {
   const { site } = usePostContext();
-  const { dimenContextData, themeContextData } = useAppStyleData();
+  const styles = useThemeContext().useThemeStyle(createStyles);
   const containerRef = useRef<View>(null);
   const [height, setHeight] = useState(0);
   useEffect(() => {
@@ -45,18 +51,12 @@ export function ImageEmbed({
     `Image-${imagePath}`,
     EMBED_VISIBILITY_MARGIN,
   );
-  const marginStart = dimenContextData.dimen.getEmbedMarginStart(isChildOfListItem, cardStyle);
+  const marginStart = styles.dimen.getEmbedMarginStart(isChildOfListItem, cardStyle);
   return (
     <View
       ref={containerRef}
       testID="imageEmbed"
-      style={{
-        marginStart,
-        width: viewWidth + marginStart,
-        height,
-        marginVertical: 5,
-        backgroundColor: themeContextData.theme.colors.background,
-      }}
+      style={[styles.container, { marginStart, width: viewWidth + marginStart, height }]}
     >
       {visible && height > 0 ? (
         <View style={{ width: viewWidth, height }}>

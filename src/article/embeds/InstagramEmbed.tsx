@@ -8,7 +8,8 @@ import { useEmbedLife } from '@/article/embeds/useEmbedVisibility';
 import { SOCIAL_WEB_VIEW_SETTINGS } from '@/article/embeds/webViewSettings';
 import { isAppLanguageRtl } from '@/core/localisation';
 import { isAndroid } from '@/core/device/platform';
-import { useAppStyleData } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 
 export interface InstagramEmbedProps {
@@ -21,6 +22,16 @@ export interface InstagramEmbedProps {
 
 const CARD_STYLE_INSET = 16;
 
+const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
+  container: {
+    backgroundColor: theme.colors.background,
+    alignItems: isAndroid() && isAppLanguageRtl() ? ('flex-end' as const) : ('flex-start' as const),
+  },
+  page: { marginStart: dimen.getMarginHorizontal() },
+  margin: dimen.getMarginHorizontal(),
+  dimen,
+});
+
 /** An Instagram post with its caption. */
 export function InstagramEmbed({
   link,
@@ -29,9 +40,8 @@ export function InstagramEmbed({
   cardStyle = false,
   isChildOfListItem = false,
 }: InstagramEmbedProps) {
-  const { dimenContextData, themeContextData } = useAppStyleData();
-  const { dimen } = dimenContextData;
-  const margin = dimen.getMarginHorizontal();
+  const styles = useThemeContext().useThemeStyle(createStyles);
+  const { margin, dimen } = styles;
   const life = useEmbedLife(`Instagram-${link}`);
   if (!life.online) return <OfflineEmbedPlaceholder width={width} />;
   const boxWidth = cardStyle ? width - CARD_STYLE_INSET : width;
@@ -39,17 +49,18 @@ export function InstagramEmbed({
     <View
       ref={life.containerRef}
       testID="instagramEmbed"
-      style={{
-        backgroundColor: themeContextData.theme.colors.background,
-        alignItems: isAndroid() && isAppLanguageRtl() ? 'flex-end' : 'flex-start',
-        marginStart: dimen.getEmbedMarginStart(isChildOfListItem, cardStyle),
-        marginVertical: isChildOfListItem ? 5 : 10,
-        ...(cardStyle && { width: boxWidth }),
-        ...(life.size && { height: life.size.height }),
-      }}
+      style={[
+        styles.container,
+        {
+          marginStart: dimen.getEmbedMarginStart(isChildOfListItem, cardStyle),
+          marginVertical: isChildOfListItem ? 5 : 10,
+        },
+        cardStyle && { width: boxWidth },
+        life.size && { height: life.size.height },
+      ]}
     >
       {life.visible ? (
-        <View style={{ width: boxWidth, marginStart: margin }}>
+        <View style={[styles.page, { width: boxWidth }]}>
           <StopPress>
             <VQAutoHeightWebView
               {...SOCIAL_WEB_VIEW_SETTINGS}

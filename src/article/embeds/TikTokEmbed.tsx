@@ -5,7 +5,8 @@ import { OfflineEmbedPlaceholder } from '@/article/embeds/OfflineEmbedPlaceholde
 import { StopPress } from '@/article/embeds/StopPress';
 import { useEmbedLife } from '@/article/embeds/useEmbedVisibility';
 import { SOCIAL_WEB_VIEW_SETTINGS } from '@/article/embeds/webViewSettings';
-import { useAppStyleData } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 
 export interface TikTokEmbedProps {
@@ -16,22 +17,25 @@ export interface TikTokEmbedProps {
 
 export const MAIN_HTML = tikTokPage;
 
+const createStyles = ({ theme }: StyleBuilderParams) => ({
+  container: { marginTop: 10, backgroundColor: theme.colors.background, width: TIKTOK_MIN_WIDTH },
+});
+
 /** A TikTok video, 325 wide, centred in the given width. */
 export function TikTokEmbed({ url, videoId, width }: TikTokEmbedProps) {
-  const { theme } = useAppStyleData().themeContextData;
+  const styles = useThemeContext().useThemeStyle(createStyles);
   const life = useEmbedLife(`TikTok-${videoId}`);
   if (!life.online) return <OfflineEmbedPlaceholder width={width} />;
   return (
     <View
       ref={life.containerRef}
       testID="tikTokEmbed"
-      style={{
-        marginTop: 10,
-        backgroundColor: theme.colors.background,
-        marginStart: (width - TIKTOK_MIN_WIDTH) / 2,
-        width: TIKTOK_MIN_WIDTH,
-        ...(life.size && { height: life.size.height }),
-      }}
+      style={[
+        styles.container,
+        // Centres the fixed-width video in the width the body gives.
+        { marginStart: (width - TIKTOK_MIN_WIDTH) / 2 },
+        life.size && { height: life.size.height },
+      ]}
     >
       {life.visible ? (
         <StopPress>

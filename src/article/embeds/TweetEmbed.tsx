@@ -15,7 +15,8 @@ import { isLanguageRtl, useAppTranslation } from '@/core/localisation';
 import { resolveAppLanguage } from '@/core/localisation/i18n';
 import { getDefaultSiteForLanguage } from '@/core/sites';
 import { Loading } from '@/design/controls';
-import { useAppStyleData } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import { Small1 } from '@/design/text';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 
@@ -31,6 +32,20 @@ export const MAIN_HTML = tweetPage;
 
 const TABLET_START_OFFSET = -8;
 
+const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
+  container: { backgroundColor: theme.colors.background, minWidth: 10 },
+  unavailable: {
+    backgroundColor: theme.tweet.background,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    marginTop: -10,
+  },
+  unavailableText: { color: theme.tweet.text, marginVertical: 10, marginHorizontal: 20 },
+  margin: dimen.getMarginHorizontal(),
+  dark: theme.dark,
+});
+
 /** A tweet as the oEmbed service renders it, with Twitter's widget script. */
 export function TweetEmbed({
   tweetUrl,
@@ -39,9 +54,8 @@ export function TweetEmbed({
   isChildOfListItem = false,
 }: TweetEmbedProps) {
   const { remoteConfigData } = useAppContext();
-  const { theme } = useAppStyleData().themeContextData;
-  const { dimen } = useAppStyleData().dimenContextData;
-  const margin = dimen.getMarginHorizontal();
+  const styles = useThemeContext().useThemeStyle(createStyles);
+  const { margin, dark } = styles;
   const { t } = useAppTranslation('tweet', resolveAppLanguage(language));
   const [uuid] = useState(() => randomUuidV4());
   const life = useEmbedLife(`Tweet-${tweetUrl}-${uuid}`);
@@ -64,7 +78,7 @@ export function TweetEmbed({
 
   useEffect(() => {
     const request = ++latestRequest.current;
-    const address = tweetOEmbedAddress(oEmbedService, { tweetUrl, dark: theme.dark, language });
+    const address = tweetOEmbedAddress(oEmbedService, { tweetUrl, dark, language });
     void fetchTweet(address).then((answer) => {
       // Only the latest request's answer counts, and none after the embed has gone.
       if (request !== latestRequest.current) return;
@@ -75,7 +89,7 @@ export function TweetEmbed({
         setTweetHtml(answer.html);
       }
     });
-  }, [oEmbedService, tweetUrl, theme.dark, language, retry]);
+  }, [oEmbedService, tweetUrl, dark, language, retry]);
   useEffect(
     () => () => {
       latestRequest.current = -1;
@@ -97,19 +111,9 @@ export function TweetEmbed({
     content = (
       <View
         testID="tweetUnavailable"
-        style={{
-          backgroundColor: theme.tweet.background,
-          borderRadius: 24,
-          borderWidth: 1,
-          borderColor: 'transparent',
-          marginTop: -10,
-          direction: isLanguageRtl(language) ? 'rtl' : 'ltr',
-        }}
+        style={[styles.unavailable, { direction: isLanguageRtl(language) ? 'rtl' : 'ltr' }]}
       >
-        <Small1
-          site={getDefaultSiteForLanguage(language)}
-          style={{ color: theme.tweet.text, marginVertical: 10, marginHorizontal: 20 }}
-        >
+        <Small1 site={getDefaultSiteForLanguage(language)} style={styles.unavailableText}>
           {t('not.available')}
         </Small1>
       </View>
@@ -141,13 +145,11 @@ export function TweetEmbed({
       ref={containerRef}
       onLayout={onLayout}
       testID="tweetEmbed"
-      style={{
-        backgroundColor: theme.colors.background,
-        minWidth: 10,
-        marginVertical: isChildOfListItem ? 5 : 10,
-        marginStart: startOffset,
-        ...(life.size && !failed && { width: width - 2 * margin, height: life.size.height }),
-      }}
+      style={[
+        styles.container,
+        { marginVertical: isChildOfListItem ? 5 : 10, marginStart: startOffset },
+        life.size && !failed && { width: width - 2 * margin, height: life.size.height },
+      ]}
     >
       {content}
     </View>
