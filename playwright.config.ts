@@ -25,6 +25,9 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--disable-quic',
+        // Sandboxed frames (the embeds' pages) would run out of process, where request routing
+        // cannot see their requests to the outside services' scripts.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },

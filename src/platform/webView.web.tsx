@@ -24,6 +24,13 @@ export const HTML_FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-es
 /** A page from an address whose own height cannot be read across origins gets this height. */
 export const ADDRESS_FRAME_MIN_HEIGHT = 300;
 
+/**
+ * The web writes a style's `flex: 0` (the embeds' base style) as a zero flex basis, which in a
+ * column squashes the frame to nothing whatever its height: here the height decides, as it does
+ * on devices.
+ */
+const OWN_HEIGHT = { flexBasis: 'auto' } as const;
+
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /** Only web pages load in a frame; other schemes (`javascript:`, `data:`) would run here. */
@@ -35,6 +42,27 @@ function isWebAddress(uri: string): boolean {
 const BRIDGE_SCRIPT =
   'window.ReactNativeWebView={postMessage:function(data){parent.postMessage({tarselFrameMessage:String(data)},"*");}};';
 
+/**
+ * A frame cannot be asked before it navigates, as a device's web view is: with a navigation
+ * filter, the page's link clicks are held and handed to the app, which answers whether the
+ * page may follow them.
+ */
+const LINK_CLICK_SCRIPT = `(function () {
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    parent.postMessage({ tarselFrameNavigation: String(link.href), target: String(link.target || '') }, '*');
+  }, true);
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== parent || !data || typeof data.tarselFrameNavigate !== 'string') return;
+    if (data.target === '_blank') window.open(data.tarselFrameNavigate, '_blank');
+    else window.location.href = data.tarselFrameNavigate;
+  });
+})();`;
+
 function scriptTag(code: string): string {
   // A "</script" inside the code would end the element early.
   return `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>`;
@@ -45,8 +73,9 @@ function frameDocument(
   before: string | undefined,
   after: string | undefined,
   measure: boolean,
+  filterLinks: boolean,
 ): string {
-  const head = scriptTag(BRIDGE_SCRIPT + (before ?? ''));
+  const head = scriptTag(BRIDGE_SCRIPT + (filterLinks ? LINK_CLICK_SCRIPT : '') + (before ?? ''));
   const tail = [after, measure ? HEIGHT_REPORTER_SCRIPT : undefined].filter(Boolean).join('\n');
   return head + html + (tail ? scriptTag(tail) : '');
 }
@@ -76,6 +105,7 @@ function Frame({
   onSizeUpdated,
   injectedJavaScript,
   injectedJavaScriptBeforeContentLoaded,
+  onShouldStartLoadWithRequest,
   autoHeight,
   testID,
 }: FrameProps) {
@@ -91,7 +121,30 @@ function Frame({
       if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
       const data: unknown = event.data;
       if (typeof data !== 'object' || data === null) return;
-      const text = (data as Record<string, unknown>).tarselFrameMessage;
+      const record = data as Record<string, unknown>;
+      if (typeof record.tarselFrameNavigation === 'string') {
+        const url = record.tarselFrameNavigation;
+        // A followed link replaces the frame's page: its main document becomes that address.
+        const allowed = onShouldStartLoadWithRequest?.({
+          url,
+          navigationType: 'click',
+          mainDocumentURL: url,
+          isTopFrame: true,
+          loading: true,
+          title: '',
+          canGoBack: false,
+          canGoForward: false,
+          lockIdentifier: 0,
+        });
+        if (allowed && isWebAddress(url)) {
+          frameRef.current.contentWindow?.postMessage(
+            { tarselFrameNavigate: url, target: record.target },
+            '*',
+          );
+        }
+        return;
+      }
+      const text = record.tarselFrameMessage;
       if (typeof text !== 'string') return;
       const size = readContentSize(text);
       if (size) {
@@ -103,7 +156,7 @@ function Frame({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [html, autoHeight, onMessage, onSizeUpdated]);
+  }, [html, autoHeight, onMessage, onSizeUpdated, onShouldStartLoadWithRequest]);
 
   let frame: ReactElement | null = null;
   let frameHeight = height;
@@ -119,6 +172,7 @@ function Frame({
           injectedJavaScriptBeforeContentLoaded,
           injectedJavaScript,
           true,
+          onShouldStartLoadWithRequest !== undefined,
         )}
         style={FRAME_STYLE}
       />
@@ -142,7 +196,7 @@ function Frame({
       : autoHeight && html === undefined && flat.height === undefined
         ? { minHeight: ADDRESS_FRAME_MIN_HEIGHT }
         : undefined;
-  return <View style={[style, sizeStyle]}>{frame}</View>;
+  return <View style={[style, sizeStyle, flat.flex !== undefined && OWN_HEIGHT]}>{frame}</View>;
 }
 
 /** On the web, a frame: HTML in a sandboxed `srcdoc`, a web address as its `src`. */

@@ -43,9 +43,12 @@ export function remoteConfigDocument(
   port: number,
   overrides: Record<string, string> = {},
 ): Record<string, string> {
+  const appOrigin = style === 'ip' ? `http://127.0.0.1:${port}` : `http://localhost:${port}`;
   const document: Record<string, string> = {
     domains: JSON.stringify(domainsRecord(style, port)),
     ipApiHost: countryLookupHost(style, port),
+    // The tweet oEmbed service is the stand-in's own.
+    tweetOEmbedUrl: `${appOrigin}/oembed`,
   };
   for (const [key, value] of Object.entries(SAMPLE_VALUES)) document[key] = asText(value);
   return { ...document, ...overrides };

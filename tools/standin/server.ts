@@ -5,6 +5,7 @@ import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
 import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts';
 import { corsHeaders, readBody, sendJson } from './http';
+import { oEmbedModule } from './oembed';
 import { reachability } from './reachability';
 import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
 import { staticFiles } from './staticFiles';
@@ -66,6 +67,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const modules: StandInModule[] = [
     ...(options.modules ?? []),
     remoteConfigModule,
+    oEmbedModule,
     reachability,
     countryLookup,
     createContentModule(),

@@ -46,6 +46,8 @@ export const CHARTBEAT_DASHBOARD_ID_STAGING_QIM = 'qim.staging.example.com';
 export const CHARTBEAT_DASHBOARD_ID_STAGING_QIRO = 'qiro.staging.example.com';
 
 export const SIGN_IN_EMAIL_LINK = 'https://links.example.net';
+/** Twitter's public oEmbed service. */
+export const TWEET_OEMBED_URL = 'https://publish.twitter.com/oembed';
 
 export const AMPLITUDE_PROD = '';
 export const AMPLITUDE_DEV = '';
@@ -88,6 +90,7 @@ export const RemoteConfigConstants = {
   CHARTBEAT_DASHBOARD_ID_STAGING_QIM,
   CHARTBEAT_DASHBOARD_ID_STAGING_QIRO,
   SIGN_IN_EMAIL_LINK,
+  TWEET_OEMBED_URL,
   AMPLITUDE_PROD,
   AMPLITUDE_DEV,
   AMPLITUDE_DEPLOYMENT_KEY_PROD,

@@ -216,6 +216,7 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
         : (ownValue(builtIn('bufferConfig'), type) as BufferSettings);
     },
     getOneSignalAppId: () => reader.getString('oneSignalAppId'),
+    getTweetOEmbedUrl: () => reader.getString('tweetOEmbedUrl'),
   };
 }
 
@@ -312,6 +313,7 @@ export function createRemoteConfigContextData(
     showWIPFeature: stable.showWIPFeature,
     getBufferConfig: stable.getBufferConfig,
     getOneSignalAppId: stable.getOneSignalAppId,
+    getTweetOEmbedUrl: stable.getTweetOEmbedUrl,
   };
 }
 
@@ -382,6 +384,7 @@ export const RemoteConfigContextDefault: RemoteConfigContextData = {
   showWIPFeature: () => false,
   getBufferConfig: builtInProduction.getBufferConfig,
   getOneSignalAppId: () => '',
+  getTweetOEmbedUrl: builtInProduction.getTweetOEmbedUrl,
 };
 
 /** Read on its own, so that its readers render only when it changes. */

@@ -376,4 +376,5 @@ export const RemoteConfigDefaults: Readonly<Record<string, RemoteConfigDefaultVa
     experiments: json({}),
     bufferConfig: json(BUILT_IN_BUFFER_CONFIG),
     oneSignalAppId: '',
+    tweetOEmbedUrl: C.TWEET_OEMBED_URL,
   });

@@ -145,6 +145,8 @@ export interface RemoteConfigContextData {
   showWIPFeature(): boolean;
   getBufferConfig(type: VideoPlaybackType): BufferSettings;
   getOneSignalAppId(): string;
+  /** Address of the tweet oEmbed service ("tweetOEmbedUrl"). */
+  getTweetOEmbedUrl(): string;
 }
 
 /** What `useRemoteConfig` returns: the record, and whether the start-up set-up still runs. */

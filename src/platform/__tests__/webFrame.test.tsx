@@ -105,4 +105,36 @@ describe('web frame', () => {
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('ready');
   });
+
+  it("hands the page's link clicks to the navigation filter and follows only allowed ones", () => {
+    const sent: unknown[] = [];
+    const page = { name: 'page', postMessage: (data: unknown) => sent.push(data) };
+    const filter = jest.fn((request: { url: string }) => request.url.includes('inside'));
+    render(
+      <AutoHeightWebView
+        testID="embed"
+        source={{ html: '<a href="https://x.example.com/">x</a>' }}
+        onShouldStartLoadWithRequest={filter}
+      />,
+      { createNodeMock: () => ({ contentWindow: page }) },
+    );
+    expect(frame().props.srcDoc).toContain('tarselFrameNavigation');
+
+    post(page, { tarselFrameNavigation: 'https://outside.example.com/', target: '_blank' });
+    post(page, { tarselFrameNavigation: 'https://inside.example.com/', target: '' });
+    post(page, { tarselFrameNavigation: 'javascript:inside()', target: '' });
+    post({ name: 'another frame' }, { tarselFrameNavigation: 'https://inside.example.com/x' });
+
+    expect(filter.mock.calls.map(([request]) => request)).toEqual([
+      expect.objectContaining({ url: 'https://outside.example.com/', navigationType: 'click' }),
+      expect.objectContaining({ url: 'https://inside.example.com/', navigationType: 'click' }),
+      expect.objectContaining({ url: 'javascript:inside()' }),
+    ]);
+    expect(sent).toEqual([{ tarselFrameNavigate: 'https://inside.example.com/', target: '' }]);
+  });
+
+  it('leaves link clicks to the page without a navigation filter', () => {
+    render(<AutoHeightWebView testID="embed" source={{ html: '<a href="/">x</a>' }} />);
+    expect(frame().props.srcDoc).not.toContain('tarselFrameNavigation');
+  });
 });

@@ -3,6 +3,7 @@
  * Built deterministically from the small text tables below, so answers never change between runs.
  */
 import type { StandInSite } from '../hosts';
+import { EMBED_SAMPLES } from './embedSamples';
 
 export const SAMPLE_KINDS = [
   'post',
@@ -200,6 +201,7 @@ function body(texts: Texts): string {
     `<p>${texts.paragraph}</p>`,
     '<blockquote class="twitter-tweet"><p>Sample post</p><a href="https://twitter.com/example/status/1000000000000000000">link</a></blockquote>',
     '<iframe src="https://www.youtube.com/embed/aqz-KE-bpKQ" width="560" height="315"></iframe>',
+    ...EMBED_SAMPLES,
   ].join('\n');
 }
 

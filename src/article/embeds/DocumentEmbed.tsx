@@ -1,0 +1,40 @@
+import { View, type GestureResponderEvent } from 'react-native';
+
+import { webAddress } from '@/article/embeds/html';
+import { shouldLoadDocument } from '@/article/embeds/useDocumentEmbed';
+import { useAppStyleData } from '@/design/style';
+import { VQWebView } from '@/design/webview';
+
+export interface DocumentEmbedProps {
+  docURL: string;
+  width: number;
+}
+
+const takeTouch = () => true;
+const stopTouchEnd = (event: GestureResponderEvent) => event.stopPropagation();
+
+/** A hosted document's own page at the document proportion, mounted with the body. */
+export function DocumentEmbed({ docURL, width }: DocumentEmbedProps) {
+  const { dimen } = useAppStyleData().dimenContextData;
+  const height = dimen.components.documentAspectRatio * width;
+  return (
+    <View
+      testID="documentEmbed"
+      style={{ width, height }}
+      onStartShouldSetResponder={takeTouch}
+      onTouchEnd={stopTouchEnd}
+    >
+      <VQWebView
+        testID="documentEmbedPage"
+        style={{ width, height }}
+        source={{ uri: webAddress(docURL) }}
+        javaScriptEnabled
+        scalesPageToFit={false}
+        scrollEnabled
+        nestedScrollEnabled
+        overScrollMode="never"
+        onShouldStartLoadWithRequest={shouldLoadDocument}
+      />
+    </View>
+  );
+}

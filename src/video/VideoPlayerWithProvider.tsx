@@ -1,0 +1,65 @@
+import { View } from 'react-native';
+
+import Icon from '@/design/icons';
+import type { StyleBuilderParams } from '@/design/style';
+import { useThemeContext } from '@/design/theme/ThemeContext';
+import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
+import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
+
+export interface VideoPlayerWithProviderProps {
+  postId: string;
+  site: string;
+  /** "brightcove" for the video platform's player, "youtube" for YouTube's. */
+  source: 'brightcove' | 'youtube';
+  videoId: string;
+  accountId?: string;
+  width: number;
+  height: number;
+  autoPlay: boolean;
+  analyticsInfo: VideoAnalyticsInfo;
+  enableFullScreen?: boolean;
+  zoomed?: boolean;
+  isLiveBlog?: boolean;
+  duration?: number | string;
+  playbackType: VideoPlaybackType;
+  setCaption?: (description: string) => void;
+  callbackOnFullScreen?: (fullScreen: boolean) => void;
+}
+
+const PLAY_MARKER_SIZE = 48;
+
+const createStyles = ({ theme }: StyleBuilderParams) => ({
+  poster: {
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.customColors.mediaBackground,
+  },
+  marker: {
+    width: PLAY_MARKER_SIZE,
+    height: PLAY_MARKER_SIZE,
+    borderRadius: PLAY_MARKER_SIZE / 2,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.static.backgroundTag,
+  },
+});
+
+/**
+ * The player of one video. Until the players exist this is their resting state: the video's
+ * box with a play marker, which plays nothing and reports nothing.
+ */
+export function VideoPlayerWithProvider({
+  source,
+  videoId,
+  width,
+  height,
+}: VideoPlayerWithProviderProps) {
+  const styles = useThemeContext().useThemeStyle(createStyles);
+  return (
+    <View testID={`videoPlayer-${source}-${videoId}`} style={[styles.poster, { width, height }]}>
+      <View style={styles.marker}>
+        <Icon name="playIcon" width={PLAY_MARKER_SIZE / 2} height={PLAY_MARKER_SIZE / 2} />
+      </View>
+    </View>
+  );
+}
