@@ -86,7 +86,8 @@ export function useMultiSiteBreakingQuery(
     setPostItems((current) =>
       JSON.stringify(current) === JSON.stringify(built) ? current : built,
     );
-  });
+    // The handle list is new at every update, so this runs at every update of the holder.
+  }, [sites, handles]);
 
   const latest = useRef({ handles, sites });
   latest.current = { handles, sites };
