@@ -132,6 +132,11 @@ describe('multi-channel post lists', () => {
     it('picks up a published post by polling, and stops asking a deselected channel', async () => {
       const { result, rerender } = renderPosts(['qel', 'qor'], 400);
       await waitFor(() => expect(posts(result.current.postItems)).toHaveLength(30));
+      // Polls that bring the same posts leave the shown list as it is.
+      const shown = result.current.postItems;
+      const asked = requestsFor('qel').length;
+      await waitFor(() => expect(requestsFor('qel').length).toBeGreaterThanOrEqual(asked + 2));
+      expect(result.current.postItems).toBe(shown);
       const published = (await (
         await harness.control('content/addPost', { site: 'qor', title: 'Published now' })
       ).json()) as { result: { id: string } };
@@ -144,9 +149,9 @@ describe('multi-channel post lists', () => {
       await waitFor(() =>
         expect(posts(result.current.postItems).every((r) => r.site === 'qel')).toBe(true),
       );
-      const asked = requestsFor('qor').length;
+      const askedQor = requestsFor('qor').length;
       await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-      expect(requestsFor('qor')).toHaveLength(asked);
+      expect(requestsFor('qor')).toHaveLength(askedQor);
       expect(requestsFor('qel').length).toBeGreaterThan(2);
     });
   });
