@@ -1,4 +1,5 @@
 import { writeQueryMap } from '../../../buildQueryMap';
+import type { StandInSite } from '../../hosts';
 import { startStandIn, type StandIn } from '../../server';
 import { LIST_POST_COUNT } from '../lists';
 
@@ -11,7 +12,7 @@ describe('the channels’ lists', () => {
   afterAll(() => standIn.close());
   beforeEach(() => standIn.reset());
 
-  async function latest(site: string, offset: number, quantity = 15) {
+  async function latest(site: StandInSite, offset: number, quantity = 15) {
     const url = new URL(`${standIn.urlFor(site)}/graphql`);
     url.searchParams.set('wp-site', `mobile-${site}`);
     url.searchParams.set('operationName', 'LatestPostsQuery');
