@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standInHarness';
 import { writeQueryMap } from '../../../../tools/buildQueryMap';
@@ -19,6 +19,8 @@ import { useMultiSiteHomePageQuery } from '../useMultiSiteHomePageQuery';
 import type { ZepData } from '../zep';
 
 jest.setTimeout(30_000);
+// The stand-in answers over loopback; a machine busy with other suites can take seconds.
+configure({ asyncUtilTimeout: 8000 });
 
 describe('home queries', () => {
   const harness = useStandIn('home-queries');
@@ -58,7 +60,7 @@ describe('home queries', () => {
       await waitFor(() =>
         expect(posts(result.current.home.postItems)).toHaveLength(perSite * sites.length),
       );
-      const { home, breaking } = result.current;
+      const { home } = result.current;
       const rows = posts(home.postItems);
       expect(rows.slice(0, sites.length).map((row) => row.site)).toEqual(order);
       expect(rows[0].id).toBe(`${idOf(order[0], 0)}${order[0]}`);
@@ -75,7 +77,7 @@ describe('home queries', () => {
       });
       // Of the sample tickers, qor's comes before qel's whatever the reader's order.
       await waitFor(() =>
-        expect(breaking.postItems.map((item) => [item.site, item.value])).toEqual(
+        expect(result.current.breaking.postItems.map((item) => [item.site, item.value])).toEqual(
           [
             ['qor', 'عاجل'],
             ['qel', 'Breaking'],

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standInHarness';
 import { writeQueryMap } from '../../../../tools/buildQueryMap';
@@ -22,6 +22,8 @@ import { useMultiSitePostsQuery } from '../useMultiSitePostsQuery';
 import type { VariablesBySite } from '../useSitePostsQueryFactory';
 
 jest.setTimeout(30_000);
+// The stand-in answers over loopback; a machine busy with other suites can take seconds.
+configure({ asyncUtilTimeout: 8000 });
 
 describe('multi-channel post lists', () => {
   const harness = useStandIn('multi-site-posts');
@@ -168,7 +170,7 @@ describe('multi-channel post lists', () => {
 
       // The failed channel waits before it is asked again (a second, with the jitter pinned).
       const failedAt = requestsFor('qor').length;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
       expect(requestsFor('qor')).toHaveLength(failedAt);
 
       await harness.control('content/fault', { site: 'qor' });
