@@ -1,3 +1,10 @@
+/** The app's experiments, by the flag key under which the experiment service knows each. */
+export enum Experiment {
+  ForYouQel = 'qel-for-you-section',
+  ForYouQor = 'qor-for-you-section',
+  HomeCardNewStyle = 'home-new-card-style',
+}
+
 /** Which experiments the reader takes part in, by flag name. */
 export interface ExperimentContextData {
   /** True only when the reader is in the "treatment" group of the flag. */

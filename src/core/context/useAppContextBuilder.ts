@@ -16,7 +16,8 @@ import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import type { StyleData } from '@/design/style/types';
 import { useVQStyles } from '@/design/style/useVQStyles';
 import type { AnalyticsBackends } from '@/platform/analyticsBackends';
-import { ExperimentContextDefault } from '@/screens/experiment';
+import { AMPLITUDE_PROXY } from '@/platform/experimentClient';
+import { useExperiment } from '@/screens/useExperiment';
 import { DefaultAdsResult } from '@/tracking/ads';
 import { useConsent } from '@/tracking/useConsent';
 import { useNotifications } from '@/tracking/useNotifications';
@@ -116,7 +117,8 @@ export function useAppContext(
     theme.dark ? 'Dark' : 'Light',
     networkApi.contextData.currentEnvironment,
   );
-  const experiment = ExperimentContextDefault;
+  const experimentKeyMap = useMemo(() => remoteConfigData.getExperiments(), [remoteConfigData]);
+  const experiment = useExperiment(AMPLITUDE_PROXY, experimentKeyMap).contextData;
   const notifications = useNotifications(
     remoteConfigData.getDomain,
     tracker.contextData,

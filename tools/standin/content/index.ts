@@ -8,6 +8,7 @@ import { resolveHost, SITES, type StandInSite } from '../hosts';
 import { sendJson } from '../http';
 import type { RequestContext, StandInModule, StandInState } from '../types';
 import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
+import { ChannelContent, selectPosts, type HomePageSetting, type PostsArgs } from './lists';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
 import { PersistedQueries } from './queryMap';
@@ -63,6 +64,7 @@ export function createContentModule(
   queries: PersistedQueries = new PersistedQueries(),
 ): StandInModule {
   const live = new LiveUpdates();
+  const channels = new ChannelContent();
   const rootValue = {
     post: (
       args: { postName: string; options?: { postType?: string | null } | null },
@@ -70,8 +72,13 @@ export function createContentModule(
     ) =>
       withRelated(
         context.site,
-        findSamplePost(context.site, args.postName, args.options?.postType),
+        findSamplePost(context.site, args.postName, args.options?.postType) ??
+          channels.findPost(context.site, args.postName, args.options?.postType),
       ),
+    posts: (args: PostsArgs, context: ContentContext) =>
+      selectPosts(channels.posts(context.site), args),
+    homepageQel: (_args: unknown, context: ContentContext) => channels.homePage(context.site),
+    breakingNews: (_args: unknown, context: ContentContext) => channels.breakingNews(context.site),
   };
   const subscriptionRoot = {
     liveBlog: (args: { postID: number }, context: ContentContext) =>
@@ -201,7 +208,42 @@ export function createContentModule(
         return { site, ...fault };
       }
       if (action === 'subscriptions') return { count: live.count() };
+      if (action === 'addPost') {
+        const { site, kind, title } = input;
+        if (!isSite(site)) throw new Error('addPost needs a site');
+        const post = channels.addPost(site, {
+          kind: typeof kind === 'string' ? kind : undefined,
+          title: typeof title === 'string' ? title : undefined,
+        });
+        return { id: post.id, slug: post.slug, date: post.date };
+      }
+      if (action === 'homepage') {
+        const { site, page } = input;
+        if (!isSite(site)) throw new Error('homepage needs a site');
+        if (typeof page !== 'object' || page === null) throw new Error('homepage needs a page');
+        channels.setHomePage(site, page as HomePageSetting);
+        return { site };
+      }
+      if (action === 'breaking') {
+        const { site, ticker } = input;
+        if (!isSite(site)) throw new Error('breaking needs a site');
+        const record = (ticker ?? null) as Record<string, unknown> | null;
+        channels.setTicker(
+          site,
+          record && {
+            post: String(record.post ?? ''),
+            tickerTitle: String(record.tickerTitle ?? ''),
+            tickerText: String(record.tickerText ?? ''),
+            modified: String(record.modified ?? ''),
+            link: String(record.link ?? ''),
+          },
+        );
+        return { site };
+      }
       throw new Error(`unknown content action ${action}`);
+    },
+    reset() {
+      channels.reset();
     },
     async close() {
       live.clear();

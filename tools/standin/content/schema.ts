@@ -12,8 +12,62 @@ export const CONTENT_SDL = /* GraphQL */ `
     preview: StringOrBoolean
   }
 
+  input PostsOptions {
+    postTypes: [String]
+    excludeIds: [String]
+  }
+
+  input HomepageOptions {
+    preview: StringOrBoolean
+  }
+
+  enum OrderDirection {
+    ASC
+    DESC
+  }
+
   type Query {
     post(postName: String!, options: PostOptions): Post
+    posts(
+      direction: OrderDirection
+      first: Int
+      offset: Int
+      category: String
+      categoryType: String
+      options: PostsOptions
+    ): [Post]
+    homepageQel(options: HomepageOptions): Homepage
+    breakingNews: BreakingNews
+  }
+
+  type Livestream {
+    accountId: String
+    title: String
+    videoID: String
+    youtubeVideoID: String
+    source: String
+  }
+
+  type LayoutMetaData {
+    firstStoryRelatedStories: Boolean
+  }
+
+  type Homepage {
+    layout: String
+    zepLastEnabled: String
+    livestream: Livestream
+    featuredMedia: Media
+    featuredPosts: [Post]
+    feedPost: [Post]
+    layoutMetaData: LayoutMetaData
+  }
+
+  type BreakingNews {
+    post: String
+    tickerTitle: String
+    tickerText: String
+    modified: String
+    link: String
   }
 
   type Subscription {
