@@ -3,7 +3,11 @@ import { ApolloClient } from '@apollo/client';
 import type { ReactNode } from 'react';
 
 import type { StandInHarness } from '../../../jest/standInHarness';
-import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
+import {
+  AppContextProvider,
+  AppContextDefault,
+  type AppContextData,
+} from '@/core/context/AppContext';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { SupportedSites, type SiteCode } from '@/core/sites';
 import { httpOrigin, webSocketOrigin } from '@/core/buildSettings';
@@ -59,9 +63,9 @@ export function feedContext(overrides: Partial<AppContextData> = {}): AppContext
 export function wrapperWith(clients: ApolloClientsContextData, context: AppContextData) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <AppContext.Provider value={context}>
+      <AppContextProvider value={context}>
         <ApolloClientsContext.Provider value={clients}>{children}</ApolloClientsContext.Provider>
-      </AppContext.Provider>
+      </AppContextProvider>
     );
   };
 }
