@@ -3,6 +3,7 @@ export enum TrackableEvent {
   AppRestarted = 'AppRestarted',
   ButtonPressed = 'ButtonPressed',
   ErrorViewed = 'ErrorViewed',
+  ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',
 }

@@ -1,0 +1,58 @@
+import {
+  HTMLContentModel,
+  HTMLElementModel,
+  defaultHTMLElementModels,
+  type HTMLElementModelRecord,
+} from '@native-html/render';
+import { isTag } from 'domhandler';
+
+import { isAndroid, isIOS } from '@/core/device/platform';
+
+import { hasClass } from './alterNode';
+
+/** Elements the alterations make (and two the publishing system writes) that draw as blocks. */
+export const CUSTOM_BLOCK_TAGS = [
+  'ad',
+  'tweet',
+  'instagram',
+  'iframe',
+  'fbEmbedded',
+  'tikTok',
+  'video',
+  'blockQuote',
+  'youtube',
+  'font',
+  'telegram',
+] as const;
+
+function siteItemOffset(site: string): { marginTop?: number; marginLeft?: number } {
+  if (site !== 'qel') return {};
+  if (isIOS()) return { marginTop: -4, marginLeft: 1 };
+  if (isAndroid()) return { marginTop: -1, marginLeft: -1 };
+  return {};
+}
+
+/** The element models of a site's bodies: custom blocks, and list items with their spacing. */
+export function createCustomHTMLElementModels(site: string): HTMLElementModelRecord {
+  const models: Record<string, HTMLElementModel<string, HTMLContentModel>> = {};
+  for (const tagName of CUSTOM_BLOCK_TAGS) {
+    models[tagName] = HTMLElementModel.fromCustomModel({
+      tagName,
+      contentModel: HTMLContentModel.block,
+      isOpaque: tagName !== 'ad' && tagName !== 'font',
+    });
+  }
+  const offset = siteItemOffset(site);
+  models.li = defaultHTMLElementModels.li.extend({
+    contentModel: HTMLContentModel.block,
+    getMixedUAStyles: (_tnode, element) => {
+      const parent = element.parent;
+      const spaced = !!parent && isTag(parent) && hasClass(parent, 'spaced-bullet-spacing');
+      return {
+        marginBottom: spaced ? 20 : 10,
+        ...offset,
+      };
+    },
+  });
+  return models as HTMLElementModelRecord;
+}
