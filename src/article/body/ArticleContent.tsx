@@ -1,8 +1,4 @@
-import {
-  RenderHTML,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from '@native-html/render';
+import { RenderHTML, type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { NavigationContext } from '@react-navigation/native';
 import type { Element } from 'domhandler';
 import { useCallback, useContext, useMemo } from 'react';
@@ -57,8 +53,7 @@ export function ArticleContent({
   const models = useMemo(() => createCustomHTMLElementModels(site), [site]);
 
   const route = useMemo(
-    () =>
-      createLinkRouter({ domain, module, navigation, remoteConfig: remoteConfigData, tracker }),
+    () => createLinkRouter({ domain, module, navigation, remoteConfig: remoteConfigData, tracker }),
     [domain, module, navigation, remoteConfigData, tracker],
   );
   const tagStyles: MixedStyleRecord = getTagStyles(site, theme, language, cardStyle);
@@ -86,7 +81,18 @@ export function ArticleContent({
     // Rebuilt for a new post, look or width only: a new full-screen callback, card look or
     // open flag alone keeps the table, as the embeds would otherwise mount afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [postId, color, dimen, language, remoteConfigData, site, theme, contentWidth, tagStylesKey, route],
+    [
+      postId,
+      color,
+      dimen,
+      language,
+      remoteConfigData,
+      site,
+      theme,
+      contentWidth,
+      tagStylesKey,
+      route,
+    ],
   );
   const domVisitors = useMemo(
     () => ({

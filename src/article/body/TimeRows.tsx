@@ -79,20 +79,20 @@ export function ListItemTime({ time, site }: ListItemTimeProps) {
   if (!date) return null;
   const colour = siteColour(site);
   const line = (
-      <Label1Bold
-        site={site}
-        testID="dateUpdateTime"
-        style={{
-          color: colour,
-          marginHorizontal: 10,
-          lineHeight: lineHeightFor(site),
-          flexDirection: getFlexDirection(site),
-        }}
-      >
-        <Icon name="clock" width={16} height={16} fill={colour} />
-        {` ${date}`}
-        {updateTime ? <Label1 site={site}>{` | ${updateTime}`}</Label1> : null}
-      </Label1Bold>
+    <Label1Bold
+      site={site}
+      testID="dateUpdateTime"
+      style={{
+        color: colour,
+        marginHorizontal: 10,
+        lineHeight: lineHeightFor(site),
+        flexDirection: getFlexDirection(site),
+      }}
+    >
+      <Icon name="clock" width={16} height={16} fill={colour} />
+      {` ${date}`}
+      {updateTime ? <Label1 site={site}>{` | ${updateTime}`}</Label1> : null}
+    </Label1Bold>
   );
   // The qiro faces sit high in their line: the wrapping text pulls the line together.
   return site === 'qiro' ? <Text style={{ lineHeight: 3 }}>{line}</Text> : <View>{line}</View>;

@@ -3,7 +3,7 @@ import { isTag, isText, type AnyNode, type ChildNode, type Element } from 'domha
 import { getLanguageForSite, isSiteRtl } from '@/core/sites';
 import { isRtlLanguage } from '@/core/languages';
 import { RTL_MARKER } from '@/core/localisation';
-import { getVideoIdFromYoutubeUrl, isYouTubeVideo } from '@/utils/links';
+import { isYouTubeVideo } from '@/utils/links';
 
 /**
  * Normalises the publishing system's markup while the body is parsed: embeds become one custom
@@ -51,7 +51,8 @@ export function findChild(
 }
 
 function removeAttribute(element: Element, name: string) {
-  delete element.attribs[name];
+  const { [name]: _removed, ...rest } = element.attribs;
+  element.attribs = rest;
 }
 
 function detach(node: ChildNode) {
@@ -306,11 +307,7 @@ function alterHeadings(heading: Element) {
     if (heading.children.length > 0) {
       const at = item.children.indexOf(heading);
       const inner = [...heading.children];
-      setChildren(item, [
-        ...item.children.slice(0, at),
-        ...inner,
-        ...item.children.slice(at + 1),
-      ]);
+      setChildren(item, [...item.children.slice(0, at), ...inner, ...item.children.slice(at + 1)]);
       heading.parent = null;
     }
   }
@@ -324,9 +321,38 @@ function alterLink(link: Element) {
   }
 }
 
+/** Deeper markup is flattened into this level: nothing a post means needs more, and the
+ * tree builder and the views recurse once per level. */
+export const MAX_DEPTH = 100;
+
+function depthOf(node: AnyNode): number {
+  let depth = 0;
+  for (let at = node.parent; at; at = at.parent) depth += 1;
+  return depth;
+}
+
+/** Moves the children of an over-deep element into its place; false when it is not too deep. */
+function flattenTooDeep(element: Element): boolean {
+  if (depthOf(element) <= MAX_DEPTH || !element.parent) return false;
+  const parent = element.parent;
+  const at = parent.children.indexOf(element);
+  if (at < 0) return false;
+  const inner = element.children;
+  const next = [...parent.children.slice(0, at), ...inner, ...parent.children.slice(at + 1)];
+  next.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = next[index - 1] ?? null;
+    child.next = next[index + 1] ?? null;
+  });
+  parent.children = next;
+  element.parent = null;
+  return true;
+}
+
 /** The visitor of the body's parse: one call per element, right after its end. */
 export function alterNode(node: AnyNode, site: string, options: AlterOptions): void {
   if (!isTag(node)) return;
+  if (flattenTooDeep(node)) return;
   switch (node.name) {
     case 'figure':
       return alterFigure(node);

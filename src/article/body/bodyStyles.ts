@@ -69,7 +69,7 @@ export function getTagStyles(
       fontWeight: 'normal',
     },
     a: { ...body, ...ink, textDecorationLine: 'underline' },
-    figure: { marginLeft: 0, marginRight: 0, marginBottom: 20 },
+    figure: { marginHorizontal: 0, marginBottom: 20 },
     figcaption: {
       ...font('fine1', language),
       width: '100%',

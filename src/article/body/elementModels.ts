@@ -25,10 +25,11 @@ export const CUSTOM_BLOCK_TAGS = [
   'telegram',
 ] as const;
 
-function siteItemOffset(site: string): { marginTop?: number; marginLeft?: number } {
+// The body's container is always laid out left to right, so the start side is the left.
+function siteItemOffset(site: string): { marginTop?: number; marginStart?: number } {
   if (site !== 'qel') return {};
-  if (isIOS()) return { marginTop: -4, marginLeft: 1 };
-  if (isAndroid()) return { marginTop: -1, marginLeft: -1 };
+  if (isIOS()) return { marginTop: -4, marginStart: 1 };
+  if (isAndroid()) return { marginTop: -1, marginStart: -1 };
   return {};
 }
 

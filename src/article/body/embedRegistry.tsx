@@ -99,7 +99,12 @@ export interface EmbedCommon {
   onLinkPress: LinkPress;
 }
 
-function LinkOut({ href, site, onLinkPress, testID }: EmbedCommon & { href: string; testID: string }) {
+function LinkOut({
+  href,
+  site,
+  onLinkPress,
+  testID,
+}: EmbedCommon & { href: string; testID: string }) {
   const styles = useAppStyleData().useThemeStyle(({ theme, dimen }) =>
     StyleSheet.create({
       line: { marginVertical: dimen.components.defaultMargin / 2 },
@@ -123,7 +128,14 @@ function LinkOut({ href, site, onLinkPress, testID }: EmbedCommon & { href: stri
   );
 }
 
-function ImageEmbed({ imagePath, viewWidth, originalWidth, originalHeight, caption, site }: ImageEmbedProps & EmbedCommon) {
+function ImageEmbed({
+  imagePath,
+  viewWidth,
+  originalWidth,
+  originalHeight,
+  caption,
+  site,
+}: ImageEmbedProps & EmbedCommon) {
   if (!imagePath) return null;
   const nativeWidth = originalWidth && originalWidth > 0 ? originalWidth : DEFAULT_IMAGE_WIDTH;
   const nativeHeight = originalHeight && originalHeight > 0 ? originalHeight : DEFAULT_IMAGE_HEIGHT;
@@ -158,7 +170,11 @@ const InstagramEmbed = (props: InstagramEmbedProps & EmbedCommon) => (
 const YoutubeEmbed = (props: YoutubeEmbedProps & EmbedCommon) => {
   const id = props.htmlAttribs['data-youtube-id'];
   return id ? (
-    <LinkOut {...props} href={`https://www.youtube.com/watch?v=${encodeURIComponent(id)}`} testID="embedYoutube" />
+    <LinkOut
+      {...props}
+      href={`https://www.youtube.com/watch?v=${encodeURIComponent(id)}`}
+      testID="embedYoutube"
+    />
   ) : null;
 };
 // A player needs the video layer, which has no web stand-in yet: nothing is drawn.
@@ -166,7 +182,11 @@ const VideoEmbed = () => null;
 const TelegramEmbed = (props: TelegramEmbedProps & EmbedCommon) => {
   const post = props.attributes['data-telegram-post'];
   return post ? (
-    <LinkOut {...props} href={`https://t.me/${post.split('/').map(encodeURIComponent).join('/')}`} testID="embedTelegram" />
+    <LinkOut
+      {...props}
+      href={`https://t.me/${post.split('/').map(encodeURIComponent).join('/')}`}
+      testID="embedTelegram"
+    />
   ) : null;
 };
 const DocumentEmbed = (props: DocumentEmbedProps & EmbedCommon) => (

@@ -3,12 +3,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import type { RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { openLink } from '@/article/related/openLink';
 import type { TrackerContextData } from '@/tracking/tracker';
-import {
-  getFullUrl,
-  getPostTypeFromLink,
-  getSiteFromLink,
-  getSlugFromLink,
-} from '@/utils/links';
+import { getFullUrl, getPostTypeFromLink, getSiteFromLink, getSlugFromLink } from '@/utils/links';
 
 // Addresses that would run code or carry a page inline are never followed from a post.
 const SCRIPT_SCHEME = /^\s*(javascript|vbscript|data):/i;

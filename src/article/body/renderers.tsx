@@ -128,13 +128,10 @@ function Run({ node, parent, inherited, href, context, onLink }: RunProps): Reac
     ...(context.cardStyle ? { maxWidth: context.width - 2 * m + e } : {}),
   };
   const address = processed.href ?? href;
-  const onPress = address && onLink ? (event: GestureResponderEvent) => onLink(event, address) : undefined;
+  const onPress =
+    address && onLink ? (event: GestureResponderEvent) => onLink(event, address) : undefined;
   return (
-    <VQText
-      style={style}
-      onPress={onPress}
-      accessibilityRole={address ? 'link' : undefined}
-    >
+    <VQText style={style} onPress={onPress} accessibilityRole={address ? 'link' : undefined}>
       {hasChildren
         ? (node as Element).children.map((child, index) => (
             <Run
@@ -154,7 +151,12 @@ function Run({ node, parent, inherited, href, context, onLink }: RunProps): Reac
 
 function flatStyle(tnode: TNode): TextStyle {
   const { nativeBlockFlow, nativeBlockRet, nativeTextFlow, nativeTextRet } = tnode.styles;
-  return { ...nativeBlockFlow, ...nativeBlockRet, ...nativeTextFlow, ...nativeTextRet } as TextStyle;
+  return {
+    ...nativeBlockFlow,
+    ...nativeBlockRet,
+    ...nativeTextFlow,
+    ...nativeTextRet,
+  } as TextStyle;
 }
 
 /** Draws a text element as nested selectable runs; pressed links go to the body's router. */
@@ -166,7 +168,7 @@ export function textRenderer(tag: string, context: RendererContext): CustomMixed
     const m = context.dimen.getMarginHorizontal();
     const e = context.dimen.getEmbedMarginStart(false, context.cardStyle);
     const card: TextStyle = context.cardStyle
-      ? { maxWidth: context.width - 3 * m - (tag === 'li' ? 17 : 0), marginRight: e }
+      ? { maxWidth: context.width - 3 * m - (tag === 'li' ? 17 : 0), marginEnd: e }
       : {};
     const inherited = textStyleOfTag(context.tagStyles, tag);
     return (

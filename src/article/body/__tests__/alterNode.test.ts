@@ -97,11 +97,7 @@ describe('DOM alterations', () => {
       '<ul><li>before <h2 style="s">Head <em>line</em></h2> after</li></ul>',
       '<ul dir="ltr"><li>before Head <em>line</em> after</li></ul>',
     ],
-    [
-      'a heading loses its style',
-      '<h3 style="color:red">T</h3>',
-      '<h3>T</h3>',
-    ],
+    ['a heading loses its style', '<h3 style="color:red">T</h3>', '<h3>T</h3>'],
     [
       'a paragraph holding a time in a span keeps its style',
       '<p style="s"><span><time datetime="2026-01-01">x</time></span></p>',
