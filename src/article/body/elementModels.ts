@@ -26,10 +26,13 @@ export const CUSTOM_BLOCK_TAGS = [
 ] as const;
 
 // The body's container is always laid out left to right, so the start side is the left.
-function siteItemOffset(site: string): { marginTop?: number; marginStart?: number } {
+function siteItemOffset(site: string): { marginTop?: number; marginLeft?: number } {
   if (site !== 'qel') return {};
-  if (isIOS()) return { marginTop: -4, marginStart: 1 };
-  if (isAndroid()) return { marginTop: -1, marginStart: -1 };
+  // The library takes no directional styles; in this left-to-right container left is start.
+  // eslint-disable-next-line no-restricted-syntax
+  if (isIOS()) return { marginTop: -4, marginLeft: 1 };
+  // eslint-disable-next-line no-restricted-syntax
+  if (isAndroid()) return { marginTop: -1, marginLeft: -1 };
   return {};
 }
 

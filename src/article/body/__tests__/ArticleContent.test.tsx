@@ -5,6 +5,8 @@ import { ArticleContent } from '@/article/body/ArticleContent';
 import { createLinkRouter } from '@/article/body/linkRouter';
 import { PostContext } from '@/feed/PostContext';
 
+import { samplePosts } from '../../../../tools/standin/content/fixtures';
+
 async function renderBody(content: string, site: 'qel' | 'qor' = 'qel') {
   render(
     <PostContext.Provider value={{ site, module: 'home' }}>
@@ -92,5 +94,24 @@ describe('link router', () => {
     route(href);
     expect(dispatch).toHaveBeenCalledTimes(pushes);
     expect(open).toHaveBeenCalledTimes(opens);
+  });
+});
+
+describe('the stand-in post bodies', () => {
+  it.each(['qel', 'qor'] as const)('render on %s with every embed stand-in', async (site) => {
+    const post = samplePosts(site).find((p) => p.type === 'post');
+    await renderBody(`<article>${String(post?.content)}</article>`, site);
+    for (const id of [
+      'embedTweet',
+      'embedInstagram',
+      'embedTikTok',
+      'embedFacebook',
+      'embedTelegram',
+      'embedDocument',
+      'blockquote',
+    ]) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.queryByText(/alert/)).toBeNull();
   });
 });
