@@ -114,7 +114,9 @@ export function getBaseStyle(
     paddingHorizontal: dimen.getMarginHorizontal(),
     ...(cardStyle
       ? { paddingHorizontal: 8, backgroundColor: theme.surface.themeColor }
-      : { width: contentWidth }),
+      : contentWidth > 0
+        ? { width: contentWidth }
+        : {}),
     overflow: 'visible',
   };
 }

@@ -1,4 +1,5 @@
 import {
+  useInternalRenderer,
   useRendererProps,
   type CustomBlockRenderer,
   type CustomMixedRenderer,
@@ -206,13 +207,30 @@ function showTextFlag(value: string | undefined): boolean {
   return value === undefined ? true : value.trim().toLowerCase() !== 'false';
 }
 
+/**
+ * Lists draw their marker first in a row that is reversed for right-to-left lists. The row is
+ * laid out left to right here whatever the surrounding direction, so a reversed row really
+ * puts the marker on the right; around a mirrored (right-to-left) layout it would land left.
+ */
+function listRenderer(tag: 'ul' | 'ol'): CustomBlockRenderer {
+  const List: CustomBlockRenderer = (props) => {
+    const { Renderer, rendererProps } = useInternalRenderer(tag, props);
+    return <Renderer {...rendererProps} style={{ ...rendererProps.style, direction: 'ltr' }} />;
+  };
+  List.displayName = `List_${tag}`;
+  return List;
+}
+
 /** The renderer of every tag the app draws itself, keyed by tag name. */
 export function getRenderers(context: RendererContext): CustomTagRendererRecord {
   const { site, width, cardStyle } = context;
   const m = context.dimen.getMarginHorizontal();
   const narrow = cardStyle ? width - 2 * m : width;
   const common = { site, onLinkPress: context.onLinkPress };
-  const renderers: Record<string, CustomBlockRenderer> = {};
+  const renderers: Record<string, CustomBlockRenderer> = {
+    ul: listRenderer('ul'),
+    ol: listRenderer('ol'),
+  };
 
   renderers.img = ({ tnode }) => {
     const a = tnode.attributes;
