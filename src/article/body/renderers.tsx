@@ -202,7 +202,7 @@ function attributesOf(tnode: TNode): Record<string, string> {
   return { ...tnode.attributes };
 }
 
-function showTextFlag(value: string | undefined): boolean {
+export function showTextFlag(value: string | undefined): boolean {
   // Facebook shows the post's text unless the embed says otherwise.
   return value === undefined ? true : value.trim().toLowerCase() !== 'false';
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ArticleContent } from '@/article/body/ArticleContent';
+import { FIRST_SCREEN_BLOCKS } from '@/article/body/ArticleWithAds';
 import { createLinkRouter } from '@/article/body/linkRouter';
 import { PostContext } from '@/feed/PostContext';
 
@@ -68,6 +69,18 @@ describe('ArticleContent', () => {
     },
     60000,
   );
+});
+
+it('draws the first screen of a long body before the rest', async () => {
+  const blocks = Array.from({ length: 30 }, (_, i) => `<p>block ${i}</p>`).join('');
+  render(
+    <PostContext.Provider value={{ site: 'qel' }}>
+      <ArticleContent content={`<article>${blocks}</article>`} />
+    </PostContext.Provider>,
+  );
+  expect(screen.getAllByTestId('body-p')).toHaveLength(FIRST_SCREEN_BLOCKS);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.getAllByTestId('body-p')).toHaveLength(30);
 });
 
 describe('link router', () => {
