@@ -51,7 +51,9 @@ describe('tree helpers', () => {
   const document = parseDocument(
     '<ul><li><p>a <a href="/x"><b>b</b></a> <em>c</em></p></li></ul><p>d</p>',
   );
-  const inner = findOne((e) => e.name === 'p', document.children)!;
+  const found = findOne((e) => e.name === 'p', document.children);
+  if (!found) throw new Error('fixture has no paragraph');
+  const inner = found;
   const styles = getTagStyles('qel', lightTheme, 'en', false);
 
   it('knows list items at any depth and stops at the document', () => {
