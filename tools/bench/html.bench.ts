@@ -7,9 +7,12 @@
 import { TRenderEngine } from '@native-html/transient-render-engine';
 import { parseDocument } from 'htmlparser2';
 
-import { createBodyEngine } from '@/article/body/parseBody';
-import { detectAndReplaceTelegramTags } from '@/article/body/telegram';
+import { CLASS_STYLES, getBaseStyle, getTagStyles } from '@/article/body/bodyStyles';
+import { createBodyEngine, parseBody } from '@/article/body/parseBody';
+import { DimenContextDefault } from '@/design/style/defaults';
+import { lightTheme } from '@/design/theme/themes';
 
+const ALTER = { isTablet: false };
 const RUNS = Math.max(20, Number(process.env.BENCH_RUNS ?? 25));
 
 function sampleBody(size: number): string {
@@ -46,17 +49,23 @@ function time(run: () => void): number {
 it('times the body pipeline', () => {
   const lines: string[] = [];
   const html = sampleBody(100 * 1024);
-  const appEngine = createBodyEngine('qel', { isTablet: false });
+  const appEngine = createBodyEngine('qel', {
+    tagsStyles: getTagStyles('qel', lightTheme, 'en', false),
+    classesStyles: CLASS_STYLES,
+    baseStyle: getBaseStyle(lightTheme, 'en', DimenContextDefault.dimen, 400, false),
+  });
   const libraryEngine = new TRenderEngine();
 
   const bare = time(() => parseDocument(html));
-  const pipeline = time(() => appEngine.buildTTree(detectAndReplaceTelegramTags(html)));
+  const pipeline = time(() => appEngine.buildTTreeFromDoc(parseBody(html, 'qel', ALTER)));
   const library = time(() => libraryEngine.buildTTree(html));
+  const appParse = time(() => parseBody(html, 'qel', ALTER));
 
   lines.push(`body: ${(html.length / 1024).toFixed(0)} KB, ${RUNS} runs each, medians`);
   lines.push(`bare htmlparser2 parse: ${bare.toFixed(2)} ms`);
   lines.push(`app pipeline (parse, alterations, transient tree): ${pipeline.toFixed(2)} ms`);
   lines.push(`library tree build without the app's alterations: ${library.toFixed(2)} ms`);
+  lines.push(`of which the app's parse with its alterations: ${appParse.toFixed(2)} ms`);
   lines.push(`ratio to bare parse: ${(pipeline / bare).toFixed(1)}`);
   process.stdout.write(`${lines.join('\n')}\n`);
 }, 600000);

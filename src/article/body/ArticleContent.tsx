@@ -1,6 +1,5 @@
 import { RenderHTML, type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { NavigationContext } from '@react-navigation/native';
-import type { Element } from 'domhandler';
 import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -11,13 +10,11 @@ import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { supportedFonts } from '@/design/fonts/families';
 import { usePostContext } from '@/feed/PostContext';
 
-import { alterNode } from './alterNode';
 import { CLASS_STYLES, enableRtl, getBaseStyle, getTagStyles } from './bodyStyles';
 import { createCustomHTMLElementModels } from './elementModels';
-import { IGNORED_TAGS } from './ignoredTags';
+import { parseBody } from './parseBody';
 import { createLinkRouter } from './linkRouter';
 import { getRenderers } from './renderers';
-import { detectAndReplaceTelegramTags } from './telegram';
 import { useDocumentEmbed } from './useDocumentEmbed';
 
 export interface ArticleContentProps {
@@ -27,7 +24,6 @@ export interface ArticleContentProps {
   zoomed?: boolean;
 }
 
-const IGNORED = [...IGNORED_TAGS];
 const SYSTEM_FONTS = supportedFonts();
 const DEFAULT_TEXT_PROPS = { selectable: false };
 
@@ -49,7 +45,7 @@ export function ArticleContent({
   const domain = remoteConfigData.getDomain(site);
   const color = SITE_INFO[site as SiteCode]?.color ?? SITE_INFO.qel.color;
   const contentWidth = viewSize.contentWidth;
-  const html = useMemo(() => detectAndReplaceTelegramTags(content), [content]);
+  const html = content ?? '';
   const models = useMemo(() => createCustomHTMLElementModels(site), [site]);
 
   const route = useMemo(
@@ -94,12 +90,10 @@ export function ArticleContent({
       route,
     ],
   );
-  const domVisitors = useMemo(
-    () => ({
-      onElement: (element: Element) =>
-        alterNode(element, site, { isTablet: deviceInfo.facts().isTablet }),
-    }),
-    [site],
+  // Parsed and altered once per text and site: drawing again with new settings reuses it.
+  const dom = useMemo(
+    () => (html ? parseBody(html, site, { isTablet: deviceInfo.facts().isTablet }) : null),
+    [html, site],
   );
   const onLinkPress = useCallback(
     (_event: GestureResponderEvent, href: string) => route(href),
@@ -123,7 +117,7 @@ export function ArticleContent({
     }),
     [onLinkPress, color, rtl, listFont],
   );
-  const source = useMemo(() => ({ html, baseUrl: '' }), [html]);
+  const source = useMemo(() => (dom ? { dom, baseUrl: '' } : null), [dom]);
   const styles = useMemo(
     () =>
       StyleSheet.create({
@@ -137,7 +131,7 @@ export function ArticleContent({
     [theme, dimen],
   );
 
-  if (!html) return <View style={styles.container} testID="postContent" />;
+  if (!source) return <View style={styles.container} testID="postContent" />;
   return (
     <View style={[styles.container, cardStyle && styles.card]} testID="postContent">
       <RenderHTML
@@ -149,8 +143,6 @@ export function ArticleContent({
         tagsStyles={tagStyles}
         classesStyles={CLASS_STYLES}
         baseStyle={getBaseStyle(theme, language, dimen, contentWidth, cardStyle)}
-        ignoredDomTags={IGNORED}
-        domVisitors={domVisitors}
         systemFonts={SYSTEM_FONTS}
         defaultTextProps={DEFAULT_TEXT_PROPS}
         computeEmbeddedMaxWidth={(width) => width}

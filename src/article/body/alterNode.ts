@@ -51,8 +51,7 @@ export function findChild(
 }
 
 function removeAttribute(element: Element, name: string) {
-  const { [name]: _removed, ...rest } = element.attribs;
-  element.attribs = rest;
+  if (name in element.attribs) Reflect.deleteProperty(element.attribs, name);
 }
 
 function detach(node: ChildNode) {

@@ -26,6 +26,8 @@ export const CUSTOM_BLOCK_TAGS = [
 ] as const;
 
 // The body's container is always laid out left to right, so the start side is the left.
+const OPAQUE_TEXT_BLOCKS = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+
 function siteItemOffset(site: string): { marginTop?: number; marginLeft?: number } {
   if (site !== 'qel') return {};
   // The library takes no directional styles; in this left-to-right container left is start.
@@ -46,9 +48,19 @@ export function createCustomHTMLElementModels(site: string): HTMLElementModelRec
       isOpaque: tagName !== 'ad' && tagName !== 'font',
     });
   }
+  // Text blocks are drawn from their DOM by the app's text renderer, so the tree builder
+  // need not translate (and style) everything inside them: most of a body's nodes are there.
+  for (const tagName of OPAQUE_TEXT_BLOCKS) {
+    const base = defaultHTMLElementModels[tagName] as HTMLElementModel<string, HTMLContentModel>;
+    models[tagName] = base.extend({
+      contentModel: HTMLContentModel.block,
+      isOpaque: true,
+    });
+  }
   const offset = siteItemOffset(site);
   models.li = defaultHTMLElementModels.li.extend({
     contentModel: HTMLContentModel.block,
+    isOpaque: true,
     getMixedUAStyles: (_tnode, element) => {
       const parent = element.parent;
       const spaced = !!parent && isTag(parent) && hasClass(parent, 'spaced-bullet-spacing');

@@ -9,6 +9,8 @@ const TELEGRAM_WIDGET = /^(https?:)?\/\/telegram\.org\/js\/telegram-widget\.js(\
  */
 export function detectAndReplaceTelegramTags(html: string | null | undefined): string {
   if (!html) return '';
+  // Most bodies have no widget: spare them a second parse.
+  if (!/telegram-widget/i.test(html)) return html;
   const spans: { start: number; end: number; attribs: Record<string, string> }[] = [];
   let open: { start: number; attribs: Record<string, string> } | undefined;
   const parser = new Parser({
