@@ -28,6 +28,7 @@ test.describe('post bodies in the reading view', () => {
       const body = page.getByTestId('postContent');
       await expect(body).toBeVisible();
       await body.scrollIntoViewIfNeeded();
+      await expect(body.getByTestId('bodyImage').first()).toBeVisible();
       for (const id of ['blockquote', 'embedTweet', 'embedFacebook', 'embedTelegram']) {
         await expect(body.getByTestId(id)).toBeVisible();
       }
@@ -49,7 +50,7 @@ test.describe('post bodies in the reading view', () => {
       await page.waitForTimeout(300);
       await body.screenshot({ path: test.info().outputPath(`body-${theme}-${lang}.png`) });
       expect(dialogs).toEqual([]);
-      expect(consoleErrors.filter((text) => !/Failed to load resource/.test(text))).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     });
   }
 });
