@@ -150,6 +150,7 @@ function ImageEmbed({
         displayWidth={viewWidth}
         displayHeight={displayHeight}
         caption={caption}
+        style={{ width: viewWidth, height: displayHeight }}
       />
     </View>
   );
