@@ -47,6 +47,9 @@ test.describe('post bodies in the reading view', () => {
       if (rtl) expect(marker.x).toBeGreaterThanOrEqual(item.x + item.width - 1);
       else expect(marker.x + marker.width).toBeLessThanOrEqual(item.x + 1);
 
+      // Tall enough for the whole body in one picture.
+      await page.setViewportSize({ width: 430, height: 3200 });
+      await body.scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await body.screenshot({ path: test.info().outputPath(`body-${theme}-${lang}.png`) });
       expect(dialogs).toEqual([]);
