@@ -39,12 +39,13 @@ const NO_CLIMB = {
   message: 'Import app modules through @/, so that the layer rules see the import.',
 };
 
-const layerRule = (...patterns) => ({
+const layerRuleWith = (climb, ...patterns) => ({
   '@typescript-eslint/no-restricted-imports': [
     'error',
-    { paths: VENDOR_PATHS, patterns: [NO_CLIMB, ...patterns] },
+    { paths: VENDOR_PATHS, patterns: [climb, ...patterns] },
   ],
 });
+const layerRule = (...patterns) => layerRuleWith(NO_CLIMB, ...patterns);
 
 // One way to each platform fact: these vendor modules are read through src/platform only.
 const VENDOR_PATHS = [
@@ -143,9 +144,14 @@ const layers = [
   {
     // Exception: the fixture page of test builds shows the pieces of every feature on one page,
     // so it may import features; it is never part of the app's own screens.
+    // It may also show the stand-in's sample content as it is, without a service round trip.
     files: ['src/design/fixtures/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
-    rules: layerRule(ROUTES, ASSEMBLY_BUT_CONTEXT_READER),
+    rules: layerRuleWith(
+      { ...NO_CLIMB, regex: '^(\\.\\./)+(?!\\.\\./|assets/|tools/standin/content/)' },
+      ROUTES,
+      ASSEMBLY_BUT_CONTEXT_READER,
+    ),
   },
   {
     files: ['src/{article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],

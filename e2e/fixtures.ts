@@ -12,11 +12,21 @@ const UPLOAD_PICTURE = readFileSync(
   path.join(__dirname, '..', 'assets', 'images', 'avatar_placeholder.png'),
 );
 
+/** Post pictures live on the channels' web hosts, outside the stand-in: one small picture. */
+const POST_PICTURES = '**/wp-content/uploads/**';
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** A page that records console errors and uncaught page errors, for tests to assert on. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   page: async ({ page }, use) => {
     await page.route(BUILT_IN_UPLOADS, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: UPLOAD_PICTURE }),
+    );
+    await page.route(POST_PICTURES, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
     );
     await use(page);
   },

@@ -198,10 +198,26 @@ function body(texts: Texts): string {
   return [
     `<p>${texts.paragraph}</p>`,
     '<figure class="wp-block-image"><img src="/wp-content/uploads/2026/12/figure.jpg" width="1200" height="800" alt="" /></figure>',
-    `<p>${texts.paragraph}</p>`,
-    '<blockquote class="twitter-tweet"><p>Sample post</p><a href="https://twitter.com/example/status/1000000000000000000">link</a></blockquote>',
+    `<div style="padding: 4px"><p style="color: red">${texts.paragraph} &amp; &#8220;${texts.tag}&#8221;</p></div>`,
+    `<figure class="wp-block-image" style="margin: 0"><img src="/wp-content/uploads/2026/12/caption.jpg" width="1600" height="900" srcset="x 2x" /><figcaption>${texts.caption} <a href="https://example.com/credit">Tarsel</a></figcaption></figure>`,
+    `<h2 style="font-size: 40px">${texts.label}</h2>`,
+    `<ul class="spaced-bullet-spacing"> <li>${texts.tag}</li> <li><h3>${texts.category}</h3> ${texts.place}</li> <li><p>${texts.excerpt}</p></li> </ul>`,
+    `<ol> <li>${texts.tag}</li> <li>${texts.place}</li> </ol>`,
+    `<blockquote><p>${texts.excerpt}</p><cite>${texts.author}, Tarsel</cite></blockquote>`,
+    '<blockquote class="twitter-tweet tw-align-center"><p>Sample post</p><a href="https://twitter.com/example/status/1000000000000000000">link</a></blockquote>',
+    '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/example/"><a href="https://www.instagram.com/p/example/">A post shared by Tarsel</a></blockquote>',
+    '<blockquote class="tiktok-embed" cite="https://www.tiktok.com/@example/video/7000000000000000000" data-video-id="7000000000000000000"><section></section></blockquote>',
+    '<div class="fb-post" data-href="https://www.facebook.com/example/posts/1" data-show-text="false"></div>',
+    '<div class="jetpack-video-wrapper"><iframe class="youtube-player" src="https://www.youtube.com/embed/aqz-KE-bpKQ?version=3" width="640" height="360"></iframe></div>',
+    '<div class="video-wrapper"><video-js data-video-id="6300000000001" data-account="0"></video-js></div>',
+    '<script async src="https://telegram.org/js/telegram-widget.js?22" data-telegram-post="example/1" data-width="100%"></script>',
+    '<iframe src="https://www.documentcloud.org/documents/1-example.html" width="100%" height="400"></iframe>',
     '<iframe src="https://www.youtube.com/embed/aqz-KE-bpKQ" width="560" height="315"></iframe>',
     ...EMBED_SAMPLES,
+    `<p><a href="/news/2026/12/1/sample"><strong>${texts.titles.post}</strong></a></p>`,
+    `<p>${texts.paragraph}<br>${texts.excerpt} <b>unclosed <i>tags</p>`,
+    '<p onclick="alert(1)"><a href="javascript:alert(1)">x</a></p><script>alert(1)</script><style>p { color: red }</style>',
+    '<p> </p><p></p>',
   ].join('\n');
 }
 

@@ -1,0 +1,59 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function box(locator: Locator) {
+  const bounds = await locator.boundingBox();
+  if (!bounds) throw new Error('not laid out');
+  return bounds;
+}
+
+const VARIANTS = [
+  { theme: 'dark', lang: 'en' },
+  { theme: 'light', lang: 'en' },
+  { theme: 'dark', lang: 'ar' },
+  { theme: 'light', lang: 'ar' },
+] as const;
+
+test.describe('post bodies in the reading view', () => {
+  for (const { theme, lang } of VARIANTS) {
+    test(`render in the ${theme} theme, ${lang}`, async ({ page, consoleErrors }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.setViewportSize({ width: 430, height: 900 });
+      await page.goto(`/__fixtures?theme=${theme}&lang=${lang}`);
+      const body = page.getByTestId('postContent');
+      await expect(body).toBeVisible();
+      await body.scrollIntoViewIfNeeded();
+      await expect(body.getByTestId('bodyImage').first()).toBeVisible();
+      for (const id of ['blockquote', 'embedTweet', 'embedFacebook', 'embedTelegram']) {
+        await expect(body.getByTestId(id)).toBeVisible();
+      }
+      // The scripts and style sheets of the post never reach the page.
+      await expect(body).not.toContainText('alert(1)');
+      await expect(body).not.toContainText('color: red');
+
+      const rtl = lang === 'ar';
+      const paragraph = body.getByTestId('body-p').first();
+      const align = await paragraph.evaluate((element) => getComputedStyle(element).textAlign);
+      expect(align).toBe(rtl ? 'right' : 'left');
+
+      // List markers stand on the side where the site's lines start.
+      const item = await box(body.getByTestId('body-li').nth(3));
+      const marker = await box(body.getByText(/^\W*1\W*$/).first());
+      if (rtl) expect(marker.x).toBeGreaterThanOrEqual(item.x + item.width - 1);
+      else expect(marker.x + marker.width).toBeLessThanOrEqual(item.x + 1);
+
+      // Tall enough for the whole body in one picture.
+      await page.setViewportSize({ width: 430, height: 3200 });
+      await body.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await body.screenshot({ path: test.info().outputPath(`body-${theme}-${lang}.png`) });
+      expect(dialogs).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,143 @@
+import { findOne, getInnerHTML } from 'domutils';
+
+import { parseBody } from '@/article/body/parseBody';
+
+const RLM = '\u200F';
+
+function altered(html: string, site = 'qel', isTablet = false): string {
+  const document = parseBody(html, site, { isTablet });
+  const body = findOne((element) => element.name === 'body', document.children);
+  return body ? getInnerHTML(body, { encodeEntities: false }) : '';
+}
+
+describe('DOM alterations', () => {
+  it.each([
+    [
+      'an embed figure gives way to its frame',
+      '<figure class="embed-figure"><iframe src="https://example.com/x"></iframe></figure>',
+      '<iframe src="https://example.com/x"></iframe>',
+    ],
+    [
+      'a figure caption joins the direct texts only',
+      '<figure class="wp-block" style="x"><img src="/a.jpg"><figcaption>One <a href="/l">link</a> two</figcaption></figure>',
+      '<figure><img src="/a.jpg" data-caption=" One   two"><figcaption>One <a href="/l">link</a> two</figcaption></figure>',
+    ],
+    [
+      'a frame that is not YouTube loses its class; the sports frame gets its phone height',
+      '<iframe id="arc-statsperform" class="c" src="https://example.com/w" height="500"></iframe>',
+      '<iframe id="arc-statsperform" src="https://example.com/w" height="300"></iframe>',
+    ],
+    [
+      'a YouTube frame keeps its class',
+      '<iframe class="yt" src="https://www.youtube.com/embed/aqz-KE-bpKQ"></iframe>',
+      '<iframe class="yt" src="https://www.youtube.com/embed/aqz-KE-bpKQ"></iframe>',
+    ],
+    [
+      'a Facebook post becomes one element and keeps its show-text value',
+      '<div class="fb-post" data-href="https://www.facebook.com/p/1" data-show-text="false" style="w"><p>x</p></div>',
+      '<fbEmbedded href="https://www.facebook.com/p/1" showText="false" class="fb-post"></fbEmbedded>',
+    ],
+    [
+      'a Facebook post without an address stays a div without style, no video is looked for',
+      '<div class="fb-post" style="w"><video src="v.mp4"></video></div>',
+      '<div class="fb-post"><video src="v.mp4"></video></div>',
+    ],
+    [
+      'class tokens are matched: a Facebook post with a second class is still one',
+      '<div class="fb-post align-center" data-href="https://www.facebook.com/p/2"></div>',
+      '<fbEmbedded href="https://www.facebook.com/p/2" class="fb-post align-center"></fbEmbedded>',
+    ],
+    [
+      'a jetpack wrapper with an id becomes a youtube element',
+      '<div class="jetpack-video-wrapper" style="s"><span><iframe class="youtube-player" src="https://www.youtube.com/embed/aqz-KE-bpKQ?version=3"></iframe></span></div>',
+      '<youtube data-youtube-id="aqz-KE-bpKQ"></youtube>',
+    ],
+    [
+      'a jetpack wrapper without a query keeps its content and style; the frame loses its size',
+      '<div class="jetpack-video-wrapper" style="s"><iframe class="youtube-player" width="1" height="2" src="https://www.youtube.com/embed/aqz-KE-bpKQ"></iframe></div>',
+      '<div class="jetpack-video-wrapper" style="s"><iframe class="youtube-player" src="https://www.youtube.com/embed/aqz-KE-bpKQ"></iframe></div>',
+    ],
+    [
+      'a video wrapper keeps two children and names its player',
+      '<div style="s"><video-js data-video-id="1"></video-js><p>a</p><p>b</p></div>',
+      '<div><video data-video-id="1"></video><p>a</p></div>',
+    ],
+    [
+      'a tweet with a second class is still a tweet',
+      '<blockquote class="twitter-tweet tw-align-center"><p>t</p><a href="https://twitter.com/x/status/123">d</a></blockquote>',
+      '<tweet href="https://twitter.com/x/status/123"></tweet>',
+    ],
+    [
+      'an Instagram quote',
+      '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/abc/"><a href="https://www.instagram.com/p/abc/">A post shared</a></blockquote>',
+      '<instagram link="https://www.instagram.com/p/abc/" text="A post shared"></instagram>',
+    ],
+    [
+      'a TikTok quote',
+      '<blockquote class="tiktok-embed" cite="https://www.tiktok.com/@a/video/42" data-video-id="42"><p>x</p></blockquote>',
+      '<tikTok url="https://www.tiktok.com/@a/video/42" videoId="42"></tikTok>',
+    ],
+    [
+      'a plain quote with its attribution',
+      '<blockquote><p>Words here.</p><cite>Ann, Bo</cite></blockquote>',
+      '<blockQuote text="Words here." author="Ann, Bo"></blockQuote>',
+    ],
+    [
+      'a list gets its direction and loses blank texts; an ordered list gets decimals',
+      '<ol> <li style="c">a</li> <li>b</li> </ol>',
+      '<ol dir="ltr" style="list-style-type: decimal"><li>a</li><li>b</li></ol>',
+    ],
+    [
+      'a paragraph inside a list item gets its class',
+      '<ul><li><p class="x" style="y">a</p></li></ul>',
+      '<ul dir="ltr"><li><p class="p-child-of-li">a</p></li></ul>',
+    ],
+    [
+      'a heading inside a list item keeps the item\u2019s earlier and later content',
+      '<ul><li>before <h2 style="s">Head <em>line</em></h2> after</li></ul>',
+      '<ul dir="ltr"><li>before Head <em>line</em> after</li></ul>',
+    ],
+    ['a heading loses its style', '<h3 style="color:red">T</h3>', '<h3>T</h3>'],
+    [
+      'a paragraph holding a time in a span keeps its style',
+      '<p style="s"><span><time datetime="2026-01-01">x</time></span></p>',
+      '<p style="s"><span><time datetime="2026-01-01">x</time></span></p>',
+    ],
+    [
+      'a paragraph of one image, and a link of one image, give way to the image',
+      '<p><img src="/a.jpg" srcset="s" class="c"></p><a href="/x"><img src="/b.jpg"></a>',
+      '<img src="/a.jpg"><img src="/b.jpg">',
+    ],
+    [
+      'a paragraph with text and an image stays',
+      '<p>t<img src="/a.jpg"></p>',
+      '<p>t<img src="/a.jpg"></p>',
+    ],
+    ['an empty paragraph and one of blanks are removed', '<p></p><p>  </p><p>k</p>', '<p>k</p>'],
+    ['an image without an address gets an empty one', '<img src="  ">', '<img src>'],
+  ])('%s', (_name, input, output) => {
+    expect(altered(input)).toBe(output);
+  });
+
+  it('marks right-to-left paragraphs, keeps their blank paragraphs and sets list direction', () => {
+    expect(altered('<p>نص</p><p> </p><ul> <li>ا</li></ul>', 'qor')).toBe(
+      `<p>${RLM}نص</p><p>${RLM} </p><ul dir="rtl"><li>ا</li></ul>`,
+    );
+  });
+
+  it('keeps the sports frame height on a tablet', () => {
+    expect(altered('<iframe id="arc-statsperform" height="500"></iframe>', 'qel', true)).toBe(
+      '<iframe id="arc-statsperform" height="500"></iframe>',
+    );
+  });
+
+  it('turns Telegram widget scripts into telegram elements and drops other scripts', () => {
+    expect(
+      altered(
+        '<p>a</p><script async src="https://telegram.org/js/telegram-widget.js?22" data-telegram-post="news/1"></script><script>alert(1)</script>',
+      ),
+    ).toBe(
+      '<p>a</p><telegram async src="https://telegram.org/js/telegram-widget.js?22" data-telegram-post="news/1"></telegram>',
+    );
+  });
+});

@@ -1,0 +1,383 @@
+import { isTag, isText, type AnyNode, type ChildNode, type Element } from 'domhandler';
+
+import { getLanguageForSite, isSiteRtl } from '@/core/sites';
+import { isRtlLanguage } from '@/core/languages';
+import { RTL_MARKER } from '@/core/localisation';
+import { isYouTubeVideo } from '@/utils/links';
+
+/**
+ * Normalises the publishing system's markup while the body is parsed: embeds become one custom
+ * element each, wrappers and inline styles go, lists get their direction and paragraphs of
+ * right-to-left sites their mark. Called once per element when its end tag is read, so every
+ * descendant has been visited before the element itself.
+ */
+
+export interface AlterOptions {
+  /** Tablets keep the sports widget's own height. */
+  isTablet: boolean;
+}
+
+const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4']);
+
+/** Publishing markup often carries several classes ("twitter-tweet tw-align-center"). */
+export function hasClass(element: Element, name: string): boolean {
+  const value = element.attribs.class;
+  if (!value) return false;
+  return value.split(/\s+/).includes(name);
+}
+
+function elementChildren(nodes: readonly ChildNode[]): Element[] {
+  return nodes.filter((node): node is Element => isTag(node));
+}
+
+/**
+ * The first element named `tag` among `nodes` or, failing that, one level deeper: wrappers of
+ * the publishing system sometimes hold their frame or player inside one more box.
+ */
+export function findChild(
+  tag: string,
+  nodes: readonly ChildNode[],
+  attribute?: string,
+  pattern?: RegExp,
+): Element | undefined {
+  const matches = (element: Element) =>
+    element.name === tag &&
+    (!attribute || (pattern ? pattern.test(element.attribs[attribute] ?? '') : true));
+  const elements = elementChildren(nodes);
+  return (
+    elements.find(matches) ??
+    elements.map((element) => elementChildren(element.children).find(matches)).find(Boolean)
+  );
+}
+
+function removeAttribute(element: Element, name: string) {
+  if (name in element.attribs) Reflect.deleteProperty(element.attribs, name);
+}
+
+function detach(node: ChildNode) {
+  const parent = node.parent;
+  if (parent) {
+    const at = parent.children.indexOf(node);
+    if (at >= 0) parent.children.splice(at, 1);
+  }
+  if (node.prev) node.prev.next = node.next;
+  if (node.next) node.next.prev = node.prev;
+  node.parent = null;
+  node.prev = null;
+  node.next = null;
+}
+
+/** Links the parent, previous and next pointers of a child list again after a rewrite. */
+function setChildren(parent: Element, children: ChildNode[]) {
+  parent.children = children;
+  children.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+}
+
+/** Puts `replacement` where `node` stands; a node without a parent stays as it is. */
+function replaceInParent(node: Element, replacement: ChildNode) {
+  const parent = node.parent;
+  if (!parent) return;
+  const at = parent.children.indexOf(node);
+  if (at < 0) return;
+  detach(replacement);
+  const next = [...parent.children];
+  next.splice(at, 1, replacement);
+  replacement.parent = parent;
+  next.forEach((child, index) => {
+    child.prev = next[index - 1] ?? null;
+    child.next = next[index + 1] ?? null;
+  });
+  parent.children = next;
+  node.parent = null;
+  node.prev = null;
+  node.next = null;
+}
+
+function textOf(node: AnyNode): string {
+  if (isText(node)) return node.data;
+  if (isTag(node)) return node.children.map(textOf).join('');
+  return '';
+}
+
+function alterFigure(figure: Element) {
+  if (hasClass(figure, 'embed-figure')) {
+    const frame = findChild('iframe', figure.children);
+    if (frame) {
+      replaceInParent(figure, frame);
+      return;
+    }
+  }
+  removeAttribute(figure, 'style');
+  removeAttribute(figure, 'class');
+  const caption = findChild('figcaption', figure.children);
+  const image = findChild('img', figure.children);
+  if (caption && image) {
+    image.attribs['data-caption'] = caption.children
+      .filter(isText)
+      .map((text) => ` ${text.data}`)
+      .join('');
+  }
+}
+
+function alterIFrame(frame: Element, options: AlterOptions) {
+  if (!isYouTubeVideo(frame.attribs.src)) removeAttribute(frame, 'class');
+  if (frame.attribs.id === 'arc-statsperform' && !options.isTablet) frame.attribs.height = '300';
+}
+
+function alterBullet(list: Element, site: string) {
+  list.attribs.dir = isRtlLanguage(getLanguageForSite(site)) ? 'rtl' : 'ltr';
+  if (list.name === 'ol') list.attribs.style = 'list-style-type: decimal';
+  setChildren(
+    list,
+    list.children.filter((child) => !(isText(child) && child.data.trim() === '')),
+  );
+}
+
+function alterImage(image: Element) {
+  const src = image.attribs.src;
+  image.attribs.src = typeof src === 'string' && src.trim() !== '' ? src : '';
+  for (const name of ['srcset', 'sizes', 'style', 'class']) removeAttribute(image, name);
+}
+
+function fbEmbeddedNode(element: Element): boolean {
+  const href = element.attribs['data-href'];
+  if (href === undefined) return false;
+  const showText = element.attribs['data-show-text'];
+  const className = element.attribs.class;
+  element.name = 'fbEmbedded';
+  element.attribs = { href };
+  if (showText !== undefined) element.attribs.showText = showText;
+  if (className !== undefined) element.attribs.class = className;
+  setChildren(element, []);
+  return true;
+}
+
+/** The id between "embed/" and the query of a player address. */
+export function youtubeIdFromEmbedSrc(src: string | undefined): string | undefined {
+  if (!src) return undefined;
+  const match = /embed\/(.+?)\?/.exec(src);
+  return match?.[1] || undefined;
+}
+
+function youtubeNode(wrapper: Element): boolean {
+  const frame = findChild('iframe', wrapper.children, 'class', /youtube-player/);
+  if (!frame) return false;
+  const id = youtubeIdFromEmbedSrc(frame.attribs.src);
+  if (!id) {
+    removeAttribute(frame, 'width');
+    removeAttribute(frame, 'height');
+    return true;
+  }
+  removeAttribute(frame, 'class');
+  wrapper.name = 'youtube';
+  wrapper.attribs = { 'data-youtube-id': id };
+  setChildren(wrapper, []);
+  return true;
+}
+
+function videoNode(wrapper: Element): boolean {
+  const player = findChild('video', wrapper.children) ?? findChild('video-js', wrapper.children);
+  if (!player) return false;
+  removeAttribute(wrapper, 'style');
+  setChildren(wrapper, wrapper.children.slice(0, 2));
+  player.name = 'video';
+  return true;
+}
+
+const DIV_CONVERTERS: readonly [string, (element: Element) => boolean][] = [
+  ['fb-post', fbEmbeddedNode],
+  ['fb-video', fbEmbeddedNode],
+  ['jetpack-video-wrapper', youtubeNode],
+];
+
+function alterTableOrDiv(element: Element) {
+  const listed = DIV_CONVERTERS.find(([name]) => hasClass(element, name));
+  const changed = listed ? listed[1](element) : videoNode(element);
+  if (!changed) removeAttribute(element, 'style');
+}
+
+function links(element: Element): Element[] {
+  const found: Element[] = [];
+  const walk = (nodes: readonly ChildNode[]) => {
+    for (const node of nodes) {
+      if (!isTag(node)) continue;
+      if (node.name === 'a') found.push(node);
+      walk(node.children);
+    }
+  };
+  walk(element.children);
+  return found;
+}
+
+function cleanText(text: string): string {
+  return text.split(RTL_MARKER).join('').replace(/\s+/g, ' ').trim();
+}
+
+function turnInto(element: Element, name: string, attribs: Record<string, string>) {
+  element.name = name;
+  element.attribs = attribs;
+  setChildren(element, []);
+}
+
+function tweetNode(quote: Element) {
+  const status = links(quote).find((a) => /\/status(es)?\/\d+/.test(a.attribs.href ?? ''));
+  turnInto(quote, 'tweet', { href: status?.attribs.href ?? '' });
+}
+
+function instagramNode(quote: Element) {
+  const link =
+    quote.attribs['data-instgrm-permalink'] ??
+    links(quote).find((a) => /instagram\.com\//.test(a.attribs.href ?? ''))?.attribs.href ??
+    '';
+  const captionLink = links(quote).find((a) => cleanText(textOf(a)) !== '');
+  turnInto(quote, 'instagram', { link, text: captionLink ? cleanText(textOf(captionLink)) : '' });
+}
+
+function tikTokNode(quote: Element) {
+  const url = quote.attribs.cite ?? '';
+  const videoId = quote.attribs['data-video-id'] ?? /\/video\/(\d+)/.exec(url)?.[1] ?? '';
+  turnInto(quote, 'tikTok', { url, videoId });
+}
+
+function blockQuoteNode(quote: Element) {
+  const paragraphs = elementChildren(quote.children).filter((child) => child.name === 'p');
+  const attribution = elementChildren(quote.children).find(
+    (child) => child.name === 'cite' || child.name === 'footer',
+  );
+  const body = (paragraphs.length > 0 ? paragraphs : quote.children)
+    .filter((node) => node !== attribution)
+    .map((node) => cleanText(textOf(node)))
+    .filter(Boolean)
+    .join('\n');
+  const attribs: Record<string, string> = { text: body };
+  if (attribution) attribs.author = cleanText(textOf(attribution));
+  turnInto(quote, 'blockQuote', attribs);
+}
+
+function alterBlockQuote(quote: Element) {
+  if (hasClass(quote, 'twitter-tweet')) tweetNode(quote);
+  else if (hasClass(quote, 'instagram-media')) instagramNode(quote);
+  else if (hasClass(quote, 'tiktok-embed')) tikTokNode(quote);
+  else blockQuoteNode(quote);
+}
+
+function isTimeInSpan(paragraph: Element): boolean {
+  const [only, ...rest] = paragraph.children;
+  if (rest.length > 0 || !only || !isTag(only) || only.name !== 'span') return false;
+  const [inner, ...more] = only.children;
+  return more.length === 0 && !!inner && isTag(inner) && inner.name === 'time';
+}
+
+function pNode(paragraph: Element, site: string) {
+  removeAttribute(paragraph, 'style');
+  const parent = paragraph.parent;
+  if (parent && isTag(parent) && parent.name === 'li') paragraph.attribs.class = 'p-child-of-li';
+  if (isSiteRtl(site)) {
+    for (const child of paragraph.children) {
+      if (isText(child)) child.data = RTL_MARKER + child.data;
+    }
+  }
+}
+
+function unwrapParagraph(paragraph: Element) {
+  if (paragraph.children.length === 1) {
+    const frame = findChild('iframe', paragraph.children);
+    if (frame) return replaceInParent(paragraph, frame);
+    const image = findChild('img', paragraph.children);
+    if (image) return replaceInParent(paragraph, image);
+  }
+  const empty = paragraph.children.every(
+    (child) => (isText(child) && child.data.trim() === '') || child.type === 'comment',
+  );
+  if (empty) detach(paragraph);
+}
+
+/**
+ * A heading inside a list item is flattened into the item's text: the item keeps everything
+ * around the heading, and the heading's own content takes its place.
+ */
+function alterHeadings(heading: Element) {
+  const item = heading.parent;
+  if (item && isTag(item) && item.name === 'li' && item.parent && isTag(item.parent)) {
+    if (heading.children.length > 0) {
+      const at = item.children.indexOf(heading);
+      const inner = [...heading.children];
+      setChildren(item, [...item.children.slice(0, at), ...inner, ...item.children.slice(at + 1)]);
+      heading.parent = null;
+    }
+  }
+  removeAttribute(heading, 'style');
+}
+
+function alterLink(link: Element) {
+  const [only, ...rest] = link.children;
+  if (rest.length === 0 && only && isTag(only) && only.name === 'img') {
+    replaceInParent(link, only);
+  }
+}
+
+/** Deeper markup is flattened into this level: nothing a post means needs more, and the
+ * tree builder and the views recurse once per level. */
+export const MAX_DEPTH = 100;
+
+function depthOf(node: AnyNode): number {
+  let depth = 0;
+  for (let at = node.parent; at; at = at.parent) depth += 1;
+  return depth;
+}
+
+/** Moves the children of an over-deep element into its place; false when it is not too deep. */
+function flattenTooDeep(element: Element): boolean {
+  if (depthOf(element) <= MAX_DEPTH || !element.parent) return false;
+  const parent = element.parent;
+  const at = parent.children.indexOf(element);
+  if (at < 0) return false;
+  const inner = element.children;
+  const next = [...parent.children.slice(0, at), ...inner, ...parent.children.slice(at + 1)];
+  next.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = next[index - 1] ?? null;
+    child.next = next[index + 1] ?? null;
+  });
+  parent.children = next;
+  element.parent = null;
+  return true;
+}
+
+/** The visitor of the body's parse: one call per element, right after its end. */
+export function alterNode(node: AnyNode, site: string, options: AlterOptions): void {
+  if (!isTag(node)) return;
+  if (flattenTooDeep(node)) return;
+  switch (node.name) {
+    case 'figure':
+      return alterFigure(node);
+    case 'iframe':
+      return alterIFrame(node, options);
+    case 'ul':
+    case 'ol':
+      return alterBullet(node, site);
+    case 'img':
+      return alterImage(node);
+    case 'table':
+    case 'div':
+      return alterTableOrDiv(node);
+    case 'thead':
+    case 'li':
+    case 'span':
+      return removeAttribute(node, 'style');
+    case 'blockquote':
+      return alterBlockQuote(node);
+    case 'p':
+      if (isTimeInSpan(node)) return;
+      pNode(node, site);
+      return unwrapParagraph(node);
+    case 'a':
+      return alterLink(node);
+    default:
+      if (HEADINGS.has(node.name)) alterHeadings(node);
+  }
+}

@@ -1,0 +1,20 @@
+import { decodeHTML } from 'entities';
+import { parseDocument } from 'htmlparser2';
+import { textContent } from 'domutils';
+
+/** HTML entities of a text ("&amp;", "&#8217;") as characters. */
+export function decodeEntities(text: string | null | undefined): string {
+  return text ? decodeHTML(text) : '';
+}
+
+/** True when the text holds at least one element tag, not just characters and entities. */
+export function holdsMarkup(text: string | null | undefined): boolean {
+  if (!text) return false;
+  return parseDocument(text).children.some((node) => node.type !== 'text');
+}
+
+/** The characters a reader would see of an HTML text: tags dropped, entities decoded. */
+export function plainText(text: string | null | undefined): string {
+  if (!text) return '';
+  return textContent(parseDocument(text, { decodeEntities: true }));
+}
