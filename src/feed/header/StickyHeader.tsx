@@ -62,6 +62,7 @@ export function StickyHeader({ zoomed, onClose, closeIcon }: StickyHeaderProps) 
         style={[styles.row, { overflow: shown ? 'visible' : 'hidden' }, motion]}
         accessibilityElementsHidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        testID="stickyHeaderRow"
       >
         {closeIcon === 'close' ? (
           <Pressable

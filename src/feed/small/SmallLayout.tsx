@@ -144,7 +144,7 @@ function SmallLayoutView({
       testID={viewProps.testID ?? 'smallCard'}
     >
       {!zoomed ? (
-        <Animated.View style={[styles.row, notZoomedContentAnimationStyle]}>
+        <Animated.View style={[styles.row, notZoomedContentAnimationStyle]} testID="smallCardRow">
           <View style={styles.column}>
             <PostTitle
               title={title}
