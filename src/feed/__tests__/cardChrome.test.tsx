@@ -69,12 +69,11 @@ describe('device-class sizes', () => {
     [true, { header: 76, duration: 300, card: 185, thumb: [229.5, 153] }],
   ])('tablet %s', (isTablet, expected) => {
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per device */
       require('@/platform/deviceInfo').overrideDeviceFacts({ isTablet });
       const sizes = require('@/feed/small/smallCardSizes');
       const header = require('@/feed/header/stickyHeaderHeight');
       const layout = require('@/core/device/layout');
-      /* eslint-enable @typescript-eslint/no-require-imports */
+
       expect({
         header: header.STICKY_HEADER_HEIGHT,
         duration: layout.ANIMATION_DURATION,
@@ -126,7 +125,6 @@ describe('full-screen scroll of a list', () => {
 
   it('leaves to one unit above the row only with the landscape side menu', () => {
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- a tablet's modules */
       require('@/platform/deviceInfo').overrideDeviceFacts({ isTablet: true });
       const fresh = require('@/feed/header/useFullScreenHandler');
       const plan = fresh.planFullScreenScroll({
@@ -134,7 +132,7 @@ describe('full-screen scroll of a list', () => {
         fullScreen: false,
         orientation: 'LANDSCAPE',
       });
-      /* eslint-enable @typescript-eslint/no-require-imports */
+
       expect(plan.scroll).toEqual({ x: 0, y: 999, delay: 0 });
     });
   });

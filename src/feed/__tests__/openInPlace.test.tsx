@@ -33,9 +33,12 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('opening complete', () => {
   it('turns true one duration after opening, also for a card first shown open', () => {
-    const { result, rerender } = renderHook(({ open }) => useZoomComplete(open), {
-      initialProps: { open: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useZoomComplete(open),
+      {
+        initialProps: { open: true },
+      },
+    );
     expect(result.current).toBe(false);
     advance(ANIMATION_DURATION - 1);
     expect(result.current).toBe(false);
@@ -46,9 +49,12 @@ describe('opening complete', () => {
   });
 
   it('never completes when closed again within the duration, and restarts the wait', () => {
-    const { result, rerender } = renderHook(({ open }) => useZoomComplete(open), {
-      initialProps: { open: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useZoomComplete(open),
+      {
+        initialProps: { open: false },
+      },
+    );
     rerender({ open: true });
     advance(ANIMATION_DURATION / 2);
     rerender({ open: false });
@@ -64,7 +70,7 @@ describe('opening complete', () => {
 
 describe('small card animation states', () => {
   const render = (zoomed: boolean) =>
-    renderHook(({ open }) => useSmallCardAnimations(open), {
+    renderHook(({ open }: { open: boolean }) => useSmallCardAnimations(open), {
       initialProps: { open: zoomed },
       wrapper,
     });
