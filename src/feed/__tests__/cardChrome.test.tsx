@@ -203,6 +203,13 @@ describe('sticky header', () => {
 });
 
 describe('small card', () => {
+  // The width step ends on a later frame; it runs here, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it.each([
     ['left-to-right site', 'qel', 1],
     ['right-to-left site', 'qor', -1],

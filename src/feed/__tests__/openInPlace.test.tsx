@@ -1,10 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppContext, AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import { ANIMATION_DURATION } from '@/core/device/layout';
 import { DimenContextDefault } from '@/design/style/defaults';
-import { useZoomComplete } from '@/feed/animation/animations';
+import { useAnimatedOpacitySafe, useZoomComplete } from '@/feed/animation/animations';
 import { AnimationState } from '@/feed/small/AnimationState';
 import { useSmallCardAnimations } from '@/feed/small/useSmallCardAnimations';
 
@@ -110,5 +111,28 @@ describe('small card animation states', () => {
     }
     expect(seen).not.toContain(AnimationState.ZOOMED);
     expect(seen.at(-1)).toBe(AnimationState.NOT_ZOOMED);
+  });
+});
+
+describe('safe fade-in of an open body', () => {
+  function Body({ open, content }: { open: boolean; content: unknown }) {
+    const { animatedOpacity } = useAnimatedOpacitySafe(open, content);
+    return <Animated.View style={animatedOpacity} testID="body" />;
+  }
+  const opacity = () => getAnimatedStyle(screen.getByTestId('body')).opacity;
+
+  it('stays hidden while opening and fades in once the opening completed with content', () => {
+    const { rerender } = render(<Body open={false} content={undefined} />);
+    rerender(<Body open content={{ id: '1' }} />);
+    advance(ANIMATION_DURATION / 2);
+    expect(opacity()).toBe(0);
+    advance(3 * ANIMATION_DURATION);
+    expect(opacity()).toBe(1);
+  });
+
+  it('shows the body after the opening even before its content arrives', () => {
+    render(<Body open content={undefined} />);
+    advance(3 * ANIMATION_DURATION);
+    expect(opacity()).toBe(1);
   });
 });
