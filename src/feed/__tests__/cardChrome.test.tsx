@@ -1,4 +1,5 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -189,6 +190,21 @@ describe('sticky header', () => {
       screen.getByTestId('stickyHeaderRow', { includeHiddenElements: true }).props
         .accessibilityElementsHidden,
     ).toBe(true);
+  });
+
+  it('goes back with the navigation toolkit button on a post screen', async () => {
+    const onClose = jest.fn();
+    render(
+      inPost(
+        <ThemeProvider value={DefaultTheme}>
+          <StickyHeader zoomed onClose={onClose} closeIcon="back" />
+        </ThemeProvider>,
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The toolkit's button reports the press on the next frame.
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('stickyHeaderClose')).toBeNull();
   });
 
   it('shows no buttons outside a post', () => {
