@@ -1,4 +1,5 @@
 import { decodeHTML } from 'entities';
+import { useMemo } from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
 
 import { useAppContext } from '@/core/context/AppContext';
@@ -101,24 +102,24 @@ export function useFeaturedPlayerProps(
   'postId' | 'site' | 'source' | 'videoId' | 'accountId' | 'autoPlay' | 'analyticsInfo' | 'duration'
 > & { playbackType: VideoPlaybackType } {
   const { remoteConfigData, autoplayData, notificationData } = useAppContext();
-  const brightcove = hasBrightcoveVideo(post);
-  const program = joinNames(episode?.programs);
-  return {
-    postId: post.id ?? undefined,
-    site,
-    source: brightcove ? 'brightcove' : 'youtube',
-    videoId: brightcove ? (post.video?.id ?? '') : getVideoIdFromYoutubeUrl(post.featuredYoutube),
-    accountId: isStringNotEmpty(post.video?.accountId)
-      ? post.video.accountId
-      : remoteConfigData.getBrightcoveAccountIdForSite(site),
-    autoPlay: autoplayData.autoplay && containsVideo(post),
-    analyticsInfo: createVideoAnalyticsInfo(
-      post,
-      module,
-      notificationData.details,
-      program ? { program } : {},
-    ),
-    duration: post.video?.duration,
-    playbackType: VideoPlaybackType.FEATURED,
-  };
+  const { autoplay } = autoplayData;
+  const { details } = notificationData;
+  // One record while the inputs stay the same, so that the player is not rebuilt.
+  return useMemo(() => {
+    const brightcove = hasBrightcoveVideo(post);
+    const program = joinNames(episode?.programs);
+    return {
+      postId: post.id ?? undefined,
+      site,
+      source: brightcove ? ('brightcove' as const) : ('youtube' as const),
+      videoId: brightcove ? (post.video?.id ?? '') : getVideoIdFromYoutubeUrl(post.featuredYoutube),
+      accountId: isStringNotEmpty(post.video?.accountId)
+        ? post.video.accountId
+        : remoteConfigData.getBrightcoveAccountIdForSite(site),
+      autoPlay: autoplay && containsVideo(post),
+      analyticsInfo: createVideoAnalyticsInfo(post, module, details, program ? { program } : {}),
+      duration: post.video?.duration,
+      playbackType: VideoPlaybackType.FEATURED,
+    };
+  }, [post, site, module, episode, remoteConfigData, autoplay, details]);
 }
