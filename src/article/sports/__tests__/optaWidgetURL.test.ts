@@ -158,6 +158,16 @@ describe('widget addresses', () => {
       { sportType: HOSTILE },
       (r: ReturnType<typeof read>) => r.script.searchParams.get('sportType') === HOSTILE,
     ],
+    [
+      'language',
+      { language: HOSTILE },
+      (r: ReturnType<typeof read>) => r.params.get('l') === HOSTILE,
+    ],
+    [
+      'time zone',
+      { timezone: HOSTILE },
+      (r: ReturnType<typeof read>) => r.params.get('t') === HOSTILE,
+    ],
   ])('keeps a hostile %s inside its own parameter', (_name, input, check) => {
     const options = {
       match: 'm1',
@@ -165,6 +175,8 @@ describe('widget addresses', () => {
       subscriberId: config.subscriberId,
       site: 'qel',
       sportType: 'football',
+      language: 'en_GB',
+      timezone: 'user',
       ...input,
     };
     const address = getOptaWidgetURL({
@@ -173,8 +185,8 @@ describe('widget addresses', () => {
         ['match', options.match],
         ['competition', getCompetitionAndSeason(options.tournament).competition],
       ],
-      language: 'en_GB',
-      timezone: 'user',
+      language: options.language,
+      timezone: options.timezone,
       optaConfig: { ...config, subscriberId: options.subscriberId },
       site: options.site,
       sportsBody: true,
