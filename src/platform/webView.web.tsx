@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
-import type { WebViewMessage, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  WebViewErrorEvent,
+  WebViewMessage,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import {
   HEIGHT_REPORTER_SCRIPT,
@@ -94,6 +100,36 @@ function messageEvent(data: string): WebViewMessageEvent {
   return { nativeEvent } as NativeSyntheticEvent<WebViewMessage>;
 }
 
+function navigationEvent(url: string, loading: boolean): WebViewNavigationEvent {
+  // The frame's page is another document: only its address and loading state are known here.
+  const nativeEvent: WebViewNavigation = {
+    url,
+    title: '',
+    loading,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    navigationType: 'other',
+    mainDocumentURL: url,
+  };
+  return { nativeEvent } as NativeSyntheticEvent<WebViewNavigation>;
+}
+
+function errorEvent(url: string): WebViewErrorEvent {
+  const nativeEvent = {
+    url,
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    domain: undefined,
+    code: -1,
+    description: 'The frame could not be loaded',
+  };
+  return { nativeEvent } as WebViewErrorEvent;
+}
+
 interface FrameProps extends AutoHeightWebViewProps {
   autoHeight: boolean;
 }
@@ -106,6 +142,10 @@ function Frame({
   injectedJavaScript,
   injectedJavaScriptBeforeContentLoaded,
   onShouldStartLoadWithRequest,
+  onLoadStart,
+  onLoad,
+  onLoadEnd,
+  onError,
   autoHeight,
   testID,
 }: FrameProps) {
@@ -158,6 +198,24 @@ function Frame({
     return () => window.removeEventListener('message', listener);
   }, [html, autoHeight, onMessage, onSizeUpdated, onShouldStartLoadWithRequest]);
 
+  // The frame's page starts loading with each new source, and reports its end through the
+  // element's load and error events, as the native view's load callbacks do.
+  const address = uri ?? 'about:srcdoc';
+  const framed = html !== undefined || (uri !== undefined && isWebAddress(uri));
+  useEffect(() => {
+    if (framed) onLoadStart?.(navigationEvent(address, true));
+  }, [framed, address, html, onLoadStart]);
+  const loadHandlers = {
+    onLoad: () => {
+      onLoad?.(navigationEvent(address, false));
+      onLoadEnd?.(navigationEvent(address, false));
+    },
+    onError: () => {
+      onError?.(errorEvent(address));
+      onLoadEnd?.(errorEvent(address));
+    },
+  };
+
   let frame: ReactElement | null = null;
   let frameHeight = height;
   if (html !== undefined) {
@@ -175,6 +233,7 @@ function Frame({
           onShouldStartLoadWithRequest !== undefined,
         )}
         style={FRAME_STYLE}
+        {...loadHandlers}
       />
     );
   } else if (uri !== undefined && isWebAddress(uri)) {
@@ -185,6 +244,7 @@ function Frame({
         title={testID ?? 'embedded content'}
         src={uri}
         style={FRAME_STYLE}
+        {...loadHandlers}
       />
     );
     if (autoHeight) frameHeight = undefined;

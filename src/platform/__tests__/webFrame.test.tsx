@@ -137,4 +137,36 @@ describe('web frame', () => {
     render(<AutoHeightWebView testID="embed" source={{ html: '<a href="/">x</a>' }} />);
     expect(frame().props.srcDoc).not.toContain('tarselFrameNavigation');
   });
+
+  it('reports the start and end of a load, or its failure, as the native view does', () => {
+    const onLoadStart = jest.fn();
+    const onLoad = jest.fn();
+    const onLoadEnd = jest.fn();
+    const onError = jest.fn();
+    render(
+      <AutoHeightWebView
+        source={{ uri: 'https://widgets.example.com/match' }}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+      />,
+    );
+    expect(onLoadStart.mock.calls.map(([event]) => event.nativeEvent.url)).toEqual([
+      'https://widgets.example.com/match',
+    ]);
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => frame().props.onLoad());
+    expect(onLoad.mock.calls[0][0].nativeEvent).toMatchObject({ loading: false });
+    act(() => frame().props.onError());
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports no load for an address it will not frame', () => {
+    const onLoadStart = jest.fn();
+    render(<AutoHeightWebView source={{ uri: 'javascript:alert(1)' }} onLoadStart={onLoadStart} />);
+    expect(frame()).toBeUndefined();
+    expect(onLoadStart).not.toHaveBeenCalled();
+  });
 });
