@@ -36,6 +36,15 @@ async function head(url: string, options: ReachabilityCheckOptions): Promise<num
   }
 }
 
+function candidateEnvironment(): AppEnvironment {
+  return parseAppEnvironment(getSavedAppEnv()) ?? AppEnvironment.PROD;
+}
+
+/** The address the start checks: the main Arabic channel's in the saved environment. */
+export function reachabilityCheckUrl(getDomainUrl: GetDomainUrl): string {
+  return getDomainUrl(WP_SITE_QOR, candidateEnvironment());
+}
+
 /**
  * The start environment: the saved one (else production) when the main Arabic channel's address
  * in it answers exactly 200, else the proxy. A check that fails outright is reported.
@@ -44,7 +53,7 @@ export async function initNetwork(
   getDomainUrl: GetDomainUrl,
   options: ReachabilityCheckOptions = {},
 ): Promise<AppEnvironment> {
-  const candidate = parseAppEnvironment(getSavedAppEnv()) ?? AppEnvironment.PROD;
+  const candidate = candidateEnvironment();
   const url = getDomainUrl(WP_SITE_QOR, candidate);
   try {
     const status = await head(url, options);

@@ -84,9 +84,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('network record', () => {
-  it('before any report: connected, loading, on the start environment', () => {
+  it('before any report: connected, on the start environment', () => {
     const { result } = setup({ start: AppEnvironment.STAGING });
-    expect(result.current.loading).toBe(true);
     expect(result.current.contextData).toMatchObject({
       isConnected: true,
       currentEnvironment: AppEnvironment.STAGING,
@@ -108,12 +107,11 @@ describe('network record', () => {
     expect(verdicts).toEqual([true, false, false, false, false]);
   });
 
-  it('ignores undetermined reports entirely, and stays loading through them', async () => {
+  it('ignores undetermined reports entirely', async () => {
     const { result, report, wait, environment } = setup();
     await report({ isConnected: false, isInternetReachable: null });
     await report(UNDETERMINED);
     await wait(5000);
-    expect(result.current.loading).toBe(true);
     expect(result.current.contextData.isConnected).toBe(true);
     expect(environment()).toBe(AppEnvironment.PROD);
   });
@@ -122,7 +120,6 @@ describe('network record', () => {
     const { result, report, wait, environment, trackEvent } = setup();
     await report(OFFLINE);
     await wait(3000);
-    expect(result.current.loading).toBe(false);
     expect(result.current.contextData.isConnected).toBe(false);
     expect(environment()).toBe(AppEnvironment.PROD);
     expect(trackEvent).not.toHaveBeenCalled();

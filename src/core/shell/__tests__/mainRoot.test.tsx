@@ -11,7 +11,7 @@ import { NotificationContextDefault, NotificationState } from '@/tracking/notifi
 const CONTENT_WIDTH = 300;
 
 describe('MainRoot', () => {
-  it('lays the banner over the stack in an overlay as wide as the content', () => {
+  it('lays the banner over the stack in an overlay as wide as the content', async () => {
     const value: AppContextData = {
       ...AppContextDefault,
       styleData: {
@@ -46,6 +46,7 @@ describe('MainRoot', () => {
       width: CONTENT_WIDTH,
     });
     expect(overlay?.props.pointerEvents).toBe('box-none');
-    expect(screen.getByTestId('channelSelectionScreen')).toBeTruthy();
+    // The channel choice loads when first shown.
+    expect(await screen.findByTestId('channelSelectionScreen')).toBeTruthy();
   });
 });
