@@ -41,7 +41,8 @@ export function getSelectedSites(): SiteCode[] {
 }
 
 export function sitesAsString(sites: readonly string[]): string {
-  return [...sites].sort((a, b) => a.localeCompare(b)).join(',');
+  // Site codes are ASCII: the plain code-unit order is theirs, without a collator's set-up.
+  return [...sites].sort().join(',');
 }
 
 export function useSiteSelection(): { contextData: SiteSelectionContextData } {

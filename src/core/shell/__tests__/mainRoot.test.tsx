@@ -37,7 +37,7 @@ describe('MainRoot', () => {
       </InContext>,
     );
     // The nearest host view around the banner is the overlay.
-    let overlay = screen.getByTestId('popUpBanner').parent;
+    let overlay = (await screen.findByTestId('popUpBanner')).parent;
     while (overlay && typeof overlay.type !== 'string') overlay = overlay.parent;
     expect(StyleSheet.flatten(overlay?.props.style)).toMatchObject({
       position: 'absolute',
