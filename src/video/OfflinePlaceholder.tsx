@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useAppContext } from '@/core/context/AppContext';
 import Icon from '@/design/icons';
-import type { StyleBuilderParams } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface OfflinePlaceholderProps {
   /** A thin rounded border around the placeholder. */

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useStandIn } from '../../../jest/standInHarness';
 import { App, type AppShellProps } from '@/core/Root';
-import { getBoolean, getString } from '@/core/storage';
+import { getBoolean, getString } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { preferenceStore } from '@/platform/preferences';
 

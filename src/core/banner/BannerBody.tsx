@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { SITE_INFO, isSiteCode } from '@/core/sites';
 import Icon from '@/design/icons';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Fine1, SmallBold } from '@/design/text';
+import { Fine1, SmallBold } from '@/design/text/textRoles';
 
 const HOME_TAB_INDEX = 0;
 const CLOSE_SIZE = 40;

@@ -23,7 +23,8 @@ import { VideoContextDefault, type VideoPlaybackData } from '@/core/providers/us
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { AuthContextDataDefault, type AuthContextData } from '@/account/auth';
-import { VQStyleContextDefault, type StyleData } from '@/design/style';
+import { VQStyleContextDefault } from '@/design/style/defaults';
+import { type StyleData } from '@/design/style/types';
 import { ExperimentContextDefault, type ExperimentContextData } from '@/screens/experiment';
 import { DefaultAdsResult, type AdsResult } from '@/tracking/ads';
 import { ConsentContextDefault, type ConsentContextData } from '@/tracking/consent';

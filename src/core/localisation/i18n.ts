@@ -3,7 +3,8 @@ import { initReactI18next } from 'react-i18next';
 
 import { translations } from '../../../assets/translations';
 import { DEFAULT_LANGUAGE, isSupportedLanguage, type SupportedLanguage } from '@/core/languages';
-import { getString, setStorage, StorageKeys } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getString, setStorage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { getDeviceLocales } from '@/platform/deviceLocale';
 import { layoutDirection } from '@/platform/layoutDirection';

@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
 import { isSiteCode, type SiteCode } from '@/core/sites';
-import { StorageKeys, getString, setStorage, useStringStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getString, setStorage } from '@/core/storage/storage';
+import { useStringStorage } from '@/core/storage/useStorage';
 
 /** The reader's chosen channels, shared by every feed. */
 export interface SiteSelectionContextData {

@@ -1,6 +1,7 @@
 import { CACHE_TIME_SECONDS, FRESH_ACTIVATION_TIMOUT } from '@/core/remoteConfig/constants';
 import { RemoteConfigDefaults } from '@/core/remoteConfig/defaults';
-import { getString, setStorage, StorageKeys } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getString, setStorage } from '@/core/storage/storage';
 import type { RemoteConfigService } from '@/platform/remoteConfig';
 
 export interface FetchPolicyInput {

@@ -1,7 +1,7 @@
 import { AppEnvironment, parseAppEnvironment } from '@/core/environment';
 import { getCarrierName, getDeviceCountry } from '@/core/network/deviceDetails';
 import { WP_SITE_QOR } from '@/core/sites';
-import { getSavedAppEnv } from '@/core/storage';
+import { getSavedAppEnv } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** Web address of a channel's site in an environment (the remote configuration's getter). */

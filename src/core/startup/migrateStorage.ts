@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import type { AppEnvironment } from '@/core/environment';
-import { getBoolean, setIsMigrated, setStorage, StorageKeys } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getBoolean, setIsMigrated, setStorage } from '@/core/storage/storage';
 import { preferenceStore } from '@/platform/preferences';
 
 /** The Android preference store that older versions of the app wrote. */

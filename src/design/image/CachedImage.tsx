@@ -18,7 +18,8 @@ import {
 import { useAppContext } from '@/core/context/AppContext';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { ProgressRing } from '@/design/image/ProgressRing';
-import { useDimensions, type StyleBuilderParams } from '@/design/style';
+import { type StyleBuilderParams } from '@/design/style/types';
+import { useDimensions } from '@/design/style/useDimensions';
 import { useNetworkInformation } from '@/platform/networkInfo';
 import { LOADING_COLOR, getFullUrl } from '@/utils/links';
 import { OfflinePlaceholder } from '@/video/OfflinePlaceholder';

@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 import { AppContext, AppContextDefault } from '@/core/context/AppContext';
 import { phoneDimen } from '@/core/device/layout';
 import { glyphFor } from '@/design/icons';
-import { createStyleFunction, VQStyleContextDefault } from '@/design/style';
-import { lightTheme } from '@/design/theme';
+import { VQStyleContextDefault } from '@/design/style/defaults';
+import { createStyleFunction } from '@/design/style/styleFunction';
+import { lightTheme } from '@/design/theme/themes';
 import { OfflinePlaceholder } from '@/video/OfflinePlaceholder';
 
 function LightApp({ children }: { children: ReactNode }) {

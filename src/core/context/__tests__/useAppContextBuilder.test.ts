@@ -8,7 +8,8 @@ import {
 import { AppEnvironment } from '@/core/environment';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
-import { StorageKeys, clearAllStorage, setStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { clearAllStorage, setStorage } from '@/core/storage/storage';
 import { createInProcessAirplaneMode } from '@/platform/airplaneMode';
 import {
   createInProcessAnalyticsBackend,

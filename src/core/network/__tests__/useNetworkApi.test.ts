@@ -4,7 +4,8 @@ import { AppEnvironment } from '@/core/environment';
 import { SWITCHING_TO_PROXY_MESSAGE, useLocation } from '@/core/network/useLocation';
 import { useNetworkApi, type NetworkRemoteConfig } from '@/core/network/useNetworkApi';
 import { useSiteSelection } from '@/core/providers/useSiteSelection';
-import { StorageKeys, clearAllStorage, setStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { clearAllStorage, setStorage } from '@/core/storage/storage';
 import {
   createInProcessAirplaneMode,
   type AirplaneModeQuery,

@@ -1,15 +1,16 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
 import { startStandIn, type StandIn } from '../../../../tools/standin/server';
+import { FRESH_ACTIVATION_TIMOUT } from '@/core/remoteConfig/constants';
+import { RemoteConfigDefaults } from '@/core/remoteConfig/defaults';
 import {
-  FRESH_ACTIVATION_TIMOUT,
   isFullFetchDue,
-  RemoteConfigDefaults,
   setLastFetchedBuildNumber,
   setupRemoteConfig,
   wasFetchedInLastBuildNumber,
-} from '@/core/remoteConfig';
-import { getString, setStorage, StorageKeys, storage } from '@/core/storage';
+} from '@/core/remoteConfig/setup';
+import { StorageKeys } from '@/core/storage/keys';
+import { getString, setStorage, storage } from '@/core/storage/storage';
 import { createRemoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
 
 const HOUR = 3_600_000;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { useStandIn } from '../../../../jest/standInHarness';
 import { App } from '@/core/Root';
-import { getBoolean, getString, storage } from '@/core/storage';
+import { getBoolean, getString, storage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** The device reports a reachable network, as NetInfo would once the shell listens. */

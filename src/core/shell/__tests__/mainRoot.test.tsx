@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { InContext } from '@/core/container/__fixtures__/appContext';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import { MainRoot } from '@/core/shell/MainRoot';
-import { DimenContextDefault } from '@/design/style';
+import { DimenContextDefault } from '@/design/style/defaults';
 import { NotificationContextDefault, NotificationState } from '@/tracking/notifications';
 
 const CONTENT_WIDTH = 300;

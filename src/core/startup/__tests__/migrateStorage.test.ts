@@ -1,8 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppEnvironment } from '@/core/environment';
-import { initPrefs, migratedEntry, migrateStorage } from '@/core/startup';
-import { getAllKeys, getBoolean, getNumber, getString, setStorage, storage } from '@/core/storage';
+import { initPrefs, migratedEntry, migrateStorage } from '@/core/startup/migrateStorage';
+import {
+  getAllKeys,
+  getBoolean,
+  getNumber,
+  getString,
+  setStorage,
+  storage,
+} from '@/core/storage/storage';
 import { preferenceStore } from '@/platform/preferences';
 
 const { PROD, PROXY, STAGING } = AppEnvironment;

@@ -1,14 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoFont from 'expo-font';
 
-import {
-  bundledFonts,
-  FONT_TYPES,
-  fontTableEntry,
-  getMainLightFontForLanguage,
-  supportedFonts,
-  useAppFonts,
-} from '@/design/fonts';
+import { getMainLightFontForLanguage, supportedFonts } from '@/design/fonts/families';
+import { bundledFonts } from '@/design/fonts/fontAssets';
+import { FONT_TYPES, fontTableEntry } from '@/design/fonts/fontTable';
+import { useAppFonts } from '@/design/fonts/useAppFonts';
 import { splitByFirstFrame } from '@/design/fonts/fontAssets';
 import { systemFontAliasCss } from '@/design/fonts/systemFonts.web';
 

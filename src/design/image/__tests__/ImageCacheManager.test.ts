@@ -1,4 +1,10 @@
-import { clearAllStorage, getAllKeys, getObject, getString, setStorage } from '@/core/storage';
+import {
+  clearAllStorage,
+  getAllKeys,
+  getObject,
+  getString,
+  setStorage,
+} from '@/core/storage/storage';
 import { BandwidthMonitor } from '@/design/image/BandwidthMonitor';
 import {
   ImageCacheManager,
