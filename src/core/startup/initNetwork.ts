@@ -2,6 +2,7 @@ import { AppEnvironment, parseAppEnvironment } from '@/core/environment';
 import { getCarrierName, getDeviceCountry } from '@/core/network/deviceDetails';
 import { WP_SITE_QOR } from '@/core/sites';
 import { getSavedAppEnv } from '@/core/storage/storage';
+import { connectivity } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** Web address of a channel's site in an environment (the remote configuration's getter). */
@@ -16,7 +17,11 @@ export const REACHABILITY_CHECK_TIMEOUT_MS = 5000;
 export interface ReachabilityCheckOptions {
   timeoutMs?: number;
   fetchImpl?: typeof fetch;
+  /** Told the verdict, so that the connection monitor does not probe the address again. */
+  onVerdict?: (url: string, reachable: boolean) => void;
 }
+
+const seedMonitor = (url: string, reachable: boolean) => connectivity.seed(url, reachable);
 
 async function head(url: string, options: ReachabilityCheckOptions): Promise<number> {
   const timeoutMs = options.timeoutMs ?? REACHABILITY_CHECK_TIMEOUT_MS;
@@ -55,10 +60,13 @@ export async function initNetwork(
 ): Promise<AppEnvironment> {
   const candidate = candidateEnvironment();
   const url = getDomainUrl(WP_SITE_QOR, candidate);
+  const onVerdict = options.onVerdict ?? seedMonitor;
   try {
     const status = await head(url, options);
+    onVerdict(url, status === 200);
     return status === 200 ? candidate : AppEnvironment.PROXY;
   } catch (error) {
+    onVerdict(url, false);
     crashReporter.setAttributes({
       url,
       country: getDeviceCountry(),
