@@ -157,7 +157,11 @@ function sourceOfLine(lineMappings: string, lineLength: number, sources: string[
   if (previous)
     bytes.set(previous.source, (bytes.get(previous.source) ?? 0) + lineLength - previous.column);
   const [top] = [...bytes].sort((a, b) => b[1] - a[1]);
-  return { source: top ? (sources[top[0]] ?? '(unmapped)') : '(unmapped)', next: sourceIndex };
+  // A line without any mapping is code the source map does not cover.
+  return {
+    source: top ? (sources[top[0]] ?? '(unmapped)') : '(not in the source map)',
+    next: sourceIndex,
+  };
 }
 
 /** Each bundle line (one module definition a line) with the source file it comes from. */
