@@ -6,6 +6,7 @@ import type { AppEnvironment } from '@/core/environment';
 import { getSelectedSites } from '@/core/providers/useSiteSelection';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import { buildSiteEndpoints, firstScreenSites } from '@/core/shell/shellRecords';
+import { StartSplash } from '@/core/shell/StartSplash';
 import { StartupApp } from '@/core/shell/StartupApp';
 import { useAppFonts } from '@/design/fonts/useAppFonts';
 import { ApolloClientsContext, useApolloClients } from '@/graphQL/ApolloClientsContext';
@@ -69,7 +70,8 @@ export function ApolloWrapper({
   }, [failure]);
 
   if (failure) return <ErrorView error={failure} />;
-  if (waiting) return null;
+  // The splash stays drawn until the first screen can show.
+  if (waiting) return <StartSplash />;
   return (
     <ApolloProvider client={defaultClient}>
       <ApolloClientsContext.Provider value={contextData}>
