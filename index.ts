@@ -1,14 +1,22 @@
 // The gesture system loads before anything else.
 import 'react-native-gesture-handler';
+// Expo's runtime, which the app's own registration otherwise leaves out: among other things it
+// installs the loader of the bundle's split parts, without which no lazily loaded screen opens.
+import 'expo';
 
 import type { ComponentType } from 'react';
 
-import { configureI18Next } from '@/core/localisation';
+import { configureI18Next } from '@/core/localisation/i18n';
 import { registerRoot } from '@/core/registerRoot';
 import { Root } from '@/core/Root';
+import { prepareScreens } from '@/core/startup/entry';
+import { splash } from '@/platform/splash';
 
 // Texts and the writing direction are settled before the first view exists.
 configureI18Next();
+prepareScreens();
+// Nothing of the app is drawn until the start-up has chosen its environment: keep the splash.
+splash.keepVisible();
 
 let AppRoot: ComponentType = Root;
 // Test builds only: the design fixture page at "/__fixtures". The setting is inlined at build

@@ -86,4 +86,3 @@ afterAll(() => settle('file'));
 export const SPLASH_OPTIONS_UNSUPPORTED = /'Splashscreen\.setOptions' cannot be used in Expo Go/;
 
 /** Jest has no native screen containers: enabling them reports the missing module. */
-export const SCREENS_NOT_LINKED = /Screen native module hasn't been linked/;

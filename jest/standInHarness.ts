@@ -1,6 +1,6 @@
 /* One local stand-in per test file, started once and reset before each test with the stores. */
 import { startStandIn, type StandIn } from '../tools/standin/server';
-import { storage } from '@/core/storage';
+import { storage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import {
   createRemoteConfigService,

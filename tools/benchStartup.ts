@@ -1,26 +1,28 @@
 /*
  * `npm run bench:startup`: how long the web app takes from navigation start to a visible tab
- * bar (first run done), beside the first paint of a blank Expo web app, in the same run and
- * the same headless Chromium. A benchmark to read, not a test: nothing here passes or fails.
+ * bar, beside the first paint of Expo's blank TypeScript template, in the same run and the same
+ * headless Chromium. Both are production web exports served by the stand-in's static files on
+ * loopback, and neither page has its requests intercepted. Each is measured twice per run: a
+ * cold start in a fresh profile, and a returning start (a second load in the same profile, with
+ * the configuration and the browser's caches from the first). A benchmark to read, not a test.
  *
- * BENCH_RUNS (default 10) loads of each; BENCH_PORT (default 9140) for the stand-in, the next
- * port for the blank app; SKIP_WEB_BUILD=1 reuses the last export of the app.
+ * BENCH_RUNS (default 10) runs of each; BENCH_PORT (default 9140) serves the app, the next port
+ * the blank app; SKIP_WEB_BUILD=1 reuses the last export of the app (BENCH_APP_DIR names
+ * another export folder).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { buildWeb } from './buildWeb';
 import { findChromium } from './chromium';
 import { startStandIn } from './standin/server';
 
 const ROOT = path.resolve(__dirname, '..');
-const APP_OUTPUT = 'dist-bench';
-const BLANK_DIR = path.join(os.homedir(), '.cache', 'tarsel-bench', 'blank');
+const APP_OUTPUT = process.env.BENCH_APP_DIR ?? 'dist-bench';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
 const PORT = Number(process.env.BENCH_PORT ?? 9140);
 const CHROMIUM_ARGS = [
@@ -31,19 +33,19 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--disable-quic',
 ];
-/** The blank app shares the app's platform versions, so the two differ only in what they draw. */
-const SHARED_PACKAGES = [
-  'expo',
-  'react',
-  'react-dom',
-  'react-native',
-  'react-native-web',
-  '@expo/metro-runtime',
-];
+/** How long a page stays open after its first frame before the next load. */
+const SETTLE_MS = 1500;
+/** A load that shows nothing in this time is a fault, not a figure. */
+const LOAD_LIMIT_MS = 30_000;
+const TEMPLATE = 'expo-template-blank-typescript';
+/** The web packages `expo install` adds to the template for a web export. */
+const WEB_PACKAGES = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
 
-function run(command: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): void {
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+function run(command: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): boolean {
   const result = spawnSync(command[0], command.slice(1), { cwd, env, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`${command.join(' ')} failed in ${cwd}`);
+  return result.status === 0;
 }
 
 function installedVersion(name: string): string {
@@ -53,45 +55,101 @@ function installedVersion(name: string): string {
   return manifest.version;
 }
 
-/** Creates (once) and exports the blank app: one coloured view, nothing else. */
+/**
+ * The template's own files, as its SDK 57 release ships them, for machines where the
+ * registry cannot hand out the template package.
+ */
+const TEMPLATE_FILES: Record<string, string> = {
+  'index.ts': [
+    "import { registerRootComponent } from 'expo';",
+    '',
+    "import App from './App';",
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  'App.tsx': [
+    "import { StatusBar } from 'expo-status-bar';",
+    "import { StyleSheet, Text, View } from 'react-native';",
+    '',
+    'export default function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    '      <Text>Open up App.tsx to start working on your app!</Text>',
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    'const styles = StyleSheet.create({',
+    '  container: {',
+    '    flex: 1,',
+    "    backgroundColor: '#fff',",
+    "    alignItems: 'center',",
+    "    justifyContent: 'center',",
+    '  },',
+    '});',
+    '',
+  ].join('\n'),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'HelloWorld',
+      slug: TEMPLATE,
+      version: '1.0.0',
+      orientation: 'portrait',
+      userInterfaceStyle: 'light',
+    },
+  }),
+  'tsconfig.json': JSON.stringify({
+    extends: 'expo/tsconfig.base',
+    compilerOptions: { strict: true },
+  }),
+};
+
+/** Unpacks the template of the installed SDK from the registry; false when it cannot. */
+function unpackTemplate(dir: string, sdkMajor: string): boolean {
+  const packed = spawnSync('npm', ['pack', `${TEMPLATE}@${sdkMajor}`, '--silent'], {
+    cwd: dir,
+    encoding: 'utf8',
+  });
+  const file = packed.status === 0 ? packed.stdout.trim().split('\n').pop() : undefined;
+  if (!file || !existsSync(path.join(dir, file))) return false;
+  return run(['tar', 'xzf', file, '--strip-components=1'], dir);
+}
+
+/**
+ * Creates (once per SDK version) and exports the blank app, outside the repository: the
+ * template as the installed SDK ships it, with the platform packages pinned to the versions
+ * the app has installed, so the two differ only in what they run.
+ */
 function prepareBlankApp(): string {
-  const dependencies = Object.fromEntries(
-    SHARED_PACKAGES.map((name) => [name, installedVersion(name)]),
-  );
-  const manifest = JSON.stringify(
-    { name: 'tarsel-bench-blank', private: true, main: 'index.js', dependencies },
-    null,
-    2,
-  );
-  mkdirSync(BLANK_DIR, { recursive: true });
-  const manifestPath = path.join(BLANK_DIR, 'package.json');
-  const changed = !existsSync(manifestPath) || readFileSync(manifestPath, 'utf8') !== manifest;
-  if (changed) {
-    writeFileSync(manifestPath, manifest);
-    writeFileSync(
-      path.join(BLANK_DIR, 'app.json'),
-      JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }),
-    );
-    writeFileSync(
-      path.join(BLANK_DIR, 'index.js'),
-      [
-        "import { registerRootComponent } from 'expo';",
-        "import { View } from 'react-native';",
-        'function App() {',
-        "  return <View style={{ flex: 1, backgroundColor: '#1D174E' }} />;",
-        '}',
-        'registerRootComponent(App);',
-        '',
-      ].join('\n'),
-    );
+  const expoVersion = installedVersion('expo');
+  const sdkMajor = expoVersion.split('.')[0];
+  const dir = path.join(os.tmpdir(), `tarsel-bench-blank-${expoVersion}`);
+  const output = path.join(dir, 'dist');
+  if (existsSync(path.join(output, 'index.html'))) return output;
+  mkdirSync(dir, { recursive: true });
+  if (!existsSync(path.join(dir, 'App.tsx')) && !unpackTemplate(dir, sdkMajor)) {
+    for (const [name, text] of Object.entries(TEMPLATE_FILES)) {
+      writeFileSync(path.join(dir, name), text);
+    }
   }
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-  if (changed || !existsSync(path.join(BLANK_DIR, 'node_modules'))) {
-    run(['npm', 'install', '--prefer-offline', '--no-audit', '--no-fund'], BLANK_DIR, env);
+  const manifestPath = path.join(dir, 'package.json');
+  const manifest = existsSync(manifestPath)
+    ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, unknown>)
+    : { name: 'blank', private: true, main: 'index.ts' };
+  const pinned = ['expo', 'expo-status-bar', 'react', 'react-native', ...WEB_PACKAGES];
+  manifest.dependencies = Object.fromEntries(pinned.map((name) => [name, installedVersion(name)]));
+  manifest.devDependencies = {};
+  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
+  if (
+    !existsSync(path.join(dir, 'node_modules')) &&
+    !run(['npm', 'install', '--prefer-offline', '--no-audit', '--no-fund'], dir, EXPO_ENV)
+  ) {
+    throw new Error(`npm install failed in ${dir}`);
   }
-  const output = path.join(BLANK_DIR, 'dist');
-  if (changed || !existsSync(output)) {
-    run(['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], BLANK_DIR, env);
+  if (!run(['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir, EXPO_ENV)) {
+    throw new Error(`expo export failed in ${dir}`);
   }
   return output;
 }
@@ -105,36 +163,20 @@ function bundleBytes(outputDir: string): number {
     .reduce((total, name) => total + statSync(path.join(dir, name)).size, 0);
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
-
-/** A plain static server for the blank app's export. */
-function serveStatic(rootDir: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.normalize(path.join(rootDir, urlPath));
-    if (!file.startsWith(rootDir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(rootDir, 'index.html');
-    }
-    response.writeHead(200, {
-      'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(port, 'localhost', () => resolve(server)));
-}
-
-/** The first run is done, so the app starts on the tabs. */
-const SEED_FIRST_RUN = () => {
-  window.localStorage.setItem('mmkv.default\\privacyConsentShown', 'true');
-  window.localStorage.setItem('mmkv.default\\selectedSites', '["qel","qor"]');
-};
+/**
+ * The first run is done, so the app starts on the tabs: the state a returning reader's profile
+ * holds. Written before the page's scripts, only where absent, so a second load keeps what the
+ * first stored. Passed as text, like `whenShown` below.
+ */
+const SEED_FIRST_RUN = `(() => {
+  const entries = [
+    ['mmkv.default\\\\privacyConsentShown', 'true'],
+    ['mmkv.default\\\\selectedSites', '["qel","qor"]'],
+  ];
+  for (const [key, value] of entries) {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+  }
+})()`;
 
 /**
  * A page script that resolves with the time, from navigation start, of the frame after the
@@ -155,44 +197,39 @@ function whenShown(selector: string): string {
   })`;
 }
 
-interface AppTiming {
-  /** Navigation start to the first frame that shows the tab bar. */
-  tabBar: number;
-  /**
-   * Navigation start to DOMContentLoaded: the deferred bundle has run its synchronous part
-   * (module initialisation, language set-up, the root registered) and nothing else yet.
-   */
-  scriptDone: number;
+interface Target {
+  url: string;
+  selector: string;
+  seed: boolean;
 }
 
-/** Milliseconds from navigation start to the tab bar, and to the end of the bundle's first run. */
-async function timeToTabBar(browser: Browser, url: string): Promise<AppTiming> {
-  const context = await browser.newContext();
+async function loadOnce(context: BrowserContext, target: Target): Promise<number> {
+  const page = await context.newPage();
   try {
-    await context.addInitScript(SEED_FIRST_RUN);
-    // The IP-geolocation service is outside the stand-in; answer it as the browser tests do.
-    await context.route('https://ip-api.example.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"countryCode":"AE"}' }),
-    );
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const tabBar = (await page.evaluate(whenShown('[data-testid="homeBtn"]'))) as number;
-    const scriptDone = (await page.evaluate(
-      "performance.getEntriesByType('navigation')[0].domContentLoadedEventStart",
-    )) as number;
-    return { tabBar, scriptDone };
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const shown = (await Promise.race([
+      page.evaluate(whenShown(target.selector)),
+      page.waitForTimeout(LOAD_LIMIT_MS).then(() => {
+        throw new Error(`${target.url} showed nothing in ${LOAD_LIMIT_MS} ms`);
+      }),
+    ])) as number;
+    // Lets the page finish what it stores after its first frame (the configuration, caches);
+    // the app keeps a websocket open, so there is no network idle to wait for.
+    await page.waitForTimeout(SETTLE_MS);
+    return shown;
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-/** Milliseconds from navigation start to the first frame that shows the blank app's view. */
-async function timeToFirstPaint(browser: Browser, url: string): Promise<number> {
+/** A cold start in a fresh profile, then a returning start in the same profile. */
+async function coldAndReturning(browser: Browser, target: Target): Promise<[number, number]> {
   const context = await browser.newContext();
   try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    return (await page.evaluate(whenShown('#root > *'))) as number;
+    if (target.seed) await context.addInitScript({ content: SEED_FIRST_RUN });
+    const cold = await loadOnce(context, target);
+    const returning = await loadOnce(context, target);
+    return [cold, returning];
   } finally {
     await context.close();
   }
@@ -205,52 +242,62 @@ function median(values: number[]): number {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
   if (process.env.SKIP_WEB_BUILD !== '1') buildWeb(PORT, APP_OUTPUT);
   const blankOutput = prepareBlankApp();
+  const appOutput = path.resolve(ROOT, APP_OUTPUT);
 
-  const standIn = await startStandIn({
-    port: PORT,
-    webRoot: path.join(ROOT, APP_OUTPUT),
+  const standIn = await startStandIn({ port: PORT, webRoot: appOutput, hostStyle: 'localhost' });
+  // The blank app is served by the same static files module, on its own origin.
+  const blankServer = await startStandIn({
+    port: PORT + 1,
+    webRoot: blankOutput,
     hostStyle: 'localhost',
   });
-  const blankServer = await serveStatic(blankOutput, PORT + 1);
+  const app: Target = {
+    url: `${standIn.origin}/`,
+    selector: '[data-testid="homeBtn"]',
+    seed: true,
+  };
+  const blank: Target = { url: `${blankServer.origin}/`, selector: '#root > *', seed: false };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const app: number[] = [];
-  const appScript: number[] = [];
-  const blank: number[] = [];
+  const times = { appCold: [] as number[], appBack: [] as number[] };
+  const blankTimes = { cold: [] as number[], back: [] as number[] };
   try {
-    // One warm-up load of each, not counted: the first launch pays for the browser's own start.
-    await timeToTabBar(browser, `${standIn.origin}/`);
-    await timeToFirstPaint(browser, `http://localhost:${PORT + 1}/`);
+    // One warm-up of each, not counted: the first launch pays for the browser's own start.
+    await coldAndReturning(browser, app);
+    await coldAndReturning(browser, blank);
     for (let i = 0; i < RUNS; i += 1) {
-      const timing = await timeToTabBar(browser, `${standIn.origin}/`);
-      app.push(timing.tabBar);
-      appScript.push(timing.scriptDone);
-      blank.push(await timeToFirstPaint(browser, `http://localhost:${PORT + 1}/`));
+      const [appCold, appBack] = await coldAndReturning(browser, app);
+      times.appCold.push(appCold);
+      times.appBack.push(appBack);
+      const [blankCold, blankBack] = await coldAndReturning(browser, blank);
+      blankTimes.cold.push(blankCold);
+      blankTimes.back.push(blankBack);
+      process.stderr.write(`run ${i + 1}/${RUNS}\r`);
     }
   } finally {
     await browser.close();
-    blankServer.close();
+    await blankServer.close();
     await standIn.close();
   }
 
-  const appMedian = median(app);
-  const blankMedian = median(blank);
+  const row = (label: string, values: number[]) =>
+    `${label}: median ${median(values).toFixed(0)} ms (${list(values)})`;
+  const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
   const lines = [
     `runs: ${RUNS}`,
-    `app, navigation start to visible tab bar: median ${appMedian.toFixed(0)} ms ` +
-      `(${app.map((t) => t.toFixed(0)).join(', ')})`,
-    `app, navigation start to bundle run (DOMContentLoaded): median ` +
-      `${median(appScript).toFixed(0)} ms`,
-    `blank Expo web app, first paint:         median ${blankMedian.toFixed(0)} ms ` +
-      `(${blank.map((t) => t.toFixed(0)).join(', ')})`,
-    `ratio app / blank: ${(appMedian / blankMedian).toFixed(2)}`,
-    `JavaScript bundle: app ${kb(bundleBytes(path.join(ROOT, APP_OUTPUT)))}, ` +
-      `blank ${kb(bundleBytes(blankOutput))}`,
+    row('cold start, app tab bar      ', times.appCold),
+    row('cold start, blank first paint', blankTimes.cold),
+    `cold start ratio app / blank: ${ratio(times.appCold, blankTimes.cold)}`,
+    row('returning, app tab bar       ', times.appBack),
+    row('returning, blank first paint ', blankTimes.back),
+    `returning start ratio app / blank: ${ratio(times.appBack, blankTimes.back)}`,
+    `JavaScript: app ${kb(bundleBytes(appOutput))}, blank ${kb(bundleBytes(blankOutput))}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }

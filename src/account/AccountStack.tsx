@@ -7,7 +7,8 @@ import { useCallback } from 'react';
 
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
-import { StorageKeys, setStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { setStorage } from '@/core/storage/storage';
 import type { AccountStackParamList } from '@/routes/types';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';

@@ -1,7 +1,7 @@
 import { Modal, Pressable, View } from 'react-native';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
-import { ButtonPrimary, Description, HeadLine2 } from '@/design/text';
+import { ButtonPrimary, Description, HeadLine2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 
 export interface EmailVerificationModalProps {

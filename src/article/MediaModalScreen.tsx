@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import Icon from '@/design/icons';
-import { darkTheme } from '@/design/theme';
+import { darkTheme } from '@/design/theme/themes';
 import type { RootStackParamList } from '@/routes/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MediaModalScreen'>;

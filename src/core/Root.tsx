@@ -7,20 +7,18 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { PortraitLocker, useCustomFontSizeMultipliersIOS } from '@/core/device';
+import { PortraitLocker } from '@/core/device/PortraitLocker';
+import { useCustomFontSizeMultipliersIOS } from '@/core/device/useCustomFontSizeMultipliersIOS';
 import type { AppEnvironment } from '@/core/environment';
+import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import {
   useRemoteConfig,
   type RemoteConfigDependencies,
-  type RemoteConfigResult,
-} from '@/core/remoteConfig';
+} from '@/core/remoteConfig/useRemoteConfig';
 import { ApolloWrapper } from '@/core/shell/ApolloWrapper';
-import { prepareScreens, useSystemInit, type ReachabilityCheckOptions } from '@/core/startup';
-import { splash } from '@/platform/splash';
-
-prepareScreens();
-// Nothing of the app is drawn until the start-up has chosen its environment: keep the splash.
-splash.keepVisible();
+import { StartSplash } from '@/core/shell/StartSplash';
+import type { ReachabilityCheckOptions } from '@/core/startup/initNetwork';
+import { useSystemInit } from '@/core/startup/useSystemInit';
 
 /**
  * The platform's metrics at launch. Where the platform gives none up front (web, tests) the
@@ -66,7 +64,7 @@ export function App({ startup, shell: Shell = ApolloWrapper }: AppProps) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PortraitLocker />
-      {ready ? <Shell remoteConfig={remoteConfig} appEnv={context.appEnv} /> : null}
+      {ready ? <Shell remoteConfig={remoteConfig} appEnv={context.appEnv} /> : <StartSplash />}
     </SafeAreaProvider>
   );
 }

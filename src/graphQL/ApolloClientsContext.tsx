@@ -1,7 +1,7 @@
 import { createContext, useEffect, useMemo, useState } from 'react';
 
 import { httpOrigin, webSocketOrigin } from '@/core/buildSettings';
-import type { SiteCode } from '@/core/sites';
+import { SupportedSites, type SiteCode } from '@/core/sites';
 
 import { getPersistentClient, type ContentClient, type SiteEndpoints } from './clients';
 
@@ -37,9 +37,12 @@ export function usePersistentApolloClient(
   httpSlug: string,
   webSocketHost: string,
   webSocketSlug: string,
+  /** False holds the build back (its cache restore with it) until it turns true. */
+  enabled = true,
 ): ContentClient | undefined {
   const [client, setClient] = useState<ContentClient>();
   useEffect(() => {
+    if (!enabled) return undefined;
     let current = true;
     getPersistentClient(
       site,
@@ -56,9 +59,23 @@ export function usePersistentApolloClient(
     return () => {
       current = false;
     };
-  }, [site, host, httpSlug, webSocketHost, webSocketSlug]);
+  }, [site, host, httpSlug, webSocketHost, webSocketSlug, enabled]);
   return client;
 }
+
+/** Runs once the platform is idle (or soon after, on a busy one): after the frame in progress. */
+function whenIdle(run: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const handle = idle(run, { timeout: LATER_CLIENTS_MAX_WAIT_MS });
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/** The longest the other channels' clients wait for an idle moment after the first ones. */
+export const LATER_CLIENTS_MAX_WAIT_MS = 1000;
 
 export interface ApolloClientsResult {
   contextData: ApolloClientsContextData;
@@ -67,19 +84,30 @@ export interface ApolloClientsResult {
 
 /**
  * The six channels' clients with their caches restored. `loading` stays true, and every client
- * absent, until all six exist; after that the set only ever changes by replacing one client.
+ * absent, until the clients of `firstSites` (all six unless given) exist; the other channels'
+ * clients are built (and their caches restored) only after that, once the platform is idle,
+ * and join the set as each one is ready. After that the set only changes by adding or
+ * replacing one client.
  */
 export function useApolloClients(
   endpoints: SiteEndpoints,
   httpSlug: string,
   webSocketSlug: string,
+  firstSites: readonly SiteCode[] = SupportedSites,
 ): ApolloClientsResult {
+  const first = new Set(firstSites);
+  // With every channel among the first ones, nothing waits for a later start.
+  const [laterStart, setLaterStart] = useState(() =>
+    SupportedSites.every((site) => first.has(site)),
+  );
+  const enabled = (site: SiteCode) => first.has(site) || laterStart;
   const qel = usePersistentApolloClient(
     'qel',
     endpoints.qel.domain,
     httpSlug,
     endpoints.qel.websocketDomain,
     webSocketSlug,
+    enabled('qel'),
   );
   const qor = usePersistentApolloClient(
     'qor',
@@ -87,6 +115,7 @@ export function useApolloClients(
     httpSlug,
     endpoints.qor.websocketDomain,
     webSocketSlug,
+    enabled('qor'),
   );
   const qim = usePersistentApolloClient(
     'qim',
@@ -94,6 +123,7 @@ export function useApolloClients(
     httpSlug,
     endpoints.qim.websocketDomain,
     webSocketSlug,
+    enabled('qim'),
   );
   const qiro = usePersistentApolloClient(
     'qiro',
@@ -101,6 +131,7 @@ export function useApolloClients(
     httpSlug,
     endpoints.qiro.websocketDomain,
     webSocketSlug,
+    enabled('qiro'),
   );
   const qeb = usePersistentApolloClient(
     'qeb',
@@ -108,6 +139,7 @@ export function useApolloClients(
     httpSlug,
     endpoints.qeb.websocketDomain,
     webSocketSlug,
+    enabled('qeb'),
   );
   const qad = usePersistentApolloClient(
     'qad',
@@ -115,8 +147,14 @@ export function useApolloClients(
     httpSlug,
     endpoints.qad.websocketDomain,
     webSocketSlug,
+    enabled('qad'),
   );
-  const ready = !!(qel && qor && qim && qiro && qeb && qad);
+  const built: Record<SiteCode, ContentClient | undefined> = { qel, qor, qim, qiro, qeb, qad };
+  const ready = [...first].every((site) => built[site] !== undefined);
+  useEffect(() => {
+    if (!ready || laterStart) return undefined;
+    return whenIdle(() => setLaterStart(true));
+  }, [ready, laterStart]);
   const contextData = useMemo<ApolloClientsContextData>(
     () => (ready ? { clients: { qel, qor, qim, qeb, qiro, qad } } : ApolloClientsContextDefault),
     [ready, qel, qor, qim, qeb, qiro, qad],

@@ -1,6 +1,6 @@
-import * as Device from 'expo-device';
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { readPlatformFacts } from '@/platform/deviceFacts';
 
 /** What the app asks of the device's own information service. */
 export interface DeviceFacts {
@@ -26,25 +26,12 @@ export interface DeviceInfoService {
   getUserAgent(): Promise<string>;
 }
 
-function readPlatformFacts(): DeviceFacts {
-  return {
-    os: Platform.OS,
-    isTablet: Device.deviceType === Device.DeviceType.TABLET,
-    manufacturer: Device.manufacturer ?? null,
-    brand: Device.brand ?? null,
-    modelId: typeof Device.modelId === 'string' ? Device.modelId : null,
-    modelName: Device.modelName ?? null,
-    systemName: Device.osName ?? Platform.OS,
-    systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
-    apiLevel: Device.platformApiLevel ?? null,
-  };
-}
-
 let overrides: Partial<DeviceFacts> = {};
 let merged: DeviceFacts | undefined;
 
 /**
- * Device information over expo-device, which answers on iOS, Android, web and under Jest.
+ * Device information: expo-device on iOS and Android (and under Jest), the browser's own
+ * facts on web.
  * Overrides replace single facts; tests and browser fixture pages use them to stand in for
  * another device class.
  */

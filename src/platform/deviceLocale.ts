@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { readPlatformLocales } from '@/platform/platformLocales';
 
 /** One of the device's preferred locales, as much of it as the app reads. */
 export interface DeviceLocale {
@@ -15,11 +15,8 @@ export interface DeviceLocaleSource {
   getLocales(): readonly DeviceLocale[];
 }
 
-/**
- * expo-localization answers synchronously on iOS, Android and web (from navigator.languages),
- * and jest-expo gives it a fixed "en-US" device.
- */
-const platformSource: DeviceLocaleSource = { getLocales };
+/** The platform's own answer: see platformLocales for each platform's way of reading it. */
+const platformSource: DeviceLocaleSource = { getLocales: readPlatformLocales };
 
 let source: DeviceLocaleSource = platformSource;
 

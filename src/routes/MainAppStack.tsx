@@ -2,36 +2,56 @@ import { useNavigation, type NavigationContainerRef } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  AuthOnboardingScreen,
-  EmailAuthConsentScreen,
-  EmailVerificationScreen,
-  ForgotPasswordEmailEnterScreen,
-  ForgotPasswordScreen,
-  NotificationRequestScreen,
-  ResetPasswordScreen,
-  ResetPasswordStatusScreen,
-  SignInScreen,
-  SignUpScreen,
-  SocialAuthConsentScreen,
-} from '@/account/screens/AuthScreens';
-import { ChannelSelectionScreen } from '@/account/screens/ChannelSelectionScreen';
-import { MediaModalScreen } from '@/article/MediaModalScreen';
 import { useAppContext } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
-import { DeveloperOptionsScreen } from '@/dev/DeveloperOptionsScreen';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
 import { splash } from '@/platform/splash';
 import { firstRouteFor } from '@/routes/firstRoute';
 import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/headerOptions';
+import { lazyScreen } from '@/routes/lazyScreen';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 import type { FirstRoute, RootStackParamList } from '@/routes/types';
 import type { NotificationContextData } from '@/tracking/notifications';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const ChannelSelection = withStatusBarMargin(ChannelSelectionScreen);
+// The tabs are the first frame of a returning reader; every other screen loads when first shown.
+const authScreens = () => import('@/account/screens/AuthScreens');
+const AuthOnboardingScreen = lazyScreen(() => authScreens().then((m) => m.AuthOnboardingScreen));
+const EmailAuthConsentScreen = lazyScreen(() =>
+  authScreens().then((m) => m.EmailAuthConsentScreen),
+);
+const EmailVerificationScreen = lazyScreen(() =>
+  authScreens().then((m) => m.EmailVerificationScreen),
+);
+const ForgotPasswordEmailEnterScreen = lazyScreen(() =>
+  authScreens().then((m) => m.ForgotPasswordEmailEnterScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() => authScreens().then((m) => m.ForgotPasswordScreen));
+const NotificationRequestScreen = lazyScreen(() =>
+  authScreens().then((m) => m.NotificationRequestScreen),
+);
+const ResetPasswordScreen = lazyScreen(() => authScreens().then((m) => m.ResetPasswordScreen));
+const ResetPasswordStatusScreen = lazyScreen(() =>
+  authScreens().then((m) => m.ResetPasswordStatusScreen),
+);
+const SignInScreen = lazyScreen(() => authScreens().then((m) => m.SignInScreen));
+const SignUpScreen = lazyScreen(() => authScreens().then((m) => m.SignUpScreen));
+const SocialAuthConsentScreen = lazyScreen(() =>
+  authScreens().then((m) => m.SocialAuthConsentScreen),
+);
+const ChannelSelection = lazyScreen(() =>
+  import('@/account/screens/ChannelSelectionScreen').then((m) =>
+    withStatusBarMargin(m.ChannelSelectionScreen),
+  ),
+);
+const MediaModalScreen = lazyScreen(() =>
+  import('@/article/MediaModalScreen').then((m) => m.MediaModalScreen),
+);
+const DeveloperOptionsScreen = lazyScreen(() =>
+  import('@/dev/DeveloperOptionsScreen').then((m) => m.DeveloperOptionsScreen),
+);
 
 /** Where the run begins, from the privacy step, the channels, the push question and the account. */
 export function useFirstRoute(): FirstRoute {

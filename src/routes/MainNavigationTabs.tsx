@@ -2,22 +2,28 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountStack } from '@/account/AccountStack';
 import { SignInLocations } from '@/account/FirebaseClient';
 import { LoadingProvider, type LoadingContextData } from '@/account/LoadingProvider';
 import { SignUpSuccessModal } from '@/account/SignUpSuccessModal';
 import { useAppContextField } from '@/core/context/AppContext';
 import { isLandMenuVisible, isTabBarVisible } from '@/core/device/layout';
 import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/useNavigationHelper';
-import { VQMenu, VQTabBar } from '@/routes/tabBar';
+import { lazyScreen } from '@/routes/lazyScreen';
+import { VQMenu } from '@/routes/tabBar/VQMenu';
+import { VQTabBar } from '@/routes/tabBar/VQTabBar';
 import { tabId } from '@/routes/tabId';
 import type { MainTabParamList } from '@/routes/types';
 import { HomeStack } from '@/screens/home/HomeStack';
-import { TopicStack } from '@/screens/topics/TopicStack';
-import { VideoStack } from '@/screens/video/VideoStack';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Only the home tab is in the first frame: the other tabs load when first opened.
+const VideoStack = lazyScreen(() => import('@/screens/video/VideoStack').then((m) => m.VideoStack));
+const TopicStack = lazyScreen(() =>
+  import('@/screens/topics/TopicStack').then((m) => m.TopicStack),
+);
+const AccountStack = lazyScreen(() => import('@/account/AccountStack').then((m) => m.AccountStack));
 
 /** The colour of the view that catches touches while an account action holds the tabs. */
 const TOUCH_CATCHER_COLOUR = '#00000001';

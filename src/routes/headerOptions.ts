@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { isIOS } from '@/core/device/platform';
 import type { SupportedLanguage } from '@/core/languages';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
-import type { Theme } from '@/design/theme';
+import type { Theme } from '@/design/theme/types';
 
 /** The header of every titled route of the root stack. */
 export function titledHeader(

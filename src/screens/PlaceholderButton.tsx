@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { BodyHeading5 } from '@/design/text';
+import { BodyHeading5 } from '@/design/text/textRoles';
 
 export interface PlaceholderButtonProps {
   testID: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { BodyHeading2, Label1 } from '@/design/text';
+import { BodyHeading2, Label1 } from '@/design/text/textRoles';
 
 export interface ScreenPlaceholderProps {
   /** Identifies the screen to UI automation. */

@@ -1,4 +1,5 @@
-import { StorageKeys, getObjectOrUndefined, setStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getObjectOrUndefined, setStorage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** How many start and foreground times are kept. */

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { StorageKeys, useBooleanStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { useBooleanStorage } from '@/core/storage/useStorage';
 import type { ConsentContextData } from '@/tracking/consent';
 
 /** The first-run privacy step, from the stored flag; granting it is for good. */

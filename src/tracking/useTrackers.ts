@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { AppEnvironment } from '@/core/environment';
-import { StorageKeys, getString } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getString } from '@/core/storage/storage';
 import { APP_VERSION } from '@/core/version';
 import type { AnalyticsBackend } from '@/platform/analyticsBackends';
 import type { TrackableEvent } from '@/tracking/TrackableEvent';

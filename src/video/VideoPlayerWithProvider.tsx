@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import Icon from '@/design/icons';
-import type { StyleBuilderParams } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';

@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { useAppContext } from '@/core/context/AppContext';
 import { getWritingDirection } from '@/core/sites';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { BodySubtitle, HeadLine1, Small1 } from '@/design/text';
+import { BodySubtitle, HeadLine1, Small1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { Author } from '@/graphQL/types';
 import { getFullUrl } from '@/utils/links';

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useDimensions, type StyleBuilderParams } from '@/design/style';
-import { Fine1 } from '@/design/text';
+import { type StyleBuilderParams } from '@/design/style/types';
+import { useDimensions } from '@/design/style/useDimensions';
+import { Fine1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 
 export interface CaptionProps {

@@ -2,7 +2,7 @@ import { View, type GestureResponderEvent } from 'react-native';
 
 import { webAddress } from '@/article/embeds/html';
 import { shouldLoadDocument } from '@/article/embeds/useDocumentEmbed';
-import { useAppStyleData } from '@/design/style';
+import { useAppStyleData } from '@/design/style/appStyleContext';
 import { VQWebView } from '@/design/webview';
 
 export interface DocumentEmbedProps {

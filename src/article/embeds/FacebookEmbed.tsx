@@ -10,7 +10,7 @@ import { openLink } from '@/article/related/openLink';
 import { useAppContext } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { getLanguageForSite } from '@/core/sites';
-import type { StyleBuilderParams } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { lightTheme } from '@/design/theme/themes';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';

@@ -6,7 +6,7 @@ import { OfflineEmbedPlaceholder } from '@/article/embeds/OfflineEmbedPlaceholde
 import { StopPress } from '@/article/embeds/StopPress';
 import { EMBED_VISIBILITY_MARGIN } from '@/article/embeds/useEmbedVisibility';
 import { useAppContext } from '@/core/context/AppContext';
-import type { StyleBuilderParams } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';

@@ -5,7 +5,7 @@ import { dimensionOf, imageDisplayHeight } from '@/article/embeds/embedSizes';
 import { EMBED_VISIBILITY_MARGIN } from '@/article/embeds/useEmbedVisibility';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
 import { CachedImage } from '@/design/image';
-import type { StyleBuilderParams } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { usePostContext } from '@/feed/PostContext';
 import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';

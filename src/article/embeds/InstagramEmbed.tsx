@@ -8,7 +8,7 @@ import { useEmbedLife } from '@/article/embeds/useEmbedVisibility';
 import { SOCIAL_WEB_VIEW_SETTINGS } from '@/article/embeds/webViewSettings';
 import { isAppLanguageRtl } from '@/core/localisation';
 import { isAndroid } from '@/core/device/platform';
-import type { StyleBuilderParams } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
-import type { StyleBuilderParams } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 

@@ -5,7 +5,7 @@ import { OfflineEmbedPlaceholder } from '@/article/embeds/OfflineEmbedPlaceholde
 import { StopPress } from '@/article/embeds/StopPress';
 import { useEmbedLife } from '@/article/embeds/useEmbedVisibility';
 import { SOCIAL_WEB_VIEW_SETTINGS } from '@/article/embeds/webViewSettings';
-import type { StyleBuilderParams } from '@/design/style';
+import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 

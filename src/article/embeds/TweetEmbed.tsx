@@ -14,10 +14,10 @@ import { getDeviceType } from '@/core/device/platform';
 import { isLanguageRtl, useAppTranslation } from '@/core/localisation';
 import { resolveAppLanguage } from '@/core/localisation/i18n';
 import { getDefaultSiteForLanguage } from '@/core/sites';
-import { Loading } from '@/design/controls';
-import type { StyleBuilderParams } from '@/design/style';
+import { Loading } from '@/design/controls/Loading';
+import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { Small1 } from '@/design/text';
+import { Small1 } from '@/design/text/textRoles';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
 
 export interface TweetEmbedProps {

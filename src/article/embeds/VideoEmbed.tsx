@@ -6,7 +6,7 @@ import { Caption } from '@/article/embeds/Caption';
 import { useAppContext } from '@/core/context/AppContext';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
 import { isAppLanguageRtl } from '@/core/localisation';
-import { useAppStyleData } from '@/design/style';
+import { useAppStyleData } from '@/design/style/appStyleContext';
 import { usePostContext } from '@/feed/PostContext';
 import { createVideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import { VideoPlayerWithProvider } from '@/video/VideoPlayerWithProvider';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { youtubePlayerHeight } from '@/article/embeds/embedSizes';
 import { useAppContext } from '@/core/context/AppContext';
-import { useAppStyleData } from '@/design/style';
+import { useAppStyleData } from '@/design/style/appStyleContext';
 import { usePostContext } from '@/feed/PostContext';
 import { createVideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import { VideoPlayerWithProvider } from '@/video/VideoPlayerWithProvider';

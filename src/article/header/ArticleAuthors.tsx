@@ -7,7 +7,7 @@ import { SITE_INFO, getLanguageForSite, isSiteCode } from '@/core/sites';
 import { useAppLanguage } from '@/design/style/appStyleContext';
 import { useDimensions } from '@/design/style/useDimensions';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Small1 } from '@/design/text';
+import { Small1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { PostType } from '@/graphQL/postTypes';
 import type { Author } from '@/graphQL/types';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { getLanguageForSite } from '@/core/sites';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Fine1 } from '@/design/text';
+import { Fine1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { Post } from '@/graphQL/types';
 import { getFormattedDateForLanguage } from '@/utils/dates';

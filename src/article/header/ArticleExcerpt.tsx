@@ -2,7 +2,7 @@ import { decodeHTML } from 'entities';
 import { useMemo } from 'react';
 
 import type { StyleBuilderParams } from '@/design/style/types';
-import { BodySubtitle } from '@/design/text';
+import { BodySubtitle } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { Post } from '@/graphQL/types';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAppTranslation } from '@/core/localisation';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Small1 } from '@/design/text';
+import { Small1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 
 export interface ArticleLoadErrorProps {

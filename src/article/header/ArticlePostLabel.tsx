@@ -6,7 +6,7 @@ import { SITE_INFO, isSiteCode } from '@/core/sites';
 import Icon from '@/design/icons';
 import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Label1 } from '@/design/text';
+import { Label1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { usePostContext } from '@/feed/PostContext';
 import type { Post, PostSource } from '@/graphQL/types';

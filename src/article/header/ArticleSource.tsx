@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { getSpecificTranslation } from '@/core/localisation';
 import { getLanguageForSite } from '@/core/sites';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Fine1 } from '@/design/text';
+import { Fine1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { Post } from '@/graphQL/types';
 

@@ -6,7 +6,7 @@ import { isSiteCode, isSiteRtl, WP_SITE_QEL } from '@/core/sites';
 import { LogoCircle } from '@/design/controls/LogoCircle';
 import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Fine1 } from '@/design/text';
+import { Fine1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 
 import { getFromText, getSiteText } from '@/article/postDetails';

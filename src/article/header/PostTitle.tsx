@@ -5,7 +5,7 @@ import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import type { FontType } from '@/design/fonts/fontTable';
 import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { StyledText } from '@/design/text';
+import { StyledText } from '@/design/text/StyledText';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { CardLayout } from '@/feed/feedItems';
 import { usePostContext } from '@/feed/PostContext';

@@ -8,7 +8,7 @@ import { isSiteRtl, WP_SITE_QEL } from '@/core/sites';
 import Icon, { isIconName } from '@/design/icons';
 import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Fine1, HeadLine3Regular } from '@/design/text';
+import { Fine1, HeadLine3Regular } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { CardLayout } from '@/feed/feedItems';
 import { PostType } from '@/graphQL/postTypes';

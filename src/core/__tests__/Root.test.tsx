@@ -3,13 +3,9 @@ import { Text, View } from 'react-native';
 
 import { useStandIn } from '../../../jest/standInHarness';
 import { App, type AppShellProps } from '@/core/Root';
-import { getBoolean, getString } from '@/core/storage';
+import { getBoolean, getString } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { preferenceStore } from '@/platform/preferences';
-
-import { expectConsole, SCREENS_NOT_LINKED } from '../../../jest/console';
-
-expectConsole('error', SCREENS_NOT_LINKED);
 
 /** Stands where the app shell mounts; shows which environment and host the start chose. */
 function ShellProbe({ remoteConfig, appEnv }: AppShellProps) {
@@ -38,6 +34,48 @@ describe('App start-up', () => {
     );
     expect(getBoolean('isMigrated')).toBe(true);
     expect(getString('REMOTE_CONFIG_LAST_BUILD')).toBe('14360');
+  });
+
+  it('with hosts stored by an earlier run checks them while the configuration is still fetching', async () => {
+    const storeId = 'root-test-returning';
+    const first = render(
+      <App
+        startup={{
+          remoteConfig: {
+            service: harness.configService({ storeId }),
+            nativeBuildNumber: () => '14360',
+          },
+        }}
+        shell={ShellProbe}
+      />,
+    );
+    await screen.findByTestId('appRoot');
+    first.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    harness.standIn.state.log.length = 0;
+
+    // Ten minutes on, a new build makes the fetch due; the service takes its time to answer.
+    await harness.control('config/delay', { ms: 300 });
+    const later = () => Date.now() + 600_000;
+    render(
+      <App
+        startup={{
+          remoteConfig: {
+            service: harness.configService({ storeId, now: later }),
+            nativeBuildNumber: () => '14361',
+          },
+        }}
+        shell={ShellProbe}
+      />,
+    );
+    expect(await screen.findByTestId('appRoot')).toBeTruthy();
+    const log = harness.standIn.state.log;
+    const config = log.filter((entry) => entry.path === '/remote-config.json');
+    const checks = log.filter((entry) => entry.method === 'HEAD');
+    expect(config).toHaveLength(1);
+    expect(checks).toHaveLength(1);
+    expect(checks[0].time - config[0].time).toBeLessThan(300);
+    expect(screen.getByTestId('startEnvironment')).toHaveTextContent(/^PROD/);
   });
 
   it('starts on the proxy when the main Arabic site is blocked', async () => {

@@ -1,6 +1,6 @@
 import appJson from '../../../app.json';
 import packageJson from '../../../package.json';
-import { APP_MANIFEST } from '@/core/startup';
+import { APP_MANIFEST } from '@/core/startup/appManifest';
 import { APP_VERSION, BUILD_NUMBER } from '@/core/version';
 import { getNativeBuildNumber, overrideNativeBuildNumber } from '@/platform/nativeBuild';
 

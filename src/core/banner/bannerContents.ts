@@ -1,16 +1,8 @@
 import { decodeHTML } from 'entities';
 
 import type { Post } from '@/graphQL/types';
-import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
+import type { NotificationDetails } from '@/tracking/notifications';
 import { getFullUrl } from '@/utils/links';
-
-/** A foreground notification shows once its post has loaded; links from outside never do. */
-export function isBannerVisible(details: NotificationDetails): boolean {
-  return (
-    details.currentState === NotificationState.FORELOADED &&
-    details.data?.notificationType !== 'deep-link'
-  );
-}
 
 /** Every opening and closing paragraph tag, with or without attributes. */
 const PARAGRAPH_TAG = /<\/?p(?:\s[^>]*)?>/gi;

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import Icon from '@/design/icons';
-import { BodyHeading3, BodyHeading5, Label1 } from '@/design/text';
+import { BodyHeading3, BodyHeading5, Label1 } from '@/design/text/textRoles';
 import { splash } from '@/platform/splash';
 import { appRestarter } from '@/platform/restart';
 import { TrackableEvent } from '@/tracking/TrackableEvent';

@@ -62,19 +62,19 @@ export function useStableRecord<T extends object>(record: T): T {
 }
 
 /**
- * When the context may be shown: once the network record has its first report and the analytics
- * back ends have started, or the wait for the back ends has run out. Once shown it stays shown,
+ * When the context may be shown: once the analytics back ends have started, or the wait for
+ * them has run out (the network record reads connected until its monitor first reports). Once shown it stays shown,
  * so that a restart of the back ends (after a switch to the proxy) does not take the whole
  * interface down and rebuild it from the first route.
  */
-export function useContextLoading(networkLoading: boolean, trackersLoading: boolean): boolean {
+export function useContextLoading(trackersLoading: boolean): boolean {
   const [waitOver, setWaitOver] = useState(false);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaitOver(true), ANALYTICS_START_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  const ready = !networkLoading && (!trackersLoading || waitOver);
+  const ready = !trackersLoading || waitOver;
   useEffect(() => {
     if (ready) setShown(true);
   }, [ready]);
@@ -132,7 +132,7 @@ export function useAppContext(
   const videoPlayback = useVQVideo();
   const ads = DefaultAdsResult;
 
-  const loading = useContextLoading(networkApi.loading, mobileTrackers.loading);
+  const loading = useContextLoading(mobileTrackers.loading);
 
   const fontContextData = useStableRecord(styles.fontContextData);
   const { dimenContextData, themeContextData, useThemeStyle } = styles;

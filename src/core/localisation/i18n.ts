@@ -8,7 +8,8 @@ import {
   isSupportedLanguage,
   type SupportedLanguage,
 } from '@/core/languages';
-import { getString, setStorage, StorageKeys } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getString, setStorage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { getDeviceLocales } from '@/platform/deviceLocale';
 import { layoutDirection } from '@/platform/layoutDirection';

@@ -44,7 +44,8 @@ export function useLocation(
     if (currentEnvironment !== AppEnvironment.PROXY) return;
     tracker.trackEvent(TrackableEvent.SwitchedToProxy, {
       location,
-      channels: [...sites].sort((a, b) => a.localeCompare(b)),
+      // Site codes are ASCII: the plain code-unit order, without a collator's set-up.
+      channels: [...sites].sort(),
     });
     crashReporter.setAttributes({ carrier: getCarrierName(), country: getDeviceCountry() });
     crashReporter.recordError(new Error(SWITCHING_TO_PROXY_MESSAGE));

@@ -47,11 +47,10 @@ export function useNetworkApi(
   remoteConfig: NetworkRemoteConfig,
   startEnvironment: AppEnvironment,
   platform: NetworkPlatform = devicePlatform,
-): { loading: boolean; contextData: NetworkApiContextData } {
+): { contextData: NetworkApiContextData } {
   const { getDomainUrl } = remoteConfig;
   const { connectivity: monitor, airplaneMode: airplane } = platform;
   const [isConnected, setIsConnected] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [currentEnvironment, switchToEnvironment] = useState(startEnvironment);
   const [reachability, setReachability] = useState(INITIAL_REACHABILITY);
 
@@ -72,7 +71,6 @@ export function useNetworkApi(
         if (!isDetermined(report)) return;
         setReachability((previous) => nextReachability(previous, report, Date.now()));
         setIsConnected(report.isConnected === true);
-        setLoading(false);
       }),
     [monitor],
   );
@@ -116,7 +114,8 @@ export function useNetworkApi(
     () => ({ isConnected, currentEnvironment, switchToEnvironment, getDomainsForEnvironment }),
     [isConnected, currentEnvironment, getDomainsForEnvironment],
   );
-  return { loading, contextData };
+  // Nothing waits for the monitor's first probe: the record reads connected until it reports.
+  return { contextData };
 }
 
 /** Used before the holder exists: connected, in production, with the built-in addresses. */

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { WP_SITE_QEL, type SiteCode } from '@/core/sites';
-import { StorageKeys, useBooleanStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { useBooleanStorage } from '@/core/storage/useStorage';
 
 /** The live-audio mode: whether live TV plays as audio only, and whose live audio is served. */
 export interface AudioPlayerContextData {

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { StorageKeys, useBooleanStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { useBooleanStorage } from '@/core/storage/useStorage';
 
 export interface AutoplayContextData {
   /** Whether videos start by themselves; on until the reader turns it off. */

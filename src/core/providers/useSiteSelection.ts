@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { isSiteCode, type SiteCode } from '@/core/sites';
-import { StorageKeys, getString, setStorage, useStringStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getString, setStorage } from '@/core/storage/storage';
+import { useStringStorage } from '@/core/storage/useStorage';
 
 /** The reader's chosen channels, shared by every feed. */
 export interface SiteSelectionContextData {
@@ -44,7 +46,8 @@ export function getSelectedSites(): SiteCode[] {
 }
 
 export function sitesAsString(sites: readonly string[]): string {
-  return [...sites].sort((a, b) => a.localeCompare(b)).join(',');
+  // Site codes are ASCII: the plain code-unit order is theirs, without a collator's set-up.
+  return [...sites].sort().join(',');
 }
 
 export function useSiteSelection(): { contextData: SiteSelectionContextData } {

@@ -153,4 +153,9 @@ export interface RemoteConfigContextData {
 export interface RemoteConfigResult {
   loading: boolean;
   contextData: RemoteConfigContextData;
+  /**
+   * True when an earlier run stored the service's own hosts, which the getters then answer
+   * with before the set-up has ended; the start can reach them while the fetch is under way.
+   */
+  storedHosts?: boolean;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppEnvironment } from '@/core/environment';
 import { createRemoteConfigContextData, ownHostsOf } from '@/core/remoteConfig/contextData';
+import { RemoteConfigDefaults } from '@/core/remoteConfig/defaults';
 import { BUILT_IN_WEB_HOSTS } from '@/core/remoteConfig/domains';
 import { remoteConfigService } from '@/core/remoteConfig/service';
 import { setupRemoteConfig } from '@/core/remoteConfig/setup';
@@ -34,6 +35,11 @@ export function useRemoteConfig(
   const ownHosts = useRef<readonly string[]>(BUILT_IN_WEB_HOSTS);
   const started = useRef(false);
   const previous = useRef<RemoteConfigContextData | undefined>(undefined);
+  // Read before the set-up registers the built-in values: only a stored value answers here.
+  const [storedHosts] = useState(() => {
+    const domains = service.getString('domains');
+    return domains !== '' && domains !== RemoteConfigDefaults.domains;
+  });
 
   const fetchFreshData = useCallback(async () => {
     await service.fetch(0);
@@ -71,5 +77,8 @@ export function useRemoteConfig(
     });
   }, [service, nativeBuildNumber]);
 
-  return useMemo(() => ({ loading, contextData }), [loading, contextData]);
+  return useMemo(
+    () => ({ loading, contextData, storedHosts }),
+    [loading, contextData, storedHosts],
+  );
 }

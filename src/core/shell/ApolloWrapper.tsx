@@ -3,8 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { ErrorView } from '@/core/container';
 import type { AppEnvironment } from '@/core/environment';
+import { getSelectedSites } from '@/core/providers/useSiteSelection';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
-import { buildSiteEndpoints } from '@/core/shell/shellRecords';
+import { buildSiteEndpoints, firstScreenSites } from '@/core/shell/shellRecords';
+import { StartSplash } from '@/core/shell/StartSplash';
 import { StartupApp } from '@/core/shell/StartupApp';
 import { useAppFonts } from '@/design/fonts/useAppFonts';
 import { ApolloClientsContext, useApolloClients } from '@/graphQL/ApolloClientsContext';
@@ -52,10 +54,12 @@ export function ApolloWrapper({
   useAppFonts();
   const config = remoteConfig.contextData;
   const endpoints = useMemo(() => buildSiteEndpoints(config), [config]);
+  const [firstSites] = useState(() => firstScreenSites(getSelectedSites()));
   const { contextData, loading } = useApolloClients(
     endpoints,
     config.getHttpSlug(),
     config.getWebSocketSlug(),
+    firstSites,
   );
   const defaultClient = contextData.clients.qel;
   const waiting = loading || !defaultClient;
@@ -66,7 +70,8 @@ export function ApolloWrapper({
   }, [failure]);
 
   if (failure) return <ErrorView error={failure} />;
-  if (waiting) return null;
+  // The splash stays drawn until the first screen can show.
+  if (waiting) return <StartSplash />;
   return (
     <ApolloProvider client={defaultClient}>
       <ApolloClientsContext.Provider value={contextData}>

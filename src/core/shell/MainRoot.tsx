@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PopUpBanner } from '@/core/banner';
+import { PopUpBanner } from '@/core/banner/PopUpBanner';
 import { useAppContext } from '@/core/context/AppContext';
 import { buildLiveStreamVideoIds } from '@/core/shell/shellRecords';
 import { TestHooks } from '@/core/shell/testHooks';

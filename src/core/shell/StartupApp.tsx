@@ -8,6 +8,7 @@ import { AppEnvironment } from '@/core/environment';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import { MainApp } from '@/core/shell/MainApp';
 import { isReturnToForeground } from '@/core/shell/shellRecords';
+import { StartSplash } from '@/core/shell/StartSplash';
 import { ThemeContext, type ThemeContextData } from '@/design/theme/ThemeContext';
 import { appStateService } from '@/platform/appState';
 import { StartupMetricUtils } from '@/tracking/startupMetric';
@@ -40,7 +41,7 @@ export function StartupApp({ remoteConfig, appEnv }: StartupAppProps) {
     () => ({ theme, useThemeStyle }),
     [theme, useThemeStyle],
   );
-  if (loading) return null;
+  if (loading) return <StartSplash />;
   return (
     <AppContextProvider value={data}>
       <ThemeContext.Provider value={themeContext}>

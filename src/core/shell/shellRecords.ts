@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import type { RemoteConfigContextData } from '@/core/remoteConfig/types';
-import { SupportedSites } from '@/core/sites';
+import { SupportedSites, type SiteCode } from '@/core/sites';
 import type { SiteEndpoints } from '@/graphQL/clients';
 import type { LiveStreamVideoIds } from '@/video/useMultiSiteLiveStreamQuery';
 
@@ -48,4 +48,12 @@ export function systemBarStyle(barStyle: string): 'dark' | 'light' | 'auto' {
   if (barStyle === 'dark-content') return 'dark';
   if (barStyle === 'light-content') return 'light';
   return 'auto';
+}
+
+/**
+ * The channels whose clients the first screen needs: the English one, which the shell itself
+ * queries, and the chosen ones, whose feeds the home screen shows. The others restore after it.
+ */
+export function firstScreenSites(chosen: readonly SiteCode[]): SiteCode[] {
+  return [...new Set<SiteCode>(['qel', ...chosen])];
 }

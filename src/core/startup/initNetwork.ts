@@ -1,7 +1,8 @@
 import { AppEnvironment, parseAppEnvironment } from '@/core/environment';
 import { getCarrierName, getDeviceCountry } from '@/core/network/deviceDetails';
 import { WP_SITE_QOR } from '@/core/sites';
-import { getSavedAppEnv } from '@/core/storage';
+import { getSavedAppEnv } from '@/core/storage/storage';
+import { connectivity } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** Web address of a channel's site in an environment (the remote configuration's getter). */
@@ -16,7 +17,11 @@ export const REACHABILITY_CHECK_TIMEOUT_MS = 5000;
 export interface ReachabilityCheckOptions {
   timeoutMs?: number;
   fetchImpl?: typeof fetch;
+  /** Told the verdict, so that the connection monitor does not probe the address again. */
+  onVerdict?: (url: string, reachable: boolean) => void;
 }
+
+const seedMonitor = (url: string, reachable: boolean) => connectivity.seed(url, reachable);
 
 async function head(url: string, options: ReachabilityCheckOptions): Promise<number> {
   const timeoutMs = options.timeoutMs ?? REACHABILITY_CHECK_TIMEOUT_MS;
@@ -36,6 +41,15 @@ async function head(url: string, options: ReachabilityCheckOptions): Promise<num
   }
 }
 
+function candidateEnvironment(): AppEnvironment {
+  return parseAppEnvironment(getSavedAppEnv()) ?? AppEnvironment.PROD;
+}
+
+/** The address the start checks: the main Arabic channel's in the saved environment. */
+export function reachabilityCheckUrl(getDomainUrl: GetDomainUrl): string {
+  return getDomainUrl(WP_SITE_QOR, candidateEnvironment());
+}
+
 /**
  * The start environment: the saved one (else production) when the main Arabic channel's address
  * in it answers exactly 200, else the proxy. A check that fails outright is reported.
@@ -44,12 +58,15 @@ export async function initNetwork(
   getDomainUrl: GetDomainUrl,
   options: ReachabilityCheckOptions = {},
 ): Promise<AppEnvironment> {
-  const candidate = parseAppEnvironment(getSavedAppEnv()) ?? AppEnvironment.PROD;
+  const candidate = candidateEnvironment();
   const url = getDomainUrl(WP_SITE_QOR, candidate);
+  const onVerdict = options.onVerdict ?? seedMonitor;
   try {
     const status = await head(url, options);
+    onVerdict(url, status === 200);
     return status === 200 ? candidate : AppEnvironment.PROXY;
   } catch (error) {
+    onVerdict(url, false);
     crashReporter.setAttributes({
       url,
       country: getDeviceCountry(),

@@ -1,9 +1,4 @@
 import type { AppEnvironment } from '@/core/environment';
-import {
-  initNetwork,
-  type GetDomainUrl,
-  type ReachabilityCheckOptions,
-} from '@/core/startup/initNetwork';
 import { initPrefs } from '@/core/startup/migrateStorage';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -12,15 +7,15 @@ export interface StartContext {
 }
 
 /**
- * The start environment, then the stored preferences. A store that cannot be read or written
- * does not cost the app its environment: the reachability result stands, the failure is
- * reported, and the migration is tried again at the next start (its flag was not stored).
+ * The start environment (from the reachability check under way), then the stored preferences.
+ * A store that cannot be read or written does not cost the app its environment: the check's
+ * result stands, the failure is reported, and the migration is tried again at the next start
+ * (its flag was not stored).
  */
 export async function initializeSubSystems(
-  getDomainUrl: GetDomainUrl,
-  options: ReachabilityCheckOptions = {},
+  environment: Promise<AppEnvironment>,
 ): Promise<StartContext> {
-  const appEnv = await initNetwork(getDomainUrl, options);
+  const appEnv = await environment;
   try {
     await initPrefs(appEnv);
   } catch (error) {

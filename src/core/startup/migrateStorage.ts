@@ -1,6 +1,7 @@
 import { isAndroid } from '@/core/device/platform';
 import type { AppEnvironment } from '@/core/environment';
-import { getBoolean, setIsMigrated, setStorage, StorageKeys } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getBoolean, setIsMigrated, setStorage } from '@/core/storage/storage';
 import { legacyStore } from '@/platform/legacyStore';
 import { preferenceStore } from '@/platform/preferences';
 

@@ -13,7 +13,7 @@ import { isIOS } from '@/core/device/platform';
 import Icon from '@/design/icons';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { Small1 } from '@/design/text';
+import { Small1 } from '@/design/text/textRoles';
 
 import {
   Direction,

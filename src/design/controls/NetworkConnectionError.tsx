@@ -7,7 +7,7 @@ import Icon from '@/design/icons';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useDimensions } from '@/design/style/useDimensions';
-import { SmallBold } from '@/design/text';
+import { SmallBold } from '@/design/text/textRoles';
 
 /** What the banner leaves free of the content width, beside it. */
 const TABLET_INSET = 442;

@@ -7,7 +7,7 @@ import {
 } from '@/core/localisation';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import { ButtonPrimary } from '@/design/text';
+import { ButtonPrimary } from '@/design/text/textRoles';
 import { useButtonTracking } from '@/tracking/useButtonTracking';
 
 import { Loading } from './Loading';

@@ -36,3 +36,29 @@ export function bundledFonts(os: string): Record<string, FontSource> {
   }
   return fonts;
 }
+
+/**
+ * The faces the tab bar and the first screen draw with: the sans faces in their regular, medium
+ * and bold weights. They load before the first frame; the rest (light weights, the serif and
+ * Georgia faces of the reading view) after it.
+ */
+export const FIRST_FRAME_FAMILIES: readonly string[] = [
+  Fonts.robotoRegular,
+  Fonts.robotoMedium,
+  Fonts.robotoBold,
+  Fonts.tarselRegular,
+  Fonts.tarselBold,
+];
+
+/** The bundled fonts in two sets: those of the first frame, and the rest. */
+export function splitByFirstFrame(fonts: Record<string, FontSource>): {
+  first: Record<string, FontSource>;
+  later: Record<string, FontSource>;
+} {
+  const first: Record<string, FontSource> = {};
+  const later: Record<string, FontSource> = {};
+  for (const [family, source] of Object.entries(fonts)) {
+    (FIRST_FRAME_FAMILIES.includes(family) ? first : later)[family] = source;
+  }
+  return { first, later };
+}

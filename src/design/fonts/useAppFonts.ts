@@ -1,23 +1,37 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { bundledFonts } from '@/design/fonts/fontAssets';
+import { bundledFonts, splitByFirstFrame } from '@/design/fonts/fontAssets';
 import { registerSystemFontAliases } from '@/design/fonts/systemFonts';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 const FONTS = bundledFonts(deviceInfo.facts().os);
+const { first: FIRST_FRAME_FONTS, later: LATER_FONTS } = splitByFirstFrame(FONTS);
 
-/**
- * Loads the app's fonts under their family names; true once they are ready. A font that fails
- * to load leaves its text in the system face, so the error is reported, not thrown.
- */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(FONTS);
-  useEffect(registerSystemFontAliases, []);
-  return { loaded: loaded || error !== null, error };
+/** Loads the faces the first frame does not use; a failure leaves their text in the system face. */
+function loadLaterFonts(): void {
+  loadAsync(LATER_FONTS).catch(() => undefined);
 }
 
-/** The same outside components (start-up code, fixture pages); never rejects. */
+/**
+ * Loads the app's fonts under their family names; `loaded` turns true once the faces of the
+ * first frame are ready, and the other faces load after that. A font that fails to load leaves
+ * its text in the system face, so the error is reported, not thrown.
+ */
+export function useAppFonts(): { loaded: boolean; error: Error | null } {
+  const [firstLoaded, error] = useFonts(FIRST_FRAME_FONTS);
+  const loaded = firstLoaded || error !== null;
+  useEffect(registerSystemFontAliases, []);
+  useEffect(() => {
+    if (!loaded) return undefined;
+    // A task of its own, so that the first frame is drawn before these files are read.
+    const timer = setTimeout(loadLaterFonts, 0);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+  return { loaded, error };
+}
+
+/** Every face at once, outside components (start-up code, fixture pages); never rejects. */
 export async function loadAppFonts(): Promise<void> {
   registerSystemFontAliases();
   try {

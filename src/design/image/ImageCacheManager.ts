@@ -1,11 +1,10 @@
+import { SIZED_IMAGE_RATIO_MARKER, sizedImageRecordKey } from '@/core/storage/keys';
 import {
-  SIZED_IMAGE_RATIO_MARKER,
   deleteStorage,
   getAllKeys,
   getObjectOrUndefined,
   setStorage,
-  sizedImageRecordKey,
-} from '@/core/storage';
+} from '@/core/storage/storage';
 import { BandwidthMonitor } from '@/design/image/BandwidthMonitor';
 import type { NetworkInformation } from '@/platform/networkInfo';
 import { createResizedUrlWithGivenDimensions } from '@/utils/links';

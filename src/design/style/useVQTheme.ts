@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { StorageKeys, useStringStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { useStringStorage } from '@/core/storage/useStorage';
 import type { VQThemeResult } from '@/design/style/types';
 import { darkTheme, lightTheme } from '@/design/theme/themes';
 

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
 import { useAppTranslation } from '@/core/localisation';
-import { useAppStyleData, type StyleBuilderParams } from '@/design/style';
-import { BodyHeading3 } from '@/design/text';
+import { useAppStyleData } from '@/design/style/appStyleContext';
+import { type StyleBuilderParams } from '@/design/style/types';
+import { BodyHeading3 } from '@/design/text/textRoles';
 
 const createStyles = ({ theme }: StyleBuilderParams) => ({
   container: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { getUpdatedTimeFromPostDetails } from '@/article/postDetails';
 import { getLanguageForSite } from '@/core/sites';
-import { Fine1 } from '@/design/text';
+import { Fine1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { Post } from '@/graphQL/types';
 

@@ -3,7 +3,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { usePostTypeLabel } from '@/article/header/usePostTypeLabel';
 import { hasOppositeDirection } from '@/core/device/direction';
 import Icon from '@/design/icons/Icon';
-import { Small2 } from '@/design/text';
+import { Small2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { CardLayout } from '@/feed/feedItems';
 

@@ -7,7 +7,7 @@ import { CAPTION_ANIMATION_MIN_OPACITY } from '@/core/device/layout';
 import { WP_SITE_QEL } from '@/core/sites';
 import Icon from '@/design/icons/Icon';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { Small2 } from '@/design/text';
+import { Small2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import {
   useAnimatedFullScreenStyle,

@@ -7,7 +7,7 @@ import { getTitleFromPostDetails } from '@/article/postDetails';
 import { getFlexDirection, hasOppositeDirection } from '@/core/device/direction';
 import { WP_SITE_QEL } from '@/core/sites';
 import Icon from '@/design/icons/Icon';
-import { Fine2, Small2 } from '@/design/text';
+import { Fine2, Small2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
 import { CardTopGradient } from '@/feed/chrome/CardTopGradient';

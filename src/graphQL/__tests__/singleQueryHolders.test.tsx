@@ -89,6 +89,23 @@ describe('the client set', () => {
     }
   });
 
+  it('with first sites, publishes once they exist and builds the other channels after', async () => {
+    const spy = jest.spyOn(clientsModule, 'getPersistentClient');
+    try {
+      const { result } = renderHook(() => useApolloClients(endpoints, '', '/_ws/', ['qel', 'qor']));
+      expect(spy.mock.calls.map(([site]) => site).sort()).toEqual(['qel', 'qor']);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.contextData.clients.qel).toBeDefined();
+      expect(result.current.contextData.clients.qor).toBeDefined();
+      await waitFor(() =>
+        expect(Object.values(result.current.contextData.clients).every(Boolean)).toBe(true),
+      );
+      expect(spy).toHaveBeenCalledTimes(6);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('replaces one channel client when its host changes, keeping the old one until then', async () => {
     const { result, rerender } = renderHook(
       ({ host }: { host: string }) =>

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { InContext } from '../../../jest/appContext';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import type { LayoutOrientation } from '@/core/device/layout';
-import { DimenContextDefault } from '@/design/style';
+import { DimenContextDefault } from '@/design/style/defaults';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 
 // The device class is fixed when the layout constants load: make this run a large tablet.

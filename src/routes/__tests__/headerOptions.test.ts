@@ -1,5 +1,6 @@
 import type { SupportedLanguage } from '@/core/languages';
-import { darkTheme, lightTheme, type Theme } from '@/design/theme';
+import { darkTheme, lightTheme } from '@/design/theme/themes';
+import { type Theme } from '@/design/theme/types';
 import { titledHeader } from '@/routes/headerOptions';
 
 describe('titled header', () => {

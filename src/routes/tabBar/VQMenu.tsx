@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { ThemeContext, useTabBarTheme } from '@/design/theme';
+import { useTabBarTheme } from '@/design/theme/customThemes';
+import { ThemeContext } from '@/design/theme/ThemeContext';
 import { ChangeLanguageCoachMark, CreateAccountCoachMark } from '@/routes/tabBar/coachMarks';
 import { ACCOUNT_ENTRY_INDEX, TAB_ENTRIES } from '@/routes/tabBar/tabEntries';
 import { useTabControlsState } from '@/routes/tabBar/useTabControlsState';

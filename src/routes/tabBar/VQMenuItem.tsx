@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { VQ_MENU_ITEM_HEIGHT } from '@/core/device/layout';
-import { useThemeContext } from '@/design/theme';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import { EntryIcon, EntryLabel, useEntryName } from '@/routes/tabBar/entryParts';
 import { BADGE_SIZE_LANDSCAPE } from '@/routes/tabBar/tabEntries';
 import type { TabEntryProps } from '@/routes/tabBar/VQTabBarItem';

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '@/design/icons';
-import { useThemeContext } from '@/design/theme';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 
 export interface VQNotificationBadgeProps {
   badgeStyle?: StyleProp<ViewStyle>;

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { useThemeContext } from '@/design/theme';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import { EntryIcon, EntryLabel, useEntryName } from '@/routes/tabBar/entryParts';
 import { BADGE_SIZE_PORTRAIT, TAB_BAR_ITEM_IDS, type TabIcon } from '@/routes/tabBar/tabEntries';
 import { VQNotificationBadge } from '@/routes/tabBar/VQNotificationBadge';

@@ -2,8 +2,8 @@ import { useAppContext } from '@/core/context/AppContext';
 import { isRtlLanguage } from '@/core/languages';
 import { translationKeyOf, useAppTranslation } from '@/core/localisation';
 import Icon, { isIconName } from '@/design/icons';
-import { useThemeContext } from '@/design/theme';
-import { Small1 } from '@/design/text';
+import { useThemeContext } from '@/design/theme/ThemeContext';
+import { Small1 } from '@/design/text/textRoles';
 import type { TabIcon } from '@/routes/tabBar/tabEntries';
 
 const ICON_SIZE = 24;

@@ -1,4 +1,5 @@
-import { StorageKeys, getObject, setStorage, storage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getObject, setStorage, storage } from '@/core/storage/storage';
 import { StartupMetricUtils, withStartupTime } from '@/tracking/startupMetric';
 
 describe('start-up metric', () => {

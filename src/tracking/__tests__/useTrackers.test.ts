@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AuthContextDataDefault } from '@/account/auth';
 import { AppEnvironment } from '@/core/environment';
-import { StorageKeys, clearAllStorage, setStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { clearAllStorage, setStorage } from '@/core/storage/storage';
 import { createInProcessAnalyticsBackend } from '@/platform/analyticsBackends';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { PROJECT_NAME, useTrackers } from '@/tracking/useTrackers';

@@ -36,4 +36,39 @@ describe('stand-in remote configuration document', () => {
       `127.0.0.1:${standIn.port}`,
     );
   });
+
+  const control = (action: string, body: unknown) =>
+    fetch(`${standIn.origin}/__control/config/${action}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+  const timed = async (cookie?: string) => {
+    const started = Date.now();
+    const response = await fetch(standIn.configUrl, cookie ? { headers: { cookie } } : {});
+    return { status: response.status, ms: Date.now() - started };
+  };
+
+  it('fails and delays the document, for every profile or only a scoped one, until reset', async () => {
+    expect((await control('fail', { status: 503 })).status).toBe(200);
+    expect((await timed()).status).toBe(503);
+    standIn.reset();
+
+    await control('delay', { ms: 200, scope: 'slow-1' });
+    await control('fail', { status: 502, scope: 'failing-1' });
+    expect(await timed()).toMatchObject({ status: 200 });
+    expect((await timed()).ms).toBeLessThan(200);
+    expect((await timed('standin-scope=slow-1')).ms).toBeGreaterThanOrEqual(190);
+    expect((await timed('other=1; standin-scope=failing-1')).status).toBe(502);
+    standIn.reset();
+    expect((await timed('standin-scope=failing-1')).status).toBe(200);
+  });
+
+  it.each([
+    ['fail', { status: 200 }],
+    ['delay', { ms: -1 }],
+    ['delay', { ms: 10, scope: 'a b' }],
+    ['explode', {}],
+  ])('refuses %s with %j', async (action, body) => {
+    expect((await control(action, body)).status).toBe(400);
+  });
 });

@@ -5,7 +5,8 @@ import { ChannelSelectionScreen } from '@/account/screens/ChannelSelectionScreen
 import { InContext } from '../../../../jest/appContext';
 import { AppContextProvider, AppContextDefault } from '@/core/context/AppContext';
 import { useSiteSelection } from '@/core/providers/useSiteSelection';
-import { StorageKeys, clearAllStorage, getString } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { clearAllStorage, getString } from '@/core/storage/storage';
 import { storage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { useConsent } from '@/tracking/useConsent';

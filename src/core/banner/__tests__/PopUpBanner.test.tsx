@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PopUpBanner, bannerContents, isBannerVisible } from '@/core/banner';
+import { bannerContents } from '@/core/banner/bannerContents';
+import { isBannerVisible } from '@/core/banner/bannerVisibility';
+import { PopUpBanner } from '@/core/banner/PopUpBanner';
 import { InContext } from '../../../../jest/appContext';
 import { AppContextDefault } from '@/core/context/AppContext';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
@@ -98,7 +100,8 @@ describe('isBannerVisible', () => {
   });
 });
 
-function renderBanner(record: NotificationDetails) {
+/** Renders the banner and lets its module load. */
+async function renderBanner(record: NotificationDetails) {
   const openForegroundNotification = jest.fn();
   const dismissForegroundNotification = jest.fn();
   const setSelectedTab = jest.fn();
@@ -118,34 +121,35 @@ function renderBanner(record: NotificationDetails) {
       <PopUpBanner />
     </InContext>,
   );
+  await act(async () => undefined);
   return { openForegroundNotification, dismissForegroundNotification, setSelectedTab, view };
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('PopUpBanner', () => {
-  it('renders nothing while the post is still loading', () => {
-    renderBanner({ ...details(), currentState: NotificationState.FORELOADING });
+  it('renders nothing while the post is still loading', async () => {
+    await renderBanner({ ...details(), currentState: NotificationState.FORELOADING });
     expect(screen.queryByTestId('popUpBanner')).toBeNull();
   });
 
-  it('shows the loaded post below the top inset', () => {
-    renderBanner(details({ title: 'Post title', excerpt: '<p>Summary</p>' }));
+  it('shows the loaded post below the top inset', async () => {
+    await renderBanner(details({ title: 'Post title', excerpt: '<p>Summary</p>' }));
     expect(screen.getByTestId('popUpBannerHeadline')).toHaveTextContent('Post title');
     expect(screen.getByTestId('popUpBannerSummary')).toHaveTextContent('Summary');
     expect(flat('popUpBanner')).toMatchObject({ position: 'absolute', top: 0, marginTop: 47 });
   });
 
-  it('without any picture keeps the summary line with an empty picture place', () => {
-    renderBanner(details({ title: 'T', excerpt: 'Summary' }));
+  it('without any picture keeps the summary line with an empty picture place', async () => {
+    await renderBanner(details({ title: 'T', excerpt: 'Summary' }));
     expect(screen.getByTestId('popUpBannerSummary')).toBeTruthy();
     expect(screen.queryByTestId('popUpBannerImage')).toBeNull();
   });
 
-  it('a tap selects the home tab, then opens the notification on the next turn', () => {
+  it('a tap selects the home tab, then opens the notification on the next turn', async () => {
     jest.useFakeTimers();
     const { setSelectedTab, openForegroundNotification, dismissForegroundNotification } =
-      renderBanner(details({ title: 'T' }));
+      await renderBanner(details({ title: 'T' }));
     fireEvent.press(screen.getByTestId('popUpBannerBody'));
     expect(setSelectedTab).toHaveBeenCalledWith(0);
     expect(openForegroundNotification).not.toHaveBeenCalled();
@@ -154,10 +158,10 @@ describe('PopUpBanner', () => {
     expect(dismissForegroundNotification).not.toHaveBeenCalled();
   });
 
-  it('the close mark dismisses without opening', () => {
+  it('the close mark dismisses without opening', async () => {
     jest.useFakeTimers();
     const { setSelectedTab, openForegroundNotification, dismissForegroundNotification } =
-      renderBanner(details({ title: 'T' }));
+      await renderBanner(details({ title: 'T' }));
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     act(() => jest.runOnlyPendingTimers());
     expect(dismissForegroundNotification).toHaveBeenCalledTimes(1);
@@ -171,9 +175,9 @@ describe('PopUpBanner', () => {
     ['en', 'qor', 'row-reverse', { start: 10 }],
     ['ar', 'qel', 'row-reverse', { start: 10 }],
     ['ar', 'qor', 'row', { end: 10 }],
-  ])('in an %s interface a %s post runs %s', (language, site, direction, closePlace) => {
+  ])('in an %s interface a %s post runs %s', async (language, site, direction, closePlace) => {
     changeAppLanguage(language as 'en' | 'ar');
-    renderBanner(details({ title: 'T' }, { ...notification, site }));
+    await renderBanner(details({ title: 'T' }, { ...notification, site }));
     const line = flat('popUpBannerHeadlineLine');
     expect(line.flexDirection).toBe(direction);
     // The reading end keeps room for the close mark.

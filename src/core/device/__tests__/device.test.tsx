@@ -5,18 +5,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   getFlexDirection,
   hasOppositeDirection,
-  isAndroid13OrGreater,
   isAndroidAndDeviceRtl,
-  isAndroidBelow14,
   isElementLocateRight,
+  isSupportedDeviceLanguageRtl,
+} from '@/core/device/direction';
+import {
+  isAndroid13OrGreater,
+  isAndroidBelow14,
   isKindleDevice,
   isLollipop,
   isOldAndSlow,
-  isSupportedDeviceLanguageRtl,
-  PortraitLocker,
-  useCustomFontSizeMultipliersIOS,
-  useSafeAreaInsets,
-} from '@/core/device';
+} from '@/core/device/platform';
+import { PortraitLocker } from '@/core/device/PortraitLocker';
+import { useCustomFontSizeMultipliersIOS } from '@/core/device/useCustomFontSizeMultipliersIOS';
+import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { changeAppLanguage } from '@/core/localisation';
 import { overrideDeviceFacts, type DeviceFacts } from '@/platform/deviceInfo';
 import { orientationService } from '@/platform/orientation';

@@ -15,7 +15,7 @@ import {
   useAppTranslation,
   type TranslationKey,
 } from '@/core/localisation';
-import { getString } from '@/core/storage';
+import { getString } from '@/core/storage/storage';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { preferenceStore } from '@/platform/preferences';
 

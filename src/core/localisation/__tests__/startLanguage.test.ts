@@ -27,7 +27,7 @@ function start(options: {
     const calls: string[] = [];
     jest.spyOn(I18nManager, 'allowRTL').mockImplementation((v) => void calls.push(`allow:${v}`));
     jest.spyOn(I18nManager, 'forceRTL').mockImplementation((v) => void calls.push(`force:${v}`));
-    const storage = require('@/core/storage');
+    const storage = require('@/core/storage/storage');
     if (options.stored !== undefined) storage.storage.set('selectedLanguage', options.stored);
     if (options.unreadableStore) {
       jest.spyOn(storage.storage, 'getString').mockImplementation(() => {

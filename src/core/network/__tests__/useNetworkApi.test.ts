@@ -4,7 +4,8 @@ import { AppEnvironment } from '@/core/environment';
 import { SWITCHING_TO_PROXY_MESSAGE, useLocation } from '@/core/network/useLocation';
 import { useNetworkApi, type NetworkRemoteConfig } from '@/core/network/useNetworkApi';
 import { useSiteSelection } from '@/core/providers/useSiteSelection';
-import { StorageKeys, clearAllStorage, setStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { clearAllStorage, setStorage } from '@/core/storage/storage';
 import {
   createInProcessAirplaneMode,
   type AirplaneModeQuery,
@@ -84,9 +85,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('network record', () => {
-  it('before any report: connected, loading, on the start environment', () => {
+  it('before any report: connected, on the start environment', () => {
     const { result } = setup({ start: AppEnvironment.STAGING });
-    expect(result.current.loading).toBe(true);
     expect(result.current.contextData).toMatchObject({
       isConnected: true,
       currentEnvironment: AppEnvironment.STAGING,
@@ -108,12 +108,11 @@ describe('network record', () => {
     expect(verdicts).toEqual([true, false, false, false, false]);
   });
 
-  it('ignores undetermined reports entirely, and stays loading through them', async () => {
+  it('ignores undetermined reports entirely', async () => {
     const { result, report, wait, environment } = setup();
     await report({ isConnected: false, isInternetReachable: null });
     await report(UNDETERMINED);
     await wait(5000);
-    expect(result.current.loading).toBe(true);
     expect(result.current.contextData.isConnected).toBe(true);
     expect(environment()).toBe(AppEnvironment.PROD);
   });
@@ -122,7 +121,6 @@ describe('network record', () => {
     const { result, report, wait, environment, trackEvent } = setup();
     await report(OFFLINE);
     await wait(3000);
-    expect(result.current.loading).toBe(false);
     expect(result.current.contextData.isConnected).toBe(false);
     expect(environment()).toBe(AppEnvironment.PROD);
     expect(trackEvent).not.toHaveBeenCalled();

@@ -7,7 +7,8 @@ import {
   parseSelectedSites,
   useSiteSelection,
 } from '@/core/providers/useSiteSelection';
-import { StorageKeys, clearAllStorage, getString, setStorage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { clearAllStorage, getString, setStorage } from '@/core/storage/storage';
 
 beforeEach(() => clearAllStorage());
 

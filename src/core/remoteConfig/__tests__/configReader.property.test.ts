@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 import { checkProperty } from '../../../../jest/property';
 import { AppEnvironment } from '@/core/environment';
-import { RemoteConfigDefaults, createRemoteConfigContextData } from '@/core/remoteConfig';
+import { createRemoteConfigContextData } from '@/core/remoteConfig/contextData';
+import { RemoteConfigDefaults } from '@/core/remoteConfig/defaults';
 import { crashReporter } from '@/platform/crashReporter';
 import { createRemoteConfigService } from '@/platform/remoteConfig';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';

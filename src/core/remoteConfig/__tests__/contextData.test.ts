@@ -1,13 +1,15 @@
 import { AppEnvironment } from '@/core/environment';
 import {
+  createRemoteConfigContextData,
+  RemoteConfigContextDefault,
+} from '@/core/remoteConfig/contextData';
+import {
   BUILT_IN_ADS_CONFIG,
   BUILT_IN_LINKS,
   BUILT_IN_OYN_STAGE,
-  createRemoteConfigContextData,
-  RemoteConfigContextDefault,
   RemoteConfigDefaults,
-  type RemoteConfigContextData,
-} from '@/core/remoteConfig';
+} from '@/core/remoteConfig/defaults';
+import { type RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { createRemoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
 import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';

@@ -1,3 +1,4 @@
+import { RemoteConfigConstants as C } from '@/core/remoteConfig/constants';
 import {
   BUILT_IN_ADS_CONFIG_ANDROID,
   BUILT_IN_ADS_CONFIG_IOS,
@@ -5,14 +6,13 @@ import {
   BUILT_IN_BRIGHTCOVE_KEYS,
   BUILT_IN_CONVIVA_CONFIG,
   BUILT_IN_DOC_REGIONS,
-  BUILT_IN_DOMAINS,
   BUILT_IN_ONETRUST,
   BUILT_IN_OPTA_CONFIG,
   BUILT_IN_OYN,
   BUILT_IN_OYN_STAGE,
-  RemoteConfigConstants as C,
   RemoteConfigDefaults,
-} from '@/core/remoteConfig';
+} from '@/core/remoteConfig/defaults';
+import { BUILT_IN_DOMAINS } from '@/core/remoteConfig/domains';
 
 describe('sports widgets', () => {
   it.each([

@@ -1,12 +1,10 @@
 import { AppEnvironment } from '@/core/environment';
 import {
-  BUILT_IN_DOMAINS,
-  BUILT_IN_WEB_HOSTS,
   CHARTBEAT_DASHBOARD_ID_PROD_QEL,
   CHARTBEAT_DASHBOARD_ID_STAGING_QIRO,
-  getUrlKey,
-  RemoteConfigDefaults,
-} from '@/core/remoteConfig';
+} from '@/core/remoteConfig/constants';
+import { RemoteConfigDefaults } from '@/core/remoteConfig/defaults';
+import { BUILT_IN_DOMAINS, BUILT_IN_WEB_HOSTS, getUrlKey } from '@/core/remoteConfig/domains';
 
 describe('getUrlKey', () => {
   it.each([

@@ -1,10 +1,10 @@
+import { InAppReviewProps } from '@/core/remoteConfig/InAppReviewProps';
 import {
   convertPxToNumber,
-  InAppReviewProps,
   isPercentage,
   isPositiveFiniteNumber,
   toNumber,
-} from '@/core/remoteConfig';
+} from '@/core/remoteConfig/numbers';
 
 describe('number helpers', () => {
   it.each([

@@ -1,15 +1,16 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
 import { startStandIn, type StandIn } from '../../../../tools/standin/server';
+import { FRESH_ACTIVATION_TIMOUT } from '@/core/remoteConfig/constants';
+import { RemoteConfigDefaults } from '@/core/remoteConfig/defaults';
 import {
-  FRESH_ACTIVATION_TIMOUT,
   isFullFetchDue,
-  RemoteConfigDefaults,
   setLastFetchedBuildNumber,
   setupRemoteConfig,
   wasFetchedInLastBuildNumber,
-} from '@/core/remoteConfig';
-import { getString, setStorage, StorageKeys, storage } from '@/core/storage';
+} from '@/core/remoteConfig/setup';
+import { StorageKeys } from '@/core/storage/keys';
+import { getString, setStorage, storage } from '@/core/storage/storage';
 import { createRemoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
 
 const HOUR = 3_600_000;
@@ -171,6 +172,42 @@ describe('setupRemoteConfig against the stand-in', () => {
       for (const socket of sockets) socket.destroy();
       await new Promise((resolve) => silent.close(resolve));
     }
+  });
+
+  it.each([
+    ['slow', { path: 'delay', body: { ms: 400 } }],
+    ['failing', { path: 'fail', body: { status: 503 } }],
+  ])('with a %s service goes on with the stored values', async (_name, fault) => {
+    await setupRemoteConfig(run(), '14360', () => clock);
+    await serve({ adInterval: 4 });
+    await fetch(`${standIn.origin}/__control/config/${fault.path}`, {
+      method: 'POST',
+      body: JSON.stringify(fault.body),
+    });
+    clock += FRESH_ACTIVATION_TIMOUT + 1;
+
+    const service = run();
+    const outcome = await setupRemoteConfig(service, '14360', () => clock, 100);
+    expect(outcome).toBe(fault.path === 'delay' ? 'late' : 'failed');
+    expect(service.getNumber('adInterval')).toBe(8);
+    if (fault.path === 'delay') {
+      // The late answer is kept but not activated under the running app.
+      await until(() => service.lastFetchTime() === clock);
+      expect(service.getNumber('adInterval')).toBe(8);
+      expect(await setupRemoteConfig(run(), '14360', () => clock + 1000)).toBe('cached');
+      expect(run().getNumber('adInterval')).toBe(4);
+    }
+  });
+
+  it('at a first start past the wait serves the built-in values', async () => {
+    await fetch(`${standIn.origin}/__control/config/delay`, {
+      method: 'POST',
+      body: JSON.stringify({ ms: 400 }),
+    });
+    const service = run();
+    expect(await setupRemoteConfig(service, '14360', () => clock, 50)).toBe('late');
+    expect(service.getString('domains')).toBe(RemoteConfigDefaults.domains);
+    await until(() => service.lastFetchTime() === clock);
   });
 
   it('keeps fetched and activated values across runs', async () => {

@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standInHarness';
 import { AppEnvironment } from '@/core/environment';
-import { BUILT_IN_DOMAINS, useRemoteConfig } from '@/core/remoteConfig';
+import { BUILT_IN_DOMAINS } from '@/core/remoteConfig/domains';
+import { useRemoteConfig } from '@/core/remoteConfig/useRemoteConfig';
 
 import { crashReporter } from '@/platform/crashReporter';
 

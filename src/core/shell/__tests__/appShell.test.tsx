@@ -3,17 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { useStandIn } from '../../../../jest/standInHarness';
 import { App } from '@/core/Root';
-import { getBoolean, getString, storage } from '@/core/storage';
+import { getBoolean, getString, storage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { settleTabTransition } from '../../../../jest/settle';
-import {
-  expectConsole,
-  SCREENS_NOT_LINKED,
-  SPLASH_OPTIONS_UNSUPPORTED,
-} from '../../../../jest/console';
+import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
 
-expectConsole('error', SCREENS_NOT_LINKED);
 expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 
 /** The device reports a reachable network, as NetInfo would once the shell listens. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { AuthContextDataDefault } from '@/account/auth';
@@ -20,6 +20,9 @@ function contextWith(signOutIfNoConsent: () => void, statusBar: Partial<StatusBa
   return value;
 }
 
+/** Lets the stack's first screen, which loads on first use, arrive inside the test. */
+const screensLoaded = () => act(async () => undefined);
+
 const tree = (value: AppContextData) => (
   <InContext value={value}>
     <MainApp />
@@ -27,13 +30,14 @@ const tree = (value: AppContextData) => (
 );
 
 describe('MainApp', () => {
-  it('signs out a reader without account consent once per mount, not at later records', () => {
+  it('signs out a reader without account consent once per mount, not at later records', async () => {
     const first = jest.fn();
     const later = jest.fn();
     const { rerender } = render(tree(contextWith(first)));
     rerender(tree(contextWith(later)));
     expect(first).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
+    await screensLoaded();
   });
 
   it.each<[boolean, StatusBarData['barStyle'], boolean, string]>([
@@ -42,9 +46,10 @@ describe('MainApp', () => {
     [false, 'dark-content', true, 'dark'],
   ])(
     'system bars: visible %s with %s are hidden %s in the %s style',
-    (visible, barStyle, hidden, style) => {
+    async (visible, barStyle, hidden, style) => {
       render(tree(contextWith(jest.fn(), { visible, barStyle })));
       expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ hidden, style });
+      await screensLoaded();
     },
   );
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { InContext } from '../../../../jest/appContext';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
 import { MainRoot } from '@/core/shell/MainRoot';
-import { DimenContextDefault } from '@/design/style';
+import { DimenContextDefault } from '@/design/style/defaults';
 import { NotificationContextDefault, NotificationState } from '@/tracking/notifications';
 
 import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
@@ -15,7 +15,7 @@ expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 const CONTENT_WIDTH = 300;
 
 describe('MainRoot', () => {
-  it('lays the banner over the stack in an overlay as wide as the content', () => {
+  it('lays the banner over the stack in an overlay as wide as the content', async () => {
     const value: AppContextData = {
       ...AppContextDefault,
       styleData: {
@@ -41,7 +41,7 @@ describe('MainRoot', () => {
       </InContext>,
     );
     // The nearest host view around the banner is the overlay.
-    let overlay = screen.getByTestId('popUpBanner').parent;
+    let overlay = (await screen.findByTestId('popUpBanner')).parent;
     while (overlay && typeof overlay.type !== 'string') overlay = overlay.parent;
     expect(StyleSheet.flatten(overlay?.props.style)).toMatchObject({
       position: 'absolute',
@@ -50,6 +50,7 @@ describe('MainRoot', () => {
       width: CONTENT_WIDTH,
     });
     expect(overlay?.props.pointerEvents).toBe('box-none');
-    expect(screen.getByTestId('channelSelectionScreen')).toBeTruthy();
+    // The channel choice loads when first shown.
+    expect(await screen.findByTestId('channelSelectionScreen')).toBeTruthy();
   });
 });

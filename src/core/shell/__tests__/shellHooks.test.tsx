@@ -7,12 +7,13 @@ import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import { ApolloWrapper } from '@/core/shell/ApolloWrapper';
 import { readOneTrustConfig, useConsentPlatformStart } from '@/core/shell/MainApp';
 import { useStartupMetric } from '@/core/shell/StartupApp';
-import { StorageKeys, getObject, storage } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/keys';
+import { getObject, storage } from '@/core/storage/storage';
 import { simulateAppState } from '@/platform/appState';
 import { createInProcessConsentPlatform } from '@/platform/consentPlatform';
 import { crashReporter } from '@/platform/crashReporter';
 import * as keyValueStore from '@/platform/keyValueStore';
-import { darkTheme, lightTheme } from '@/design/theme';
+import { darkTheme, lightTheme } from '@/design/theme/themes';
 import { createOneTrust } from '@/tracking/oneTrust';
 
 import { InContext } from '../../../../jest/appContext';

@@ -1,8 +1,10 @@
 import type { AppStateStatus } from 'react-native';
 
+import type { SiteCode } from '@/core/sites';
 import {
   buildLiveStreamVideoIds,
   buildSiteEndpoints,
+  firstScreenSites,
   isReturnToForeground,
   systemBarStyle,
 } from '@/core/shell/shellRecords';
@@ -46,5 +48,21 @@ describe('shell records', () => {
     ['default', 'auto'],
   ])('bar style %s draws %s content', (barStyle, expected) => {
     expect(systemBarStyle(barStyle)).toBe(expected);
+  });
+});
+
+describe('firstScreenSites', () => {
+  it.each([
+    [[], ['qel']],
+    [
+      ['qor', 'qel'],
+      ['qel', 'qor'],
+    ],
+    [
+      ['qim', 'qad'],
+      ['qel', 'qim', 'qad'],
+    ],
+  ])('chosen %j: %j', (chosen, expected) => {
+    expect(firstScreenSites(chosen as SiteCode[])).toEqual(expected);
   });
 });

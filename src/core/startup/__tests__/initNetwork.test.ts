@@ -3,9 +3,11 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { domainsRecord } from '../../../../tools/standin/hosts';
 import { useStandIn } from '../../../../jest/standInHarness';
 import { AppEnvironment } from '@/core/environment';
-import { createRemoteConfigContextData, setupRemoteConfig } from '@/core/remoteConfig';
-import { initNetwork, type GetDomainUrl } from '@/core/startup';
-import { saveAppEnv, setStorage, StorageKeys } from '@/core/storage';
+import { createRemoteConfigContextData } from '@/core/remoteConfig/contextData';
+import { setupRemoteConfig } from '@/core/remoteConfig/setup';
+import { initNetwork, type GetDomainUrl } from '@/core/startup/initNetwork';
+import { StorageKeys } from '@/core/storage/keys';
+import { saveAppEnv, setStorage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
 describe('initNetwork against the stand-in', () => {

@@ -1,7 +1,14 @@
 import { AppEnvironment } from '@/core/environment';
-import { initPrefs, migratedEntry, migrateStorage } from '@/core/startup';
+import { initPrefs, migratedEntry, migrateStorage } from '@/core/startup/migrateStorage';
 import { LEGACY_ANDROID_PREFERENCES } from '@/core/startup/migrateStorage';
-import { getAllKeys, getBoolean, getNumber, getString, setStorage, storage } from '@/core/storage';
+import {
+  getAllKeys,
+  getBoolean,
+  getNumber,
+  getString,
+  setStorage,
+  storage,
+} from '@/core/storage/storage';
 import { overrideDeviceFacts } from '@/platform/deviceInfo';
 import { legacyStore } from '@/platform/legacyStore';
 import { preferenceStore } from '@/platform/preferences';

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppEnvironment } from '@/core/environment';
+import { APP_ENV_KEY, StorageKeys } from '@/core/storage/keys';
 import {
-  APP_ENV_KEY,
   clearAllStorage,
   getObject,
   getObjectOrUndefined,
@@ -11,10 +11,8 @@ import {
   getString,
   saveAppEnv,
   setStorage,
-  StorageKeys,
-  useBooleanStorage,
-  useObjectStorage,
-} from '@/core/storage';
+} from '@/core/storage/storage';
+import { useBooleanStorage, useObjectStorage } from '@/core/storage/useStorage';
 
 beforeEach(() => clearAllStorage());
 

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { checkProperty } from '../../../../jest/property';
 import { isSiteCode } from '@/core/sites';
 import { parseSelectedSites } from '@/core/providers/useSiteSelection';
-import { clearAllStorage, getAllKeys, setStorage } from '@/core/storage';
+import { clearAllStorage, getAllKeys, setStorage } from '@/core/storage/storage';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { openKeyValueStore } from '@/platform/keyValueStore';
 import { createRemoteConfigService } from '@/platform/remoteConfig';

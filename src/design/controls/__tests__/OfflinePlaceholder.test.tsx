@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 import { AppContextDefault } from '@/core/context/AppContext';
 import { phoneDimen } from '@/core/device/layout';
 import { glyphFor } from '@/design/icons';
-import { createStyleFunction, VQStyleContextDefault } from '@/design/style';
-import { lightTheme } from '@/design/theme';
+import { VQStyleContextDefault } from '@/design/style/defaults';
+import { createStyleFunction } from '@/design/style/styleFunction';
+import { lightTheme } from '@/design/theme/themes';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 
 import { InContext } from '../../../../jest/appContext';

@@ -7,20 +7,15 @@ import { AppContextDefault, type AppContextData } from '@/core/context/AppContex
 import type { SupportedLanguage } from '@/core/languages';
 import { changeAppLanguage } from '@/core/localisation';
 import { phoneDimen } from '@/core/device/layout';
-import {
-  BlurModal,
-  BlurModalWithCloseIcon,
-  BrandHeaderDivider,
-  CoachMark,
-  Direction,
-  LogoCircle,
-  NetworkConnectionError,
-  VQButton,
-  VQSwitch,
-  arrowOffset,
-  bannerMinWidth,
-  toCamelCase,
-} from '@/design/controls';
+import { BlurModal, BlurModalWithCloseIcon } from '@/design/controls/BlurModal';
+import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
+import { CoachMark } from '@/design/controls/CoachMark';
+import { Direction, arrowOffset } from '@/design/controls/coachMarkGeometry';
+import { LogoCircle } from '@/design/controls/LogoCircle';
+import { NetworkConnectionError, bannerMinWidth } from '@/design/controls/NetworkConnectionError';
+import { toCamelCase } from '@/design/controls/toCamelCase';
+import { VQButton } from '@/design/controls/VQButton';
+import { VQSwitch } from '@/design/controls/VQSwitch';
 import { createStyleFunction } from '@/design/style/styleFunction';
 import { useZEPTheme } from '@/design/theme/customThemes';
 import { ThemeContext } from '@/design/theme/ThemeContext';

@@ -1,14 +1,18 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+import * as ExpoFont from 'expo-font';
 
-import {
-  bundledFonts,
-  FONT_TYPES,
-  fontTableEntry,
-  getMainLightFontForLanguage,
-  supportedFonts,
-  useAppFonts,
-} from '@/design/fonts';
+import { getMainLightFontForLanguage, supportedFonts } from '@/design/fonts/families';
+import { bundledFonts } from '@/design/fonts/fontAssets';
+import { FONT_TYPES, fontTableEntry } from '@/design/fonts/fontTable';
+import { useAppFonts } from '@/design/fonts/useAppFonts';
+import { splitByFirstFrame } from '@/design/fonts/fontAssets';
 import { systemFontAliasCss } from '@/design/fonts/systemFonts.web';
+
+// The hook's own call of loadAsync, seen through the package's export; its hook loads apart.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
 
 const CHINESE = ['NotoSansSC-Regular', 'NotoSansSC-Medium', 'NotoSansSC-Bold', 'NotoSansSC-Light'];
 
@@ -41,8 +45,14 @@ describe('bundled fonts', () => {
     for (const family of CHINESE) expect(css).toContain(`font-family:"${family}"`);
   });
 
-  it('reports the fonts as loaded', async () => {
+  it('reports the faces of the first frame as loaded, then loads the others', async () => {
+    const load = jest.mocked(ExpoFont.loadAsync);
+    load.mockClear();
     const { result } = renderHook(() => useAppFonts());
     await waitFor(() => expect(result.current.loaded).toBe(true));
+    const { later } = splitByFirstFrame(bundledFonts('ios'));
+    await waitFor(() => expect(load).toHaveBeenCalledWith(later));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(Object.keys(later)).not.toContain('Roboto-Regular');
   });
 });

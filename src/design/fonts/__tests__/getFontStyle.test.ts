@@ -1,6 +1,4 @@
 import {
-  FONT_TYPES,
-  getFontStyle,
   getMainBoldFontForLanguage,
   getMainBoldParamsForLanguage,
   getMainFontForLanguage,
@@ -9,8 +7,9 @@ import {
   getMainLightFontForLanguage,
   getMainLightFontForSite,
   supportedFonts,
-  type FontType,
-} from '@/design/fonts';
+} from '@/design/fonts/families';
+import { FONT_TYPES, type FontType } from '@/design/fonts/fontTable';
+import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { overrideDeviceFacts, type DeviceFacts } from '@/platform/deviceInfo';
 
 afterEach(() => overrideDeviceFacts(undefined));
@@ -126,10 +125,11 @@ describe('family pickers', () => {
 
 describe('Georgia by platform', () => {
   function loadFontsOn(os: string) {
-    let fonts = {} as typeof import('@/design/fonts');
+    let fonts = {} as typeof import('@/design/fonts/getFontStyle') &
+      typeof import('@/design/fonts/families');
     jest.isolateModules(() => {
       require('@/platform/deviceInfo').overrideDeviceFacts({ os });
-      fonts = require('@/design/fonts');
+      fonts = { ...require('@/design/fonts/families'), ...require('@/design/fonts/getFontStyle') };
     });
     return fonts;
   }

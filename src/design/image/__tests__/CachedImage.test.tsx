@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { AppContextDefault } from '@/core/context/AppContext';
-import { clearAllStorage, getAllKeys, getString } from '@/core/storage';
+import { clearAllStorage, getAllKeys, getString } from '@/core/storage/storage';
 import { CachedImage } from '@/design/image/CachedImage';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import {

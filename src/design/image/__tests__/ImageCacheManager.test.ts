@@ -1,4 +1,10 @@
-import { clearAllStorage, getAllKeys, getObject, getString, setStorage } from '@/core/storage';
+import {
+  clearAllStorage,
+  getAllKeys,
+  getObject,
+  getString,
+  setStorage,
+} from '@/core/storage/storage';
 import { containsOwnHost } from '@/core/remoteConfig/contextData';
 import { BandwidthMonitor } from '@/design/image/BandwidthMonitor';
 import {

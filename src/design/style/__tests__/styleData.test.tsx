@@ -5,19 +5,21 @@ import { StyleSheet } from 'react-native';
 import { AppContextDefault } from '@/core/context/AppContext';
 import { phoneDimen } from '@/core/device/layout';
 import type { SupportedLanguage } from '@/core/languages';
-import { storage, StorageKeys } from '@/core/storage';
-import {
-  TabBarContext,
-  useDimensions,
-  useStyleProvider,
-  useTabBarData,
-  useVQStyles,
-  useVQTheme,
-  VQStyleContextDefault,
-  type StyleData,
-} from '@/design/style';
-import { HeadLine2, StyledText, withRTLVerticalSpace } from '@/design/text';
-import { darkTheme, lightTheme, useTabBarTheme, useZEPTheme, type Theme } from '@/design/theme';
+import { StorageKeys } from '@/core/storage/keys';
+import { storage } from '@/core/storage/storage';
+import { VQStyleContextDefault } from '@/design/style/defaults';
+import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
+import { type StyleData } from '@/design/style/types';
+import { useDimensions } from '@/design/style/useDimensions';
+import { useStyleProvider } from '@/design/style/useStyleProvider';
+import { useVQStyles } from '@/design/style/useVQStyles';
+import { useVQTheme } from '@/design/style/useVQTheme';
+import { StyledText } from '@/design/text/StyledText';
+import { HeadLine2 } from '@/design/text/textRoles';
+import { withRTLVerticalSpace } from '@/design/text/withRTLVerticalSpace';
+import { useTabBarTheme, useZEPTheme } from '@/design/theme/customThemes';
+import { darkTheme, lightTheme } from '@/design/theme/themes';
+import { type Theme } from '@/design/theme/types';
 import { overrideDeviceFacts } from '@/platform/deviceInfo';
 
 import { InContext } from '../../../../jest/appContext';

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HeadLine2, Label1, StyledText, TEXT_ROLES, withRTLVerticalSpace } from '@/design/text';
-import { FONT_TYPES } from '@/design/fonts';
+import { StyledText } from '@/design/text/StyledText';
+import { HeadLine2, Label1, TEXT_ROLES } from '@/design/text/textRoles';
+import { withRTLVerticalSpace } from '@/design/text/withRTLVerticalSpace';
+import { FONT_TYPES } from '@/design/fonts/fontTable';
 import { overrideDeviceFacts } from '@/platform/deviceInfo';
 
 afterEach(() => overrideDeviceFacts(undefined));

@@ -6,9 +6,9 @@ import { changeAppLanguage } from '@/core/localisation';
 import {
   InteractionProvider,
   TextInteractionsContext,
-  VQText,
   type TextInteractions,
-} from '@/design/text';
+} from '@/design/text/TextInteractionsContext';
+import { VQText } from '@/design/text/VQText';
 import { overrideDeviceFacts } from '@/platform/deviceInfo';
 import { InteractableTextView, SelectableTextView } from '@/platform/selectableText';
 

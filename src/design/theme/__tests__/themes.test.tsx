@@ -1,14 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { phoneDimen } from '@/core/device/layout';
-import {
-  darkTheme,
-  lightTheme,
-  mergeTheme,
-  useThemeContext,
-  zepTheme,
-  type Theme,
-} from '@/design/theme';
+import { useThemeContext } from '@/design/theme/ThemeContext';
+import { darkTheme, lightTheme, mergeTheme, zepTheme } from '@/design/theme/themes';
+import { type Theme } from '@/design/theme/types';
 
 function keyPaths(value: unknown, prefix = ''): string[] {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [prefix];

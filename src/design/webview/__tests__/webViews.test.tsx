@@ -3,8 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { phoneDimen } from '@/core/device/layout';
-import { createStyleFunction, VQStyleContextDefault } from '@/design/style';
-import { lightTheme } from '@/design/theme';
+import { VQStyleContextDefault } from '@/design/style/defaults';
+import { createStyleFunction } from '@/design/style/styleFunction';
+import { lightTheme } from '@/design/theme/themes';
 import { VQAutoHeightWebView } from '@/design/webview/VQAutoHeightWebView';
 import { VQWebView } from '@/design/webview/VQWebView';
 import { onRenderError } from '@/design/webview/onRenderError';

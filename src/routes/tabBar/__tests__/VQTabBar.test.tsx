@@ -14,8 +14,9 @@ import {
   type TabNavigationHandle,
 } from '@/core/providers/useNavigationHelper';
 import { VideoContextDefault } from '@/core/providers/useVQVideo';
-import { StorageKeys, clearAllStorage, getBoolean, setStorage } from '@/core/storage';
-import { DimenContextDefault } from '@/design/style';
+import { StorageKeys } from '@/core/storage/keys';
+import { clearAllStorage, getBoolean, setStorage } from '@/core/storage/storage';
+import { DimenContextDefault } from '@/design/style/defaults';
 import type { AuthContextData } from '@/account/auth';
 import { AuthContextDataDefault } from '@/account/auth';
 import { changeAppLanguage } from '@/core/localisation';
