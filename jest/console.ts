@@ -84,5 +84,3 @@ afterAll(() => settle('file'));
 
 /** Jest runs as Expo Go, where the splash screen takes no options; hiding it still works. */
 export const SPLASH_OPTIONS_UNSUPPORTED = /'Splashscreen\.setOptions' cannot be used in Expo Go/;
-
-/** Jest has no native screen containers: enabling them reports the missing module. */
