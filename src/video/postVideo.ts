@@ -5,3 +5,8 @@ import { isStringNotEmpty } from '@/utils/strings';
 export function hasBrightcoveVideo(post: Post | null | undefined): boolean {
   return isStringNotEmpty(post?.video?.id);
 }
+
+/** The post has a featured YouTube video or a video of the video platform. */
+export function hasVideo(post: Post | null | undefined): boolean {
+  return isStringNotEmpty(post?.featuredYoutube) || hasBrightcoveVideo(post);
+}

@@ -22,18 +22,30 @@ const row = (id: string, type = PostItemTypes.POST, layout?: CardLayout): PostLi
 });
 
 describe('estimated row heights', () => {
-  it.each<[string, PostItemTypes, boolean, number]>([
-    ['large post on a phone of width 360', PostItemTypes.POST, false, 302],
-    ['live row on a phone of width 360', PostItemTypes.LIVE, false, 452],
-    ['small post by the small-card height, phone', PostItemTypes.POST_SMALL, false, 112],
-    ['small post by the small-card height, tablet', PostItemTypes.POST_SMALL, true, 185],
-    ['divider, tablet', PostItemTypes.DIVIDER, true, 16],
-    ['portrait videos, phone', PostItemTypes.PORTRAIT_VIDEOS, false, 496],
-    ['portrait videos, tablet', PostItemTypes.PORTRAIT_VIDEOS, true, 522],
-    ['brand header row, not the header view', PostItemTypes.HEADER, false, 77],
-    ['content loading', PostItemTypes.CONTENT_LOADING, false, 0],
-  ])('%s', (_name, type, tablet, height) => {
-    expect(estimatedRowHeight(type, 360, tablet)).toBe(height);
+  it.each<[string, PostItemTypes, number]>([
+    ['large post', PostItemTypes.POST, 302],
+    ['live row', PostItemTypes.LIVE, 452],
+    ['small post by the small-card height', PostItemTypes.POST_SMALL, 112],
+    ['divider', PostItemTypes.DIVIDER, 12],
+    ['portrait videos', PostItemTypes.PORTRAIT_VIDEOS, 496],
+    ['brand header row, not the header view', PostItemTypes.HEADER, 77],
+    ['content loading', PostItemTypes.CONTENT_LOADING, 0],
+  ])('%s on a phone of width 360', (_name, type, height) => {
+    expect(estimatedRowHeight(type, 360)).toBe(height);
+  });
+
+  it('uses the tablet sizes on a tablet', () => {
+    jest.isolateModules(() => {
+      const { overrideDeviceFacts } = require('@/platform/deviceInfo');
+      overrideDeviceFacts({ isTablet: true });
+      const layout = require('@/feed/list/listLayout');
+      expect(
+        [PostItemTypes.POST_SMALL, PostItemTypes.DIVIDER, PostItemTypes.PORTRAIT_VIDEOS].map(
+          (type) => layout.estimatedRowHeight(type, 768),
+        ),
+      ).toEqual([185, 16, 522]);
+      overrideDeviceFacts(undefined);
+    });
   });
 
   it('sets the width always, and leaves the height of a live-blog footer alone', () => {

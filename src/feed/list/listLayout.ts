@@ -11,15 +11,14 @@ import {
 
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/layout';
 import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
-import { smallCardDefaultHeight } from '@/feed/card/smallCardSize';
+import { SMALL_CARD_DEFAULT_HEIGHT } from '@/feed/small/smallCardSizes';
 import {
   BREAKING_ITEM_HEIGHT,
   CATEGORY_ITEM_HEIGHT,
-  dividerHeight,
-  portraitVideosSectionHeight,
+  DIVIDER_HEIGHT,
+  PORTRAIT_VIDEOS_SECTION_HEIGHT,
 } from '@/feed/rows/rowSizes';
 import { crashReporter } from '@/platform/crashReporter';
-import { deviceInfo } from '@/platform/deviceInfo';
 
 /** First guess of an ad row before its ad has loaded. */
 export const NATIVE_AD_DEFAULT_HEIGHT = 400;
@@ -34,13 +33,10 @@ export function largeImageBase(width: number): number {
 
 /**
  * The first estimate of a row's height, before the row is measured; undefined for a kind that
- * has none of its own (the footer below a live blog's updates).
+ * has none of its own (the footer below a live blog's updates). Sizes that depend on the device
+ * class are those fixed at start.
  */
-export function estimatedRowHeight(
-  type: PostItemTypes,
-  width: number,
-  tablet: boolean,
-): number | undefined {
+export function estimatedRowHeight(type: PostItemTypes, width: number): number | undefined {
   switch (type) {
     case PostItemTypes.HEADER:
     case PostItemTypes.ZEP_HEADER:
@@ -57,15 +53,15 @@ export function estimatedRowHeight(
     case PostItemTypes.BREAKING:
       return BREAKING_ITEM_HEIGHT;
     case PostItemTypes.DIVIDER:
-      return dividerHeight(tablet);
+      return DIVIDER_HEIGHT;
     case PostItemTypes.NATIVE_AD:
       return NATIVE_AD_DEFAULT_HEIGHT;
     case PostItemTypes.PORTRAIT_VIDEOS:
-      return portraitVideosSectionHeight(tablet);
+      return PORTRAIT_VIDEOS_SECTION_HEIGHT;
     case PostItemTypes.POST:
       return largeImageBase(width) + 100;
     case PostItemTypes.POST_SMALL:
-      return smallCardDefaultHeight(tablet);
+      return SMALL_CARD_DEFAULT_HEIGHT;
     case PostItemTypes.LIVEBLOG_UPDATE:
       return LIVEBLOG_UPDATE_ESTIMATE;
     case PostItemTypes.STICKY_HEADER:
@@ -78,8 +74,6 @@ export function estimatedRowHeight(
   }
 }
 
-const TABLET = deviceInfo.facts().isTablet;
-
 /** Writes the row's width and its estimated height (when its kind has one) into `dimension`. */
 export function setPostListLayoutForType(
   type: string | number,
@@ -87,7 +81,7 @@ export function setPostListLayoutForType(
   width: number,
 ): void {
   dimension.width = width;
-  const height = estimatedRowHeight(Number(type) as PostItemTypes, width, TABLET);
+  const height = estimatedRowHeight(Number(type) as PostItemTypes, width);
   if (height !== undefined) dimension.height = height;
 }
 
