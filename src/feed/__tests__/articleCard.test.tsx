@@ -142,6 +142,10 @@ describe('the article card against the stand-in', () => {
   }
 
   const setIsAdPlaying = jest.fn();
+  let fullScreen = false;
+  afterEach(() => {
+    fullScreen = false;
+  });
   function Card(props: {
     site: SiteCode;
     zoomed: boolean;
@@ -168,6 +172,7 @@ describe('the article card against the stand-in', () => {
           videoPlaybackData: {
             ...AppProvidersDefaultsVideo(),
             setIsAdPlaying,
+            fullScreen,
           },
         }}
       >
@@ -188,6 +193,15 @@ describe('the article card against the stand-in', () => {
     fireEvent.press(screen.getByTestId('postItemView'));
     expect(onZoom).toHaveBeenCalledWith(3, true, 'tap');
     expect(setIsAdPlaying).toHaveBeenCalledWith(false);
+  });
+
+  it('takes no tap while a video is in full screen', async () => {
+    fullScreen = true;
+    const onZoom = jest.fn();
+    render(<Card site="qel" zoomed={false} onZoom={onZoom} />, { wrapper });
+    fireEvent.press(screen.getByTestId('postItemView'));
+    expect(onZoom).not.toHaveBeenCalled();
+    await waitFor(() => expect(articleRequests()).toHaveLength(1));
   });
 
   it('refetches when it opens, then shows body, source line and channel footer', async () => {

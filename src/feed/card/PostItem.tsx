@@ -63,10 +63,14 @@ function PostItemView({
   const { fullScreen, setIsAdPlaying } = useContext(AppContext).videoPlaybackData;
   const Item = itemForPostType(post.postType);
 
+  // An open card, or any card while a video is in full screen, takes no tap. The box is not
+  // marked disabled: on web that would announce every control inside the card as disabled.
+  const pressable = !zoomed && !fullScreen;
   const onPress = useCallback(() => {
+    if (!pressable) return;
     onZoom(index, !zoomed, 'tap');
     setIsAdPlaying(false);
-  }, [onZoom, index, zoomed, setIsAdPlaying]);
+  }, [pressable, onZoom, index, zoomed, setIsAdPlaying]);
 
   const onCardFullScreen = useCallback(
     (flag: boolean, screenY?: number) => callbackOnFullScreen?.(flag, index, screenY),
@@ -75,8 +79,7 @@ function PostItemView({
 
   return (
     <TouchableOpacity
-      activeOpacity={PRESSED_OPACITY}
-      disabled={zoomed || fullScreen}
+      activeOpacity={pressable ? PRESSED_OPACITY : 1}
       onPress={onPress}
       accessible={false}
       testID={testID}

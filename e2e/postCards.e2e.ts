@@ -1,0 +1,120 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const KINDS = [
+  'post',
+  'blog',
+  'opinion',
+  'liveblog',
+  'gallery',
+  'longform',
+  'podcast',
+  'episode',
+  'video',
+];
+
+async function fault(request: APIRequestContext, body: Record<string, unknown>) {
+  const response = await request.post('/__control/content/fault', { data: body });
+  expect(response.ok()).toBe(true);
+}
+
+async function openCards(page: Page, theme: string, lang: string, site: string) {
+  await page.goto(`/__fixtures?theme=${theme}&lang=${lang}&cards=${site}`);
+  const section = page.getByTestId('fixtureSection-cards');
+  await expect(section.getByTestId('cards-tablet')).toBeAttached({ timeout: 20_000 });
+  return section;
+}
+
+async function saveColumns(page: Page, name: string) {
+  for (const device of ['phone', 'tablet']) {
+    await page
+      .getByTestId(`cards-${device}`)
+      .screenshot({ path: test.info().outputPath(`${name}-${device}.png`) });
+  }
+}
+
+test.describe('post cards', () => {
+  test.afterEach(async ({ request }) => {
+    await request.post('/__control/reset', { data: {} });
+  });
+
+  for (const [theme, lang, site] of [
+    ['dark', 'en', 'qel'],
+    ['light', 'en', 'qel'],
+    ['light', 'ar', 'qor'],
+    ['dark', 'en', 'qor'],
+  ] as const) {
+    test(`every kind closed and open, large and small (${theme}, ${lang}, ${site})`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const section = await openCards(page, theme, lang, site);
+      for (const device of ['phone', 'tablet']) {
+        const column = section.getByTestId(`cards-${device}`);
+        for (const kind of KINDS) {
+          // Open cards show the body of the served post; closed ones switch to its title.
+          for (const form of ['large-open', 'small-open']) {
+            await expect(
+              column.getByTestId(`card-${kind}-${form}`).getByTestId('articleContent'),
+            ).toBeVisible({ timeout: 20_000 });
+          }
+          await expect(
+            column.getByTestId(`card-${kind}-large-closed`).getByTestId('postTitle'),
+          ).not.toHaveText(`${kind} · ${site}`);
+          await expect(
+            column.getByTestId(`card-${kind}-large-closed`).getByTestId('articleContent'),
+          ).toHaveCount(0);
+        }
+      }
+      if (site === 'qor') {
+        // The channel's text runs right to left whatever the interface language.
+        const title = section
+          .getByTestId('cards-phone')
+          .getByTestId('card-post-large-open')
+          .getByTestId('postTitle');
+        await expect(title).toHaveCSS('direction', 'rtl');
+      }
+      await saveColumns(page, `cards-${theme}-${lang}-${site}`);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a failing channel: closed cards as usual, open cards show the load error and retry', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fault(request, { site: 'qeb', status: 500 });
+    const section = await openCards(page, 'dark', 'en', 'qeb');
+    const phone = section.getByTestId('cards-phone');
+    const open = phone.getByTestId('card-post-large-open');
+    await expect(open.getByTestId('articleLoadError')).toBeVisible({ timeout: 30_000 });
+    await expect(open.getByTestId('articleLoadError')).toHaveText(/trouble loading|status code/);
+    await expect(phone.getByTestId('card-post-large-closed').getByTestId('postTitle')).toHaveText(
+      'post · qeb',
+    );
+    await saveColumns(page, 'cards-failed');
+
+    // Back online: the retry brings the post.
+    await fault(request, { site: 'qeb' });
+    await open.getByTestId('articleLoadRetry').click();
+    await expect(open.getByTestId('articleContent')).toBeVisible({ timeout: 20_000 });
+    // The browser reports each refused request; nothing else may fail.
+    expect(consoleErrors.filter((line) => !/status of 500/.test(line))).toEqual([]);
+  });
+
+  test('a slow channel: open cards show the loader until the post arrives', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fault(request, { site: 'qiro', delayMs: 4_000 });
+    const section = await openCards(page, 'light', 'zh', 'qiro');
+    const open = section.getByTestId('cards-phone').getByTestId('card-post-large-open');
+    await expect(open.getByTestId('articleBodyLoading')).toBeVisible();
+    await saveColumns(page, 'cards-loading');
+    await expect(open.getByTestId('articleContent')).toBeVisible({ timeout: 20_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+});
