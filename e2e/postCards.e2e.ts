@@ -26,15 +26,21 @@ async function openCards(page: Page, theme: string, lang: string, site: string) 
   return section;
 }
 
-async function saveColumns(page: Page, name: string) {
+/** One picture per kind and device: a whole column is taller than the browser can paint at once. */
+async function saveColumns(page: Page, name: string, kinds: readonly string[] = KINDS) {
   for (const device of ['phone', 'tablet']) {
-    await page
-      .getByTestId(`cards-${device}`)
-      .screenshot({ path: test.info().outputPath(`${name}-${device}.png`) });
+    for (const kind of kinds) {
+      await page
+        .getByTestId(`cards-${device}-${kind}`)
+        .screenshot({ path: test.info().outputPath(`${name}-${device}-${kind}.png`) });
+    }
   }
 }
 
 test.describe('post cards', () => {
+  // Tall enough for one kind's four cards: the browser paints only what the viewport holds.
+  test.use({ viewport: { width: 1280, height: 3200 } });
+
   test.afterEach(async ({ request }) => {
     await request.post('/__control/reset', { data: {} });
   });
@@ -94,7 +100,7 @@ test.describe('post cards', () => {
     await expect(phone.getByTestId('card-post-large-closed').getByTestId('postTitle')).toHaveText(
       'post · qeb',
     );
-    await saveColumns(page, 'cards-failed');
+    await saveColumns(page, 'cards-failed', ['post']);
 
     // Back online: the retry brings the post.
     await fault(request, { site: 'qeb' });
@@ -113,8 +119,55 @@ test.describe('post cards', () => {
     const section = await openCards(page, 'light', 'zh', 'qiro');
     const open = section.getByTestId('cards-phone').getByTestId('card-post-large-open');
     await expect(open.getByTestId('articleBodyLoading')).toBeVisible();
-    await saveColumns(page, 'cards-loading');
+    await saveColumns(page, 'cards-loading', ['post']);
     await expect(open.getByTestId('articleContent')).toBeVisible({ timeout: 20_000 });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('estimated row heights against the measured rows of the sample posts', async ({ page }) => {
+    const section = await openCards(page, 'dark', 'en', 'qel');
+    const phone = section.getByTestId('cards-phone');
+    await expect(
+      phone.getByTestId('card-video-small-closed').getByTestId('postTitle'),
+    ).not.toHaveText('video · qel');
+    const report: Record<string, { estimate: number; worst: number; rows: number }> = {};
+    for (const device of ['phone', 'tablet']) {
+      const column = section.getByTestId(`cards-${device}`);
+      const estimates = JSON.parse(
+        (await column.getByTestId(`rowEstimates-${device}`).textContent()) ?? '{}',
+      ) as Record<string, number>;
+      const measured: [string, number][] = [];
+      for (const kind of ['HEADER', 'CATEGORY', 'DIVIDER', 'BREAKING']) {
+        const box = await column.getByTestId(`row-${kind}`).boundingBox();
+        measured.push([kind, box?.height ?? 0]);
+      }
+      for (const kind of KINDS) {
+        for (const [form, type] of [
+          ['large-closed', 'POST'],
+          ['small-closed', 'POST_SMALL'],
+        ]) {
+          // The card box itself, without the page's gap under it.
+          const card = column.getByTestId(`card-${kind}-${form}`).locator(':scope > *').first();
+          measured.push([type, (await card.boundingBox())?.height ?? 0]);
+        }
+      }
+      for (const [type, height] of measured) {
+        const estimate = estimates[type];
+        const error = height > 0 ? Math.abs(estimate - height) / height : Infinity;
+        const key = `${device} ${type}`;
+        const entry = report[key] ?? { estimate, worst: 0, rows: 0 };
+        report[key] = { estimate, worst: Math.max(entry.worst, error), rows: entry.rows + 1 };
+      }
+    }
+    const lines = Object.entries(report).map(
+      ([key, { estimate, worst, rows }]) =>
+        `${key.padEnd(20)} estimate ${String(estimate).padStart(4)}  largest error ${(worst * 100).toFixed(1)}% over ${rows} row(s)`,
+    );
+    // `npm run report:row-heights` asks for the table; other runs keep it in the report only.
+    if (process.env.ROW_HEIGHTS_REPORT === '1') {
+      console.log(['Row height estimates against measured rows:', ...lines].join('\n'));
+    }
+    await test.info().attach('row-heights', { body: lines.join('\n') });
+    expect(Object.values(report).every(({ worst }) => Number.isFinite(worst))).toBe(true);
   });
 });
