@@ -51,10 +51,10 @@ describe('share link and preview', () => {
       'https://other.example.net/p',
     ],
     [
-      'an absolute link unchanged',
+      'an absolute plain-HTTP link of another host upgraded to HTTPS',
       AppEnvironment.PROD,
       { link: 'http://other.example.net/p' },
-      'http://other.example.net/p',
+      'https://other.example.net/p',
     ],
   ])('%s', (_name, environment, post, expected) => {
     expect(getShareLink(post, environment, HOST)).toBe(expected);
