@@ -41,8 +41,9 @@ test.describe('post cards', () => {
   // Tall enough for one kind's four cards: the browser paints only what the viewport holds.
   test.use({ viewport: { width: 1280, height: 3200 } });
 
+  // Only the faulted channels are cleared: other test files share the stand-in meanwhile.
   test.afterEach(async ({ request }) => {
-    await request.post('/__control/reset', { data: {} });
+    for (const site of ['qeb', 'qiro']) await fault(request, { site });
   });
 
   for (const [theme, lang, site] of [
