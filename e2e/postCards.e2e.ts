@@ -97,7 +97,7 @@ test.describe('post cards', () => {
     const phone = section.getByTestId('cards-phone');
     const open = phone.getByTestId('card-post-large-open');
     await expect(open.getByTestId('articleLoadError')).toBeVisible({ timeout: 30_000 });
-    await expect(open.getByTestId('articleLoadError')).toHaveText(/trouble loading|status code/);
+    await expect(open.getByTestId('articleLoadError')).toHaveText(/trouble loading this article/);
     await expect(phone.getByTestId('card-post-large-closed').getByTestId('postTitle')).toHaveText(
       'post · qeb',
     );

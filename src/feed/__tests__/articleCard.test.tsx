@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { writeQueryMap } from '../../../tools/buildQueryMap';
 import { findSamplePost, sampleSlug } from '../../../tools/standin/content/fixtures';
 import { startStandIn, type StandIn } from '../../../tools/standin/server';
+import { changeAppLanguage } from '@/core/localisation';
 import { SupportedSites, type SiteCode } from '@/core/sites';
 import { bodyState, showsBodyAtOnce } from '@/feed/card/ArticleBody';
 import { ArticleItem } from '@/feed/card/ArticleItem';
@@ -145,6 +146,7 @@ describe('the article card against the stand-in', () => {
   let fullScreen = false;
   afterEach(() => {
     fullScreen = false;
+    changeAppLanguage('en');
   });
   function Card(props: {
     site: SiteCode;
@@ -224,7 +226,11 @@ describe('the article card against the stand-in', () => {
   it('a failed load shows the load error in the app language, and a retry loads the post', async () => {
     await fault({ site: 'qor', status: 500 });
     render(<Card site="qor" zoomed />, { wrapper });
+    changeAppLanguage('bs');
     await screen.findByTestId('articleLoadError', {}, { timeout: 20000 });
+    expect(screen.getByTestId('articleLoadError')).toHaveTextContent(
+      /^Imamo poteškoća s učitavanjem ovog članka\./,
+    );
     expect(screen.queryByTestId('articleContent')).toBeNull();
 
     await fault({ site: 'qor' });

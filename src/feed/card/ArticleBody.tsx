@@ -63,7 +63,9 @@ export function ArticleBody({
   if (state === 'error' || !article) {
     return (
       <View testID="articleBodyError">
-        <ArticleLoadError error={error} site={site} />
+        {/* The client's messages ("Response not successful: …") are technical English; the
+            reader gets the app's own text in the app language. */}
+        <ArticleLoadError error={undefined} site={site} />
         {onRetry ? (
           <VQButton
             translationKey="articleLoadError.retry"
