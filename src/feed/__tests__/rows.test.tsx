@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changeAppLanguage } from '@/core/localisation';
+import { ContentLoading } from '@/feed/list/ContentLoading';
 import { BrandHeader } from '@/feed/rows/BrandHeader';
 import { BreakingBanner } from '@/feed/rows/BreakingBanner';
 import { PostListCategory } from '@/feed/rows/PostListCategory';
@@ -94,5 +95,15 @@ describe('portrait video tile', () => {
     expect(screen.getByTestId('video-name')).toHaveTextContent('A clip');
     fireEvent.press(screen.getByTestId('thumbnail-touchablev1'));
     expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('loading placeholder', () => {
+  it('sizes its picture like a large card of the column less both margins', () => {
+    renderInApp(<ContentLoading />, { contentWidth: 360 });
+    // round(410 × (360 − 2 × 16) / 730)
+    expect(StyleSheet.flatten(screen.getByTestId('contentLoadingImage').props.style).height).toBe(
+      184,
+    );
   });
 });

@@ -1,18 +1,13 @@
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/layout';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
+import { largeImageHeight } from '@/feed/rows/rowSizes';
 
 import { useShimmeringAnimation } from './useShimmeringAnimation';
 
 const BAR_HEIGHT = 16;
-
-/** Height of a large card's picture in a column of this width. */
-export function largeImageHeight(width: number): number {
-  return Math.round((DEFAULT_IMAGE_HEIGHT * width) / DEFAULT_IMAGE_WIDTH);
-}
 
 const styles = ({ theme, dimen }: StyleBuilderParams) => {
   const margin = dimen.components.postCardHorizontalMargin;

@@ -9,7 +9,6 @@ import {
   type Point,
 } from 'recyclerlistview';
 
-import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/layout';
 import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { SMALL_CARD_DEFAULT_HEIGHT } from '@/feed/small/smallCardSizes';
 import {
@@ -17,6 +16,7 @@ import {
   CATEGORY_ITEM_HEIGHT,
   DIVIDER_HEIGHT,
   PORTRAIT_VIDEOS_SECTION_HEIGHT,
+  largeImageHeight,
 } from '@/feed/rows/rowSizes';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -25,11 +25,6 @@ export const NATIVE_AD_DEFAULT_HEIGHT = 400;
 /** The brand header row with its divider and spacing, not the 50 of the header view alone. */
 const HEADER_ROW_ESTIMATE = 77;
 const LIVEBLOG_UPDATE_ESTIMATE = 600;
-
-/** The height of a large card's picture in a column of this width. */
-export function largeImageBase(width: number): number {
-  return Math.round((DEFAULT_IMAGE_HEIGHT * width) / DEFAULT_IMAGE_WIDTH);
-}
 
 /**
  * The first estimate of a row's height, before the row is measured; undefined for a kind that
@@ -45,7 +40,7 @@ export function estimatedRowHeight(type: PostItemTypes, width: number): number |
     case PostItemTypes.ZEP_HEADER_DIVIDER:
       return 1;
     case PostItemTypes.LIVE:
-      return largeImageBase(width) + 250;
+      return largeImageHeight(width) + 250;
     case PostItemTypes.CATEGORY:
     case PostItemTypes.NEW_CATEGORY:
     case PostItemTypes.FOR_YOU_CATEGORY:
@@ -59,7 +54,7 @@ export function estimatedRowHeight(type: PostItemTypes, width: number): number |
     case PostItemTypes.PORTRAIT_VIDEOS:
       return PORTRAIT_VIDEOS_SECTION_HEIGHT;
     case PostItemTypes.POST:
-      return largeImageBase(width) + 100;
+      return largeImageHeight(width) + 100;
     case PostItemTypes.POST_SMALL:
       return SMALL_CARD_DEFAULT_HEIGHT;
     case PostItemTypes.LIVEBLOG_UPDATE:

@@ -1,3 +1,4 @@
+import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 /**
@@ -28,3 +29,8 @@ export function portraitVideosSectionHeight(tablet: boolean): number {
 export const DIVIDER_HEIGHT = dividerHeight(TABLET);
 export const PORTRAIT_VIDEO_TEXT_HEIGHT = portraitVideoTextHeight(TABLET);
 export const PORTRAIT_VIDEOS_SECTION_HEIGHT = portraitVideosSectionHeight(TABLET);
+
+/** The height of a large card's picture (and its placeholder) in a column of this width. */
+export function largeImageHeight(width: number): number {
+  return Math.round((DEFAULT_IMAGE_HEIGHT * width) / DEFAULT_IMAGE_WIDTH);
+}
