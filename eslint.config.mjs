@@ -147,10 +147,15 @@ const layers = [
     // It may also show the stand-in's sample content as it is, without a service round trip.
     files: ['src/design/fixtures/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
+    // Its sample channels are addressed as the app's shell addresses them.
     rules: layerRuleWith(
       { ...NO_CLIMB, regex: '^(\\.\\./)+(?!\\.\\./|assets/|tools/standin/content/)' },
       ROUTES,
-      ASSEMBLY_BUT_CONTEXT_READER,
+      {
+        ...ASSEMBLY_BUT_CONTEXT_READER,
+        regex:
+          '^@/core/(startup|container|banner)(/|$)|^@/core/shell/(?!shellRecords$)|^@/core/context/(?!AppContext$)|^@/core/Root$',
+      },
     ),
   },
   {

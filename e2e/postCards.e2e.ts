@@ -1,0 +1,174 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const KINDS = [
+  'post',
+  'blog',
+  'opinion',
+  'liveblog',
+  'gallery',
+  'longform',
+  'podcast',
+  'episode',
+  'video',
+];
+
+async function fault(request: APIRequestContext, body: Record<string, unknown>) {
+  const response = await request.post('/__control/content/fault', { data: body });
+  expect(response.ok()).toBe(true);
+}
+
+async function openCards(page: Page, theme: string, lang: string, site: string) {
+  await page.goto(`/__fixtures?theme=${theme}&lang=${lang}&cards=${site}`);
+  const section = page.getByTestId('fixtureSection-cards');
+  await expect(section.getByTestId('cards-tablet')).toBeAttached({ timeout: 20_000 });
+  return section;
+}
+
+/** One picture per kind and device: a whole column is taller than the browser can paint at once. */
+async function saveColumns(page: Page, name: string, kinds: readonly string[] = KINDS) {
+  for (const device of ['phone', 'tablet']) {
+    for (const kind of kinds) {
+      await page
+        .getByTestId(`cards-${device}-${kind}`)
+        .screenshot({ path: test.info().outputPath(`${name}-${device}-${kind}.png`) });
+    }
+  }
+}
+
+test.describe('post cards', () => {
+  // Tall enough for one kind's four cards: the browser paints only what the viewport holds.
+  test.use({ viewport: { width: 1280, height: 3200 } });
+
+  // Only the faulted channels are cleared: other test files share the stand-in meanwhile.
+  test.afterEach(async ({ request }) => {
+    for (const site of ['qeb', 'qiro']) await fault(request, { site });
+  });
+
+  for (const [theme, lang, site] of [
+    ['dark', 'en', 'qel'],
+    ['light', 'en', 'qel'],
+    ['light', 'ar', 'qor'],
+    ['dark', 'en', 'qor'],
+  ] as const) {
+    test(`every kind closed and open, large and small (${theme}, ${lang}, ${site})`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const section = await openCards(page, theme, lang, site);
+      for (const device of ['phone', 'tablet']) {
+        const column = section.getByTestId(`cards-${device}`);
+        for (const kind of KINDS) {
+          // Open cards show the body of the served post; closed ones switch to its title.
+          for (const form of ['large-open', 'small-open']) {
+            await expect(
+              column.getByTestId(`card-${kind}-${form}`).getByTestId('postContent'),
+            ).toBeVisible({ timeout: 20_000 });
+          }
+          await expect(
+            column.getByTestId(`card-${kind}-large-closed`).getByTestId('postTitle'),
+          ).not.toHaveText(`${kind} · ${site}`);
+          await expect(
+            column.getByTestId(`card-${kind}-large-closed`).getByTestId('postContent'),
+          ).toHaveCount(0);
+        }
+      }
+      if (site === 'qor') {
+        // The channel's text runs right to left whatever the interface language.
+        const title = section
+          .getByTestId('cards-phone')
+          .getByTestId('card-post-large-open')
+          .getByTestId('postTitle');
+        await expect(title).toHaveCSS('direction', 'rtl');
+      }
+      await saveColumns(page, `cards-${theme}-${lang}-${site}`);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a failing channel: closed cards as usual, open cards show the load error and retry', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fault(request, { site: 'qeb', status: 500 });
+    const section = await openCards(page, 'dark', 'en', 'qeb');
+    const phone = section.getByTestId('cards-phone');
+    const open = phone.getByTestId('card-post-large-open');
+    await expect(open.getByTestId('articleLoadError')).toBeVisible({ timeout: 30_000 });
+    await expect(open.getByTestId('articleLoadError')).toHaveText(/trouble loading this article/);
+    await expect(phone.getByTestId('card-post-large-closed').getByTestId('postTitle')).toHaveText(
+      'post · qeb',
+    );
+    await saveColumns(page, 'cards-failed', ['post']);
+
+    // Back online: the retry brings the post.
+    await fault(request, { site: 'qeb' });
+    await open.getByTestId('articleLoadRetry').click();
+    await expect(open.getByTestId('postContent')).toBeVisible({ timeout: 20_000 });
+    // The browser reports each refused request; nothing else may fail.
+    expect(consoleErrors.filter((line) => !/status of 500/.test(line))).toEqual([]);
+  });
+
+  test('a slow channel: open cards show the loader until the post arrives', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fault(request, { site: 'qiro', delayMs: 4_000 });
+    const section = await openCards(page, 'light', 'zh', 'qiro');
+    const open = section.getByTestId('cards-phone').getByTestId('card-post-large-open');
+    await expect(open.getByTestId('articleBodyLoading')).toBeVisible();
+    await saveColumns(page, 'cards-loading', ['post']);
+    await expect(open.getByTestId('postContent')).toBeVisible({ timeout: 20_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('estimated row heights against the measured rows of the sample posts', async ({ page }) => {
+    const section = await openCards(page, 'dark', 'en', 'qel');
+    const phone = section.getByTestId('cards-phone');
+    await expect(
+      phone.getByTestId('card-video-small-closed').getByTestId('postTitle'),
+    ).not.toHaveText('video · qel');
+    const report: Record<string, { estimate: number; worst: number; rows: number }> = {};
+    for (const device of ['phone', 'tablet']) {
+      const column = section.getByTestId(`cards-${device}`);
+      const estimates = JSON.parse(
+        (await column.getByTestId(`rowEstimates-${device}`).textContent()) ?? '{}',
+      ) as Record<string, number>;
+      const measured: [string, number][] = [];
+      for (const kind of ['HEADER', 'CATEGORY', 'DIVIDER', 'BREAKING']) {
+        const box = await column.getByTestId(`row-${kind}`).boundingBox();
+        measured.push([kind, box?.height ?? 0]);
+      }
+      for (const kind of KINDS) {
+        for (const [form, type] of [
+          ['large-closed', 'POST'],
+          ['small-closed', 'POST_SMALL'],
+        ]) {
+          // The card box itself, without the page's gap under it.
+          const card = column.getByTestId(`card-${kind}-${form}`).locator(':scope > *').first();
+          measured.push([type, (await card.boundingBox())?.height ?? 0]);
+        }
+      }
+      for (const [type, height] of measured) {
+        const estimate = estimates[type];
+        const error = height > 0 ? Math.abs(estimate - height) / height : Infinity;
+        const key = `${device} ${type}`;
+        const entry = report[key] ?? { estimate, worst: 0, rows: 0 };
+        report[key] = { estimate, worst: Math.max(entry.worst, error), rows: entry.rows + 1 };
+      }
+    }
+    const lines = Object.entries(report).map(
+      ([key, { estimate, worst, rows }]) =>
+        `${key.padEnd(20)} estimate ${String(estimate).padStart(4)}  largest error ${(worst * 100).toFixed(1)}% over ${rows} row(s)`,
+    );
+    // `npm run report:row-heights` asks for the table; other runs keep it in the report only.
+    if (process.env.ROW_HEIGHTS_REPORT === '1') {
+      console.log(['Row height estimates against measured rows:', ...lines].join('\n'));
+    }
+    await test.info().attach('row-heights', { body: lines.join('\n') });
+    expect(Object.values(report).every(({ worst }) => Number.isFinite(worst))).toBe(true);
+  });
+});

@@ -1,0 +1,101 @@
+import { memo, useCallback, type ComponentType } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { useAppContext } from '@/core/context/AppContext';
+import { CardLayout } from '@/feed/feedItems';
+import { PostProvider } from '@/feed/PostProvider';
+import type { Post } from '@/graphQL/types';
+
+import { ArticleItem } from './ArticleItem';
+import type {
+  ListFullScreenCallback,
+  LiveBlogZoomedReport,
+  PostKindItemProps,
+  ZoomOperation,
+} from './cardTypes';
+
+/**
+ * The item of each post kind that has a card of its own, by post type. A type without an
+ * entry shows as an article card; each kind's card adds its entry here.
+ */
+export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindItemProps>>> = {};
+
+export function itemForPostType(
+  postType: string | null | undefined,
+): ComponentType<PostKindItemProps> {
+  if (postType && Object.prototype.hasOwnProperty.call(PostItemComponents, postType)) {
+    return PostItemComponents[postType];
+  }
+  return ArticleItem;
+}
+
+const PRESSED_OPACITY = 0.95;
+const noReport: LiveBlogZoomedReport = () => undefined;
+
+export interface PostItemProps {
+  post: Post;
+  site: string;
+  module: string;
+  index: number;
+  zoomed: boolean;
+  layout?: CardLayout;
+  onZoom: ZoomOperation;
+  callbackOnFullScreen?: ListFullScreenCallback;
+  onLiveBlogZoomed?: LiveBlogZoomedReport;
+  showRelatedArticles?: boolean;
+  testID?: string;
+}
+
+/** One post row: a box that opens the card in place, around the item of the post's kind. */
+function PostItemView({
+  post,
+  onZoom,
+  index,
+  zoomed,
+  site,
+  module,
+  callbackOnFullScreen,
+  layout = CardLayout.LARGE,
+  onLiveBlogZoomed,
+  showRelatedArticles,
+  testID,
+}: PostItemProps) {
+  const { fullScreen, setIsAdPlaying } = useAppContext().videoPlaybackData;
+  const Item = itemForPostType(post.postType);
+
+  // An open card, or any card while a video is in full screen, takes no tap. The box is not
+  // marked disabled: on web that would announce every control inside the card as disabled.
+  const pressable = !zoomed && !fullScreen;
+  const onPress = useCallback(() => {
+    if (!pressable) return;
+    onZoom(index, !zoomed, 'tap');
+    setIsAdPlaying(false);
+  }, [pressable, onZoom, index, zoomed, setIsAdPlaying]);
+
+  const onCardFullScreen = useCallback(
+    (flag: boolean, screenY?: number) => callbackOnFullScreen?.(flag, index, screenY),
+    [callbackOnFullScreen, index],
+  );
+
+  return (
+    <TouchableOpacity
+      activeOpacity={pressable ? PRESSED_OPACITY : 1}
+      onPress={onPress}
+      accessible={false}
+      testID={testID}
+      style={{ flex: 1, alignItems: 'center' }}
+    >
+      <PostProvider post={post} site={site} module={module}>
+        <Item
+          zoomed={zoomed}
+          layout={layout}
+          callbackOnFullScreen={onCardFullScreen}
+          onLiveBlogZoomed={onLiveBlogZoomed ?? noReport}
+          showRelatedArticles={showRelatedArticles}
+        />
+      </PostProvider>
+    </TouchableOpacity>
+  );
+}
+
+export const PostItem = memo(PostItemView);
