@@ -216,6 +216,7 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
         : (ownValue(builtIn('bufferConfig'), type) as BufferSettings);
     },
     getOneSignalAppId: () => reader.getString('oneSignalAppId'),
+    getBrightcovePlaybackApiHost: () => reader.getString('brightcovePlaybackApiHost'),
   };
 }
 
@@ -312,6 +313,7 @@ export function createRemoteConfigContextData(
     showWIPFeature: stable.showWIPFeature,
     getBufferConfig: stable.getBufferConfig,
     getOneSignalAppId: stable.getOneSignalAppId,
+    getBrightcovePlaybackApiHost: stable.getBrightcovePlaybackApiHost,
   };
 }
 
@@ -382,6 +384,7 @@ export const RemoteConfigContextDefault: RemoteConfigContextData = {
   showWIPFeature: () => false,
   getBufferConfig: builtInProduction.getBufferConfig,
   getOneSignalAppId: () => '',
+  getBrightcovePlaybackApiHost: builtInProduction.getBrightcovePlaybackApiHost,
 };
 
 /** Read on its own, so that its readers render only when it changes. */

@@ -145,6 +145,8 @@ export interface RemoteConfigContextData {
   showWIPFeature(): boolean;
   getBufferConfig(type: VideoPlaybackType): BufferSettings;
   getOneSignalAppId(): string;
+  /** Bare host of the video platform's Playback API. */
+  getBrightcovePlaybackApiHost(): string;
 }
 
 /** What `useRemoteConfig` returns: the record, and whether the start-up set-up still runs. */
