@@ -45,6 +45,9 @@ export function sortStreams(streams: unknown): PlaylistStream[] {
   return kept;
 }
 
+// One function for every render: the playlist is read again only when the address changes.
+const fetchPlaylist: typeof fetch = (...args) => fetch(...args);
+
 interface PlaylistState {
   loading: boolean;
   hasStreams?: boolean;
@@ -79,7 +82,7 @@ export function chosenStream(
 export function useVideoQuality({
   enable,
   videoUrl,
-  request = (...args) => fetch(...args),
+  request = fetchPlaylist,
 }: {
   enable: boolean;
   videoUrl: string | null | undefined;

@@ -8,6 +8,7 @@ import { resolveHost, SITES, type StandInSite } from '../hosts';
 import { sendJson } from '../http';
 import type { RequestContext, StandInModule, StandInState } from '../types';
 import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
+import { livePage } from './livePages';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
 import { PersistedQueries } from './queryMap';
@@ -68,6 +69,7 @@ export function createContentModule(
       args: { postName: string; options?: { postType?: string | null } | null },
       context: ContentContext,
     ) =>
+      livePage(context.site, args.postName, args.options?.postType) ??
       withRelated(
         context.site,
         findSamplePost(context.site, args.postName, args.options?.postType),
