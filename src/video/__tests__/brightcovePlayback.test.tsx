@@ -1,7 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { InContext } from '../../../jest/appContext';
+import { InContext, makeTracker } from '../../../jest/appContext';
 import { useStandIn } from '../../../jest/standInHarness';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { storage } from '@/core/storage/storage';
@@ -15,6 +15,7 @@ import {
 import { BrightcoveProvider, useBrightcoveVideo } from '@/video/BrightcoveProvider';
 import { QUALITY_KEY } from '@/video/useVideoQuality';
 import { VideoProvider } from '@/video/VideoContext';
+import { VideoQualityModal } from '@/video/VideoQualityModal';
 
 const QOR_ACCOUNT = '100000000001';
 
@@ -104,11 +105,13 @@ describe('video-platform playback against the stand-in', () => {
   });
 
   describe('with the quality choice', () => {
+    const tracker = makeTracker();
     const wrapper =
       (videoId: string) =>
       ({ children }: { children?: ReactNode }) => (
         <InContext
           value={{
+            tracker,
             remoteConfigData: {
               ...RemoteConfigContextDefault,
               getBrightcovePlaybackApiHost: () => host,
@@ -142,6 +145,31 @@ describe('video-platform playback against the stand-in', () => {
         low: { bitrate: 140000, resolution: '256x144' },
         high: { bitrate: 380000, resolution: '640x360' },
       });
+    });
+
+    it('stores the chosen row and reports its rendition', async () => {
+      const close = jest.fn();
+      const Wrapper = wrapper('sample-vod');
+      render(
+        <Wrapper>
+          <VideoQualityModal visible close={close} />
+        </Wrapper>,
+      );
+      expect(screen.getByTestId('videoQuality-auto-check')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('videoQuality-low')).not.toBeDisabled());
+      fireEvent.press(screen.getByTestId('videoQuality-low'));
+      expect(storage.getString(QUALITY_KEY)).toBe('low');
+      expect(close).toHaveBeenCalled();
+      expect(tracker.trackEvent).toHaveBeenCalledWith(
+        'ButtonPressed',
+        expect.objectContaining({
+          title: 'video quality low',
+          mediaTitle: 'Test pattern',
+          type: 'VOD',
+          bitrate: 140000,
+          resolution: '256x144',
+        }),
+      );
     });
 
     it('leaves the bit rate free when the playlist has one rendition', async () => {
