@@ -177,7 +177,18 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
       }
       return config;
     },
-    getVqDocumentaryAllowedRegions: () => readJson<DocRegions>(reader, 'docRegions', 'record'),
+    getVqDocumentaryAllowedRegions: () => {
+      const value = readJson<DocRegions>(reader, 'docRegions', 'record');
+      const { regions } = value;
+      if (Array.isArray(regions) && regions.every((code) => typeof code === 'string')) return value;
+      // A region list of another shape would gate the documentary channel on a wrong test.
+      reportBadValue(
+        'docRegions',
+        reader.getString('docRegions'),
+        'regions is not a list of codes',
+      );
+      return builtIn<DocRegions>('docRegions');
+    },
     getBrightcoveAccountIdForSite: (site) => reader.getString(`bcAccountId${getSiteWord(site)}`),
     getBrightcoveLiveVideoIdForSite: (site) => {
       if (site === 'qor') return reader.getString('bcLiveVideoIdQor');
