@@ -115,6 +115,13 @@ export const videoPlatform: StandInModule = {
     }
     if (host !== playbackApiHost(state.hostStyle, state.port)) return false;
 
+    if (url.pathname === '/media/poster.jpg' || url.pathname === '/media/thumbnail.jpg') {
+      // The sample posts' landscape test pattern stands in for every video's picture.
+      const bytes = readFileSync(path.join(__dirname, 'content', 'pictures', 'landscape.jpg'));
+      res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': bytes.length });
+      res.end(req.method === 'HEAD' ? undefined : bytes);
+      return true;
+    }
     const media = /^\/media\/((?:vod|live)\/[a-z0-9_]+\.(?:m3u8|m2ts)|ad\.mp4)$/.exec(url.pathname);
     if (media) {
       const file = path.join(MEDIA_ROOT, media[1]);
