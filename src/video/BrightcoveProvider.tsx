@@ -1,10 +1,10 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 
-import { httpOrigin } from '@/core/buildSettings';
 import { useAppContextField } from '@/core/context/AppContext';
 import { createPlaybackApiClient, type PlaybackApiClient } from '@/platform/playbackApi';
 import {
   BrightcovePlaybackDefault,
+  playbackApiOrigin,
   useBrightcovePlaybackApi,
   type BrightcovePlaybackState,
 } from '@/video/brightcovePlayback';
@@ -29,7 +29,8 @@ function usePlaybackClient(override?: PlaybackApiClient): PlaybackApiClient {
   const remoteConfig = useAppContextField('remoteConfigData');
   return useMemo(
     () =>
-      override ?? createPlaybackApiClient(httpOrigin(remoteConfig.getBrightcovePlaybackApiHost())),
+      override ??
+      createPlaybackApiClient(playbackApiOrigin(remoteConfig.getBrightcovePlaybackApiHost())),
     [override, remoteConfig],
   );
 }

@@ -1,8 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { IS_DEVELOPMENT_BUILD, isLoopbackHost } from '@/core/buildSettings';
+import { httpOrigin, IS_DEVELOPMENT_BUILD, isLoopbackHost } from '@/core/buildSettings';
+import { BRIGHTCOVE_PLAYBACK_API_HOST } from '@/core/remoteConfig/constants';
 import type { PlaybackApiClient } from '@/platform/playbackApi';
 import { isStringNotEmpty } from '@/utils/strings';
+
+/** A bare host name with an optional port: nothing that could add a path, query or credentials. */
+const BARE_HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
+/** The Playback API's origin on the configured host; the built-in host for anything else. */
+export function playbackApiOrigin(host: string): string {
+  return httpOrigin(BARE_HOST.test(host.trim()) ? host.trim() : BRIGHTCOVE_PLAYBACK_API_HOST);
+}
 
 const HLS_TYPES = new Set(['application/x-mpegURL', 'application/vnd.apple.mpegurl']);
 

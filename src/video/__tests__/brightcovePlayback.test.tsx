@@ -10,6 +10,7 @@ import {
   getCleanedNames,
   getSources,
   playbackApi,
+  playbackApiOrigin,
   useBrightcovePlaybackApi,
 } from '@/video/brightcovePlayback';
 import { BrightcoveProvider, useBrightcoveVideo } from '@/video/BrightcoveProvider';
@@ -209,6 +210,18 @@ describe('stream address of an answer', () => {
     ['loopback outside a development build', [hls('http://127.0.0.1:9/a.m3u8')], undefined],
   ])('%s', (_case, sources, expected) => {
     expect(getSources({ sources }, false)).toBe(expected);
+  });
+});
+
+describe('Playback API origin', () => {
+  it.each([
+    ['edge.video.example.org', 'https://edge.video.example.org'],
+    ['playback.localhost:8370', 'http://playback.localhost:8370'],
+    ['evil.example.org/steal?x=', 'https://edge.video-platform.example.net'],
+    ['user@evil.example.org', 'https://edge.video-platform.example.net'],
+    ['', 'https://edge.video-platform.example.net'],
+  ])('%p gives %p', (host, origin) => {
+    expect(playbackApiOrigin(host)).toBe(origin);
   });
 });
 
