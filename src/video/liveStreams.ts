@@ -1,6 +1,6 @@
 import { makeVar } from '@apollo/client';
 
-import type { SiteCode } from '@/core/sites';
+import { SITE_INFO, type SiteCode, type SiteInfo } from '@/core/sites';
 import { isStringNotEmpty } from '@/utils/strings';
 
 /** One live stream as a channel's live-stream page describes it; every field may be missing. */
@@ -94,6 +94,13 @@ function players(page: LiveStreamPage | null | undefined): LiveStreamInfo[] | un
 
 function accountFor(page: LiveStreamPage, ids: LiveStreamVideoIds, site: SiteCode): string {
   return page.liveBroadcast?.accountId || ids[site].accountId;
+}
+
+/** The channel's registry entry; the documentary player of another channel takes its colour. */
+export function getSiteInfoForLiveStream(broadcast: BroadcastInfo): SiteInfo {
+  const info = SITE_INFO[broadcast.site];
+  if (broadcast.liveStreamInfo.title !== DOCUMENTARY_CHANNEL_TITLE) return info;
+  return { ...info, color: SITE_INFO.qad.color };
 }
 
 /**

@@ -2,6 +2,7 @@ import type { SiteCode } from '@/core/sites';
 import {
   buildBroadcastInfos,
   getLiveStreamInfo,
+  getSiteInfoForLiveStream,
   isDeviceInRegions,
   isLive,
   type LiveStreamAnswers,
@@ -95,6 +96,13 @@ describe('live stream video', () => {
     [{ source: 'vimeo', videoID: 'v', accountId: 'a' }, undefined],
   ])('%j', (info, expected) => {
     expect(getLiveStreamInfo(info)).toEqual(expected);
+  });
+
+  it('gives the documentary player the documentary channel’s colour', () => {
+    const qor = getSiteInfoForLiveStream({ site: 'qor', liveStreamInfo: { title: 'main' } });
+    const doc = getSiteInfoForLiveStream({ site: 'qor', liveStreamInfo: { title: 'الوثائقية' } });
+    const qad = getSiteInfoForLiveStream({ site: 'qad', liveStreamInfo: {} });
+    expect(doc).toEqual({ ...qor, color: qad.color });
   });
 
   it('counts a video as live by its platform id, else by its YouTube id', () => {
