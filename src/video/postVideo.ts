@@ -6,7 +6,12 @@ export function hasBrightcoveVideo(post: Post | null | undefined): boolean {
   return isStringNotEmpty(post?.video?.id);
 }
 
+/** The post has a featured YouTube video. */
+export function hasYoutubeVideo(post: Post | null | undefined): boolean {
+  return isStringNotEmpty(post?.featuredYoutube);
+}
+
 /** The post has a featured YouTube video or a video of the video platform. */
 export function hasVideo(post: Post | null | undefined): boolean {
-  return isStringNotEmpty(post?.featuredYoutube) || hasBrightcoveVideo(post);
+  return hasYoutubeVideo(post) || hasBrightcoveVideo(post);
 }

@@ -1,5 +1,6 @@
 import { countryLookupHost } from './countryLookup';
 import { domainsRecord, type HostStyle } from './hosts';
+import { playbackApiHost, STANDIN_POLICY_KEYS } from './videoPlatform';
 
 /**
  * Sample values of the keys the app reads at start and in its shell. Keys left out here take
@@ -49,6 +50,8 @@ export function remoteConfigDocument(
     ipApiHost: countryLookupHost(style, port),
     // The tweet oEmbed service is the stand-in's own.
     tweetOEmbedUrl: `${appOrigin}/oembed`,
+    brightcovePlaybackApiHost: playbackApiHost(style, port),
+    brightcoveKeys: JSON.stringify(STANDIN_POLICY_KEYS),
   };
   for (const [key, value] of Object.entries(SAMPLE_VALUES)) document[key] = asText(value);
   return { ...document, ...overrides };

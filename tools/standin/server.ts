@@ -10,6 +10,7 @@ import { reachability } from './reachability';
 import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
 import { staticFiles } from './staticFiles';
 import type { RequestLogEntry, StandInModule, StandInState } from './types';
+import { videoPlatform } from './videoPlatform';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -70,6 +71,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     oEmbedModule,
     reachability,
     countryLookup,
+    videoPlatform,
     createContentModule(),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];

@@ -62,6 +62,9 @@ export const CONTENT_REFRESH_INTERVAL = 1_800_000;
 /** IP-geolocation endpoint; callers append "/?fields=countryCode". */
 export const IP_API_URL = 'https://ip-api.example.com/json';
 
+/** The video platform's Playback API host; deployments serve their own. */
+export const BRIGHTCOVE_PLAYBACK_API_HOST = 'edge.video-platform.example.net';
+
 export const RemoteConfigConstants = {
   SURVEY_MONKEY_COLLECTOR_HASH,
   SURVEY_MONKEY_QOR,
@@ -98,4 +101,5 @@ export const RemoteConfigConstants = {
   AD_INTERVAL,
   CONTENT_REFRESH_INTERVAL,
   IP_API_URL,
+  BRIGHTCOVE_PLAYBACK_API_HOST,
 } as const;

@@ -177,7 +177,18 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
       }
       return config;
     },
-    getVqDocumentaryAllowedRegions: () => readJson<DocRegions>(reader, 'docRegions', 'record'),
+    getVqDocumentaryAllowedRegions: () => {
+      const value = readJson<DocRegions>(reader, 'docRegions', 'record');
+      const { regions } = value;
+      if (Array.isArray(regions) && regions.every((code) => typeof code === 'string')) return value;
+      // A region list of another shape would gate the documentary channel on a wrong test.
+      reportBadValue(
+        'docRegions',
+        reader.getString('docRegions'),
+        'regions is not a list of codes',
+      );
+      return builtIn<DocRegions>('docRegions');
+    },
     getBrightcoveAccountIdForSite: (site) => reader.getString(`bcAccountId${getSiteWord(site)}`),
     getBrightcoveLiveVideoIdForSite: (site) => {
       if (site === 'qor') return reader.getString('bcLiveVideoIdQor');
@@ -217,6 +228,7 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
     },
     getOneSignalAppId: () => reader.getString('oneSignalAppId'),
     getTweetOEmbedUrl: () => reader.getString('tweetOEmbedUrl'),
+    getBrightcovePlaybackApiHost: () => reader.getString('brightcovePlaybackApiHost'),
   };
 }
 
@@ -314,6 +326,7 @@ export function createRemoteConfigContextData(
     getBufferConfig: stable.getBufferConfig,
     getOneSignalAppId: stable.getOneSignalAppId,
     getTweetOEmbedUrl: stable.getTweetOEmbedUrl,
+    getBrightcovePlaybackApiHost: stable.getBrightcovePlaybackApiHost,
   };
 }
 
@@ -385,6 +398,7 @@ export const RemoteConfigContextDefault: RemoteConfigContextData = {
   getBufferConfig: builtInProduction.getBufferConfig,
   getOneSignalAppId: () => '',
   getTweetOEmbedUrl: builtInProduction.getTweetOEmbedUrl,
+  getBrightcovePlaybackApiHost: builtInProduction.getBrightcovePlaybackApiHost,
 };
 
 /** Read on its own, so that its readers render only when it changes. */

@@ -335,6 +335,7 @@ export const RemoteConfigDefaults: Readonly<Record<string, RemoteConfigDefaultVa
     linksV4: json(BUILT_IN_LINKS),
     aboutAppItems: json(BUILT_IN_ABOUT_APP_ITEMS),
     brightcoveKeys: json(BUILT_IN_BRIGHTCOVE_KEYS),
+    brightcovePlaybackApiHost: C.BRIGHTCOVE_PLAYBACK_API_HOST,
     bcLiveVideoIdQor: C.BRIGHTCOVE_LIVE_VIDEO_ID_QOR,
     bcLiveVideoIdQel: C.BRIGHTCOVE_LIVE_VIDEO_ID_QEL,
     bcAccountIdQor: C.BRIGHTCOVE_ACCOUNT_ID_QOR,

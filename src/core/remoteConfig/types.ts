@@ -147,6 +147,8 @@ export interface RemoteConfigContextData {
   getOneSignalAppId(): string;
   /** Address of the tweet oEmbed service ("tweetOEmbedUrl"). */
   getTweetOEmbedUrl(): string;
+  /** Bare host of the video platform's Playback API. */
+  getBrightcovePlaybackApiHost(): string;
 }
 
 /** What `useRemoteConfig` returns: the record, and whether the start-up set-up still runs. */

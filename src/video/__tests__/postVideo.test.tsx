@@ -6,7 +6,7 @@ import { ProgressRing } from '@/design/image/ProgressRing';
 import { ImageWithLoading } from '../ImageWithLoading';
 import { isStringNotEmpty, joinNames } from '@/utils/strings';
 
-import { hasBrightcoveVideo, hasVideo } from '../postVideo';
+import { hasBrightcoveVideo, hasVideo, hasYoutubeVideo } from '../postVideo';
 
 describe('post and text tests', () => {
   it.each([
@@ -21,12 +21,13 @@ describe('post and text tests', () => {
   });
 
   it.each([
-    [{ video: { id: '12' } }, true, true],
-    [{ video: { id: ' ' }, featuredYoutube: 'https://youtu.be/x' }, false, true],
-    [{ video: null, featuredYoutube: '  ' }, false, false],
-    [{}, false, false],
-  ])('%j: platform video %p, any video %p', (post, platform, any) => {
+    [{ video: { id: '12' } }, true, false, true],
+    [{ video: { id: ' ' }, featuredYoutube: 'https://youtu.be/x' }, false, true, true],
+    [{ video: null, featuredYoutube: '  ' }, false, false, false],
+    [{}, false, false, false],
+  ])('%j: platform video %p, YouTube video %p, any video %p', (post, platform, youtube, any) => {
     expect(hasBrightcoveVideo(post)).toBe(platform);
+    expect(hasYoutubeVideo(post)).toBe(youtube);
     expect(hasVideo(post)).toBe(any);
   });
 

@@ -9,6 +9,7 @@ import { sendJson } from '../http';
 import type { RequestContext, StandInModule, StandInState } from '../types';
 import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
 import { ChannelContent, selectPosts, type HomePageSetting, type PostsArgs } from './lists';
+import { livePage } from './livePages';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
 import { PersistedQueries } from './queryMap';
@@ -70,6 +71,7 @@ export function createContentModule(
       args: { postName: string; options?: { postType?: string | null } | null },
       context: ContentContext,
     ) =>
+      livePage(context.site, args.postName, args.options?.postType) ??
       withRelated(
         context.site,
         findSamplePost(context.site, args.postName, args.options?.postType) ??

@@ -193,7 +193,18 @@ export const CONTENT_SDL = /* GraphQL */ `
     spotifyUrl: String
   }
 
+  type LiveBroadcast {
+    accountId: String
+    title: String
+    videoID: String
+    youtubeVideoID: String
+    source: String
+    hasEPGProvider: Boolean
+  }
+
   type Post {
+    liveBroadcast: LiveBroadcast
+    liveBroadcastPlayers: [LiveBroadcast]
     id: ID
     slug: String
     title: String

@@ -227,6 +227,14 @@ describe('values that do not parse', () => {
       (r: RemoteConfigContextData) => r.getBufferConfig(VideoPlaybackType.FEATURED),
     ],
     ['inAppReviewV2', 'x', (r: RemoteConfigContextData) => r.getInAppReviewProps().time],
+    ['audioInfo', '{"qor":1}', (r: RemoteConfigContextData) => r.getAudioInfo()],
+    ['docRegions', 'QA,SA', (r: RemoteConfigContextData) => r.getVqDocumentaryAllowedRegions()],
+    [
+      'docRegions',
+      '{"regions":"QA"}',
+      (r: RemoteConfigContextData) => r.getVqDocumentaryAllowedRegions(),
+    ],
+    ['convivaConfig', '[true]', (r: RemoteConfigContextData) => r.getConvivaConfig()],
     ['adInterval', 'eight', (r: RemoteConfigContextData) => r.getAdInterval()],
     [
       'contentRefreshInterval',
