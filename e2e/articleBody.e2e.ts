@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { routeEmbedServices } from './embedRoutes';
 import { expect, test } from './fixtures';
 
 async function box(locator: Locator) {
@@ -23,14 +24,26 @@ test.describe('post bodies in the reading view', () => {
         dialogs.push(dialog.message());
         void dialog.dismiss();
       });
+      await routeEmbedServices(page.context());
       await page.setViewportSize({ width: 430, height: 900 });
-      await page.goto(`/__fixtures?theme=${theme}&lang=${lang}`);
+      await page.goto(`/__fixtures?theme=${theme}&lang=${lang}&body=1`);
       const body = page.getByTestId('postContent');
       await expect(body).toBeVisible();
       await body.scrollIntoViewIfNeeded();
-      await expect(body.getByTestId('bodyImage').first()).toBeVisible();
-      for (const id of ['blockquote', 'embedTweet', 'embedFacebook', 'embedTelegram']) {
-        await expect(body.getByTestId(id)).toBeVisible();
+      for (const id of [
+        'imageEmbed',
+        'blockquote',
+        'tweetEmbed',
+        'facebookEmbed',
+        'tikTokEmbed',
+        'instagramEmbed',
+        'telegramEmbed',
+        'youtubeEmbed',
+        'videoEmbed',
+        'documentEmbed',
+        'iframeEmbed',
+      ]) {
+        await expect(body.getByTestId(id).first(), id).toBeVisible();
       }
       // The scripts and style sheets of the post never reach the page.
       await expect(body).not.toContainText('alert(1)');
