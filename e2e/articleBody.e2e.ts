@@ -45,6 +45,13 @@ test.describe('post bodies in the reading view', () => {
       ]) {
         await expect(body.getByTestId(id).first(), id).toBeVisible();
       }
+      // Pictures fill the box their attributes size.
+      const image = body.getByTestId('imageEmbed').first();
+      await image.scrollIntoViewIfNeeded();
+      const picture = image.locator('img');
+      await expect
+        .poll(async () => (await picture.boundingBox())?.height ?? 0)
+        .toBeGreaterThan(100);
       // The scripts and style sheets of the post never reach the page.
       await expect(body).not.toContainText('alert(1)');
       await expect(body).not.toContainText('color: red');
