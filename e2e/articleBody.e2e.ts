@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { routeEmbedServices } from './embedRoutes';
+import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
 
 async function box(locator: Locator) {
@@ -25,6 +25,7 @@ test.describe('post bodies in the reading view', () => {
         void dialog.dismiss();
       });
       await routeEmbedServices(page.context());
+      await routeTweetQuote(page.context());
       await page.setViewportSize({ width: 430, height: 900 });
       await page.goto(`/__fixtures?theme=${theme}&lang=${lang}&body=1`);
       const body = page.getByTestId('postContent');
@@ -52,6 +53,13 @@ test.describe('post bodies in the reading view', () => {
       await expect
         .poll(async () => (await picture.boundingBox())?.height ?? 0)
         .toBeGreaterThan(100);
+      // Players are as wide as the body and stay inside it, whatever the language's direction.
+      const bounds = await box(body);
+      for (const id of ['videoEmbed', 'youtubeEmbed']) {
+        const player = await box(body.getByTestId(id).locator('[data-testid^="videoPlayer-"]'));
+        expect(player.x, id).toBeGreaterThanOrEqual(bounds.x - 1);
+        expect(player.x + player.width, id).toBeLessThanOrEqual(bounds.x + bounds.width + 1);
+      }
       // The scripts and style sheets of the post never reach the page.
       await expect(body).not.toContainText('alert(1)');
       await expect(body).not.toContainText('color: red');
@@ -71,6 +79,8 @@ test.describe('post bodies in the reading view', () => {
       await page.setViewportSize({ width: 430, height: 3200 });
       await body.scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
+      const tweet = body.getByTestId('tweetEmbed').frameLocator('iframe');
+      await expect(tweet.getByText('Tweet fixture')).toBeVisible();
       await body.screenshot({ path: test.info().outputPath(`body-${theme}-${lang}.png`) });
       expect(dialogs).toEqual([]);
       expect(consoleErrors).toEqual([]);
