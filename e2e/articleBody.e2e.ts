@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
 
 async function box(locator: Locator) {
@@ -23,14 +24,41 @@ test.describe('post bodies in the reading view', () => {
         dialogs.push(dialog.message());
         void dialog.dismiss();
       });
+      await routeEmbedServices(page.context());
+      await routeTweetQuote(page.context());
       await page.setViewportSize({ width: 430, height: 900 });
-      await page.goto(`/__fixtures?theme=${theme}&lang=${lang}`);
+      await page.goto(`/__fixtures?theme=${theme}&lang=${lang}&body=1`);
       const body = page.getByTestId('postContent');
       await expect(body).toBeVisible();
       await body.scrollIntoViewIfNeeded();
-      await expect(body.getByTestId('bodyImage').first()).toBeVisible();
-      for (const id of ['blockquote', 'embedTweet', 'embedFacebook', 'embedTelegram']) {
-        await expect(body.getByTestId(id)).toBeVisible();
+      for (const id of [
+        'imageEmbed',
+        'blockquote',
+        'tweetEmbed',
+        'facebookEmbed',
+        'tikTokEmbed',
+        'instagramEmbed',
+        'telegramEmbed',
+        'youtubeEmbed',
+        'videoEmbed',
+        'documentEmbed',
+        'iframeEmbed',
+      ]) {
+        await expect(body.getByTestId(id).first(), id).toBeVisible();
+      }
+      // Pictures fill the box their attributes size.
+      const image = body.getByTestId('imageEmbed').first();
+      await image.scrollIntoViewIfNeeded();
+      const picture = image.locator('img');
+      await expect
+        .poll(async () => (await picture.boundingBox())?.height ?? 0)
+        .toBeGreaterThan(100);
+      // Players are as wide as the body and stay inside it, whatever the language's direction.
+      const bounds = await box(body);
+      for (const id of ['videoEmbed', 'youtubeEmbed']) {
+        const player = await box(body.getByTestId(id).locator('[data-testid^="videoPlayer-"]'));
+        expect(player.x, id).toBeGreaterThanOrEqual(bounds.x - 1);
+        expect(player.x + player.width, id).toBeLessThanOrEqual(bounds.x + bounds.width + 1);
       }
       // The scripts and style sheets of the post never reach the page.
       await expect(body).not.toContainText('alert(1)');
@@ -51,6 +79,8 @@ test.describe('post bodies in the reading view', () => {
       await page.setViewportSize({ width: 430, height: 3200 });
       await body.scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
+      const tweet = body.getByTestId('tweetEmbed').frameLocator('iframe');
+      await expect(tweet.getByText('Tweet fixture')).toBeVisible();
       await body.screenshot({ path: test.info().outputPath(`body-${theme}-${lang}.png`) });
       expect(dialogs).toEqual([]);
       expect(consoleErrors).toEqual([]);

@@ -104,3 +104,19 @@ export async function routeEmbedServices(target: Page | BrowserContext): Promise
     await target.route(address, (route) => route.fulfill(html(page('Outside page'))));
   }
 }
+
+/**
+ * A fixed oEmbed answer for pages that only need a tweet to draw: the stand-in's oEmbed faults
+ * are shared by every page of a run, and the embed tests switch them while other files run.
+ */
+export async function routeTweetQuote(target: Page | BrowserContext): Promise<void> {
+  await target.route('**/oembed?**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        html: '<blockquote class="twitter-tweet"><p>Tweet fixture</p><a href="https://twitter.com/example/status/1000000000000000000">link</a></blockquote>',
+      }),
+    }),
+  );
+}

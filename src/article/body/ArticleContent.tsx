@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { useDocumentEmbed } from '@/article/embeds/useDocumentEmbed';
 import { useAppContext } from '@/core/context/AppContext';
 import { getLanguageForSite, SITE_INFO, WP_SITE_QEL, type SiteCode } from '@/core/sites';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -15,7 +16,6 @@ import { createCustomHTMLElementModels } from './elementModels';
 import { parseBody } from './parseBody';
 import { createLinkRouter } from './linkRouter';
 import { getRenderers } from './renderers';
-import { useDocumentEmbed } from './useDocumentEmbed';
 
 export interface ArticleContentProps {
   content?: string | null;
@@ -72,23 +72,11 @@ export function ArticleContent({
         cardStyle,
         zoomed,
         tagStyles: JSON.parse(tagStylesKey) as MixedStyleRecord,
-        onLinkPress: route,
       }),
     // Rebuilt for a new post, look or width only: a new full-screen callback, card look or
     // open flag alone keeps the table, as the embeds would otherwise mount afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      postId,
-      color,
-      dimen,
-      language,
-      remoteConfigData,
-      site,
-      theme,
-      contentWidth,
-      tagStylesKey,
-      route,
-    ],
+    [postId, color, dimen, language, remoteConfigData, site, theme, contentWidth, tagStylesKey],
   );
   // Parsed and altered once per text and site: drawing again with new settings reuses it.
   const dom = useMemo(

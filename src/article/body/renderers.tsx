@@ -11,6 +11,8 @@ import { isTag, isText, type AnyNode, type Element } from 'domhandler';
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, TextStyle } from 'react-native';
 
+import { IFrameBuilder } from '@/article/embeds/IFrameBuilder';
+import type { DocumentEmbedContextData } from '@/article/embeds/useDocumentEmbed';
 import type { Dimen } from '@/core/device/dimens';
 import { isRtlLanguage } from '@/core/languages';
 import { VQText } from '@/design/text/VQText';
@@ -22,7 +24,6 @@ import { ArticleWithAds } from './ArticleWithAds';
 import { Blockquote } from './Blockquote';
 import { EMBEDS } from './embedRegistry';
 import { ListItemTime, Time } from './TimeRows';
-import type { DocumentEmbedContextData } from './useDocumentEmbed';
 
 /** What the renderer table is built from. */
 export interface RendererContext {
@@ -40,8 +41,6 @@ export interface RendererContext {
   zoomed: boolean;
   /** The tag styles the body is drawn with, for the runs of text elements. */
   tagStyles: MixedStyleRecord;
-  /** The body's link router, for embeds that offer their address as a link. */
-  onLinkPress: (href: string) => void;
 }
 
 type LinkHandler = (event: GestureResponderEvent, href: string) => void;
@@ -226,7 +225,6 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
   const { site, width, cardStyle } = context;
   const m = context.dimen.getMarginHorizontal();
   const narrow = cardStyle ? width - 2 * m : width;
-  const common = { site, onLinkPress: context.onLinkPress };
   const renderers: Record<string, CustomBlockRenderer> = {
     ul: listRenderer('ul'),
     ol: listRenderer('ol'),
@@ -237,7 +235,6 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
     return (
       <EMBEDS.ImageEmbed
         key={a.src}
-        {...common}
         imagePath={a.src ?? ''}
         viewWidth={narrow}
         originalWidth={toNumber(a.width)}
@@ -251,7 +248,6 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
   renderers.tweet = ({ tnode }) => (
     <EMBEDS.TweetEmbed
       key={tnode.attributes.href}
-      {...common}
       tweetUrl={tnode.attributes.href ?? ''}
       width={cardStyle && context.dimen.id === 'phone' ? width - m : width}
       language={context.language}
@@ -261,11 +257,11 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
   renderers.fbEmbedded = ({ tnode }) => (
     <EMBEDS.FacebookEmbed
       key={tnode.attributes.href}
-      {...common}
       fbUrl={tnode.attributes.href ?? ''}
       width={width}
-      fbClass={tnode.attributes.class}
+      fbClass={tnode.attributes.class ?? ''}
       showText={showTextFlag(tnode.attributes.showText)}
+      site={site}
       isChildOfListItem={isChildOfListItem(tnode.domNode)}
       cardStyle={cardStyle}
     />
@@ -273,7 +269,6 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
   renderers.tikTok = ({ tnode }) => (
     <EMBEDS.TikTokEmbed
       key={tnode.attributes.videoId}
-      {...common}
       url={tnode.attributes.url ?? ''}
       videoId={tnode.attributes.videoId ?? ''}
       width={width - 2 * m}
@@ -282,7 +277,6 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
   renderers.instagram = ({ tnode }) => (
     <EMBEDS.InstagramEmbed
       key={tnode.attributes.link}
-      {...common}
       link={tnode.attributes.link ?? ''}
       text={tnode.attributes.text ?? ''}
       width={narrow}
@@ -292,7 +286,6 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
   );
   renderers.video = ({ tnode }) => (
     <EMBEDS.VideoEmbed
-      {...common}
       htmlAttribs={attributesOf(tnode)}
       width={narrow}
       defaultAccountId={context.accountId}
@@ -304,7 +297,6 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
   );
   renderers.youtube = ({ tnode }) => (
     <EMBEDS.YoutubeEmbed
-      {...common}
       htmlAttribs={attributesOf(tnode)}
       width={narrow}
       isChildOfListItem={isChildOfListItem(tnode.domNode)}
@@ -321,13 +313,14 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
     );
   };
   renderers.iframe = ({ tnode }) => {
-    // A fresh copy each draw: the frame builder rewrites the record it is given.
+    // A fresh copy each draw: the frame builder rewrites the record it is given, and what
+    // follows reads the rewritten one.
     const attributes = attributesOf(tnode);
+    const built = IFrameBuilder.build(attributes, { dark: context.theme.dark, width: narrow });
     const src = attributes.src;
     if (context.contextData.isDocumentCloudURL(src)) {
       return (
         <EMBEDS.DocumentEmbed
-          {...common}
           docURL={src ?? ''}
           width={cardStyle ? width - 3 * m : width - 2 * m}
         />
@@ -337,16 +330,19 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
     if (!youtubeId) {
       return (
         <EMBEDS.IFrameEmbed
-          {...common}
-          attributes={attributes}
+          key={built.tag}
+          iframeTag={built.tag}
+          scale={built.scale}
+          scaledHeight={built.scaledHeight}
+          contentWidthIsPercentage={built.contentWidthIsPercentage}
+          scrollEnabled={built.scrollEnabled}
           width={narrow}
-          dark={context.theme.dark}
         />
       );
     }
+    // The build dropped the frame's width and height: the player keeps its own proportions.
     return (
       <EMBEDS.YoutubeEmbed
-        {...common}
         htmlAttribs={{ ...attributes, 'data-youtube-id': youtubeId }}
         width={narrow}
         isChildOfListItem={isChildOfListItem(tnode.domNode)}
@@ -365,7 +361,6 @@ export function getRenderers(context: RendererContext): CustomTagRendererRecord 
   );
   renderers.telegram = ({ tnode }) => (
     <EMBEDS.TelegramEmbed
-      {...common}
       attributes={attributesOf(tnode)}
       width={width - 2 * m - (cardStyle ? 16 : 0)}
     />

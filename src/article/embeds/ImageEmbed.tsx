@@ -67,6 +67,8 @@ export function ImageEmbed({
             nativeHeight={dimensionOf(originalHeight) ?? DEFAULT_IMAGE_HEIGHT}
             displayWidth={viewWidth}
             displayHeight={height}
+            // The picture fills its box only when the box has the display size itself.
+            style={{ width: viewWidth, height }}
             resizeMode="contain"
             caption={caption}
             hasFullScreen

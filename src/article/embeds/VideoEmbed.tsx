@@ -76,6 +76,9 @@ export function VideoEmbed({
       style={{
         zIndex: 2,
         direction: isAppLanguageRtl() ? 'rtl' : 'ltr',
+        // The player is the body's full width, wider than the column it stands in: centred, it
+        // reaches both edges alike instead of running off the end.
+        alignItems: 'center',
         marginStart: margin,
         marginEnd: margin,
       }}

@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ArticleContent } from '@/article/body/ArticleContent';
 import { FIRST_SCREEN_BLOCKS } from '@/article/body/ArticleWithAds';
 import { createLinkRouter } from '@/article/body/linkRouter';
+import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { PostContext, PostContextDefault } from '@/feed/PostContext';
+
+import { InContext } from '../../../../jest/appContext';
+import { useStandIn } from '../../../../jest/standInHarness';
 
 import { samplePosts } from '../../../../tools/standin/content/fixtures';
 
@@ -49,6 +53,16 @@ describe('ArticleContent', () => {
     expect(ran).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByText(/p\{\}/)).toBeNull();
+  });
+
+  it("draws a YouTube frame as the player at its own proportions, not the frame's", async () => {
+    await renderBody(
+      '<iframe src="https://www.youtube.com/embed/aqz-KE-bpKQ" width="640" height="360"></iframe>',
+    );
+    const { width, height } = StyleSheet.flatten(
+      screen.getByTestId('videoPlayer-youtube-aqz-KE-bpKQ').props.style,
+    ) as { width: number; height: number };
+    expect(height).toBeCloseTo((width * 410) / 730);
   });
 
   it.each([
@@ -111,20 +125,43 @@ describe('link router', () => {
 });
 
 describe('the stand-in post bodies', () => {
-  it.each(['qel', 'qor'] as const)('render on %s with every embed stand-in', async (site) => {
+  const harness = useStandIn('articleBody');
+
+  it.each(['qel', 'qor'] as const)('draw every embed kind on %s', async (site) => {
     const post = samplePosts(site).find((p) => p.type === 'post');
-    await renderBody(`<article>${String(post?.content)}</article>`, site);
+    const remoteConfigData = {
+      ...RemoteConfigContextDefault,
+      getTweetOEmbedUrl: () => `${harness.standIn.origin}/oembed`,
+    };
+    render(
+      <InContext value={{ remoteConfigData }}>
+        <PostContext.Provider value={{ ...PostContextDefault, site, module: 'home' }}>
+          <ArticleContent content={`<article>${String(post?.content)}</article>`} />
+        </PostContext.Provider>
+      </InContext>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     for (const id of [
-      'embedTweet',
-      'embedInstagram',
-      'embedTikTok',
-      'embedFacebook',
-      'embedTelegram',
-      'embedDocument',
+      'imageEmbed',
+      'tweetEmbed',
+      'instagramEmbed',
+      'tikTokEmbed',
+      'facebookEmbed',
+      'telegramEmbed',
+      'documentEmbed',
+      'iframeEmbed',
+      'youtubeEmbed',
+      'videoEmbed',
       'blockquote',
     ]) {
       expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
     }
+    // The tweet is asked for at the configured service, in the channel's language.
+    await waitFor(() =>
+      expect(harness.standIn.state.log.find((entry) => entry.path === '/oembed')?.query).toEqual(
+        expect.objectContaining({ lang: site === 'qel' ? 'en' : 'ar' }),
+      ),
+    );
     expect(screen.queryByText(/alert/)).toBeNull();
   });
 });
