@@ -93,7 +93,7 @@ describe('live channel list against the stand-in', () => {
     mount(['qim', 'qeb'], 'QA');
     // The content link's own retries (five attempts) end in one failure of the query.
     await waitFor(() => expect(liveRequests('qeb')).toHaveLength(5), { timeout: 15_000 });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(liveRequests('qeb')).toHaveLength(5);
     expect(broadcastInfosVar()).toEqual([]);
   }, 30_000);
