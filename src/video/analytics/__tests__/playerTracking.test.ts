@@ -12,8 +12,6 @@ import {
 import { ConvivaAnalytics } from '@/video/convivaAnalytics';
 import { AppEnvironment } from '@/core/environment';
 
-const harness = useStandIn('playerTracking');
-
 let clock = 1_000_000;
 let library: InProcessQoeAnalytics;
 let analytics: ConvivaAnalytics;
@@ -39,6 +37,8 @@ function video(title: string) {
   };
 }
 
+let harness: ReturnType<typeof useStandIn>;
+
 async function beacons(): Promise<CollectedBeacon[]> {
   const answer = await harness.control('beaconCollector/list', {});
   return ((await answer.json()) as { result: CollectedBeacon[] }).result;
@@ -54,26 +54,28 @@ async function collected(count: number): Promise<CollectedBeacon[]> {
   return beacons();
 }
 
-beforeEach(async () => {
-  overrideDeviceFacts({ os: 'android', apiLevel: 34, isTablet: false });
-  const service = harness.configService();
-  await service.fetchAndActivate();
-  overrideBeaconTransport({
-    ...defaultBeaconTransport,
-    origin: () => dataCollectionOrigin(service),
-    now: () => clock,
-  });
-  library = createInProcessQoeAnalytics();
-  analytics = new ConvivaAnalytics(library);
-  analytics.init('0'.repeat(40), '', AppEnvironment.PROD, true, 'TestAgent/1');
-});
-
-afterEach(() => {
-  overrideBeaconTransport(undefined);
-  overrideDeviceFacts(undefined);
-});
-
 describe('a scripted player against the beacon collector and the quality-of-experience layer', () => {
+  harness = useStandIn('playerTracking');
+
+  beforeEach(async () => {
+    overrideDeviceFacts({ os: 'android', apiLevel: 34, isTablet: false });
+    const service = harness.configService();
+    await service.fetchAndActivate();
+    overrideBeaconTransport({
+      ...defaultBeaconTransport,
+      origin: () => dataCollectionOrigin(service),
+      now: () => clock,
+    });
+    library = createInProcessQoeAnalytics();
+    analytics = new ConvivaAnalytics(library);
+    analytics.init('0'.repeat(40), '', AppEnvironment.PROD, true, 'TestAgent/1');
+  });
+
+  afterEach(() => {
+    overrideBeaconTransport(undefined);
+    overrideDeviceFacts(undefined);
+  });
+
   it('reports load, play, buffering, a seek, a pause, an error and the end', async () => {
     const hub = recordingHub();
     const player = new ScriptedPlayer(analytics, hub, {
