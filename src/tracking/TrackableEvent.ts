@@ -6,4 +6,8 @@ export enum TrackableEvent {
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',
+  VideoLoaded = 'VideoLoaded',
+  VideoOnBuffer = 'VideoOnBuffer',
+  VideoStarted = 'VideoStarted',
+  VideoStopped = 'VideoStopped',
 }

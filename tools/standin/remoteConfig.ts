@@ -1,3 +1,4 @@
+import { beaconCollectorHost } from './beaconCollector';
 import { countryLookupHost } from './countryLookup';
 import { domainsRecord, type HostStyle } from './hosts';
 import { playbackApiHost, STANDIN_POLICY_KEYS } from './videoPlatform';
@@ -48,6 +49,7 @@ export function remoteConfigDocument(
   const document: Record<string, string> = {
     domains: JSON.stringify(domainsRecord(style, port)),
     ipApiHost: countryLookupHost(style, port),
+    bcDataCollectionHost: beaconCollectorHost(style, port),
     // The tweet oEmbed service is the stand-in's own.
     tweetOEmbedUrl: `${appOrigin}/oembed`,
     brightcovePlaybackApiHost: playbackApiHost(style, port),

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createBeaconCollector } from './beaconCollector';
 import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
 import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts';
@@ -72,6 +73,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reachability,
     countryLookup,
     videoPlatform,
+    createBeaconCollector(),
     createContentModule(),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];

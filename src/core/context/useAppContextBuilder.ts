@@ -23,7 +23,7 @@ import { useConsent } from '@/tracking/useConsent';
 import { useNotifications } from '@/tracking/useNotifications';
 import { useMobileTrackers } from '@/tracking/useMobileTrackers';
 import { useTrackers } from '@/tracking/useTrackers';
-import { ConvivaAnalyticsContextDefault } from '@/video/convivaAnalytics';
+import { useConvivaAnalytics } from '@/video/convivaAnalytics';
 
 /**
  * The longest the app waits for the analytics back ends before it shows anyway. A start can hang
@@ -109,7 +109,7 @@ export function useAppContext(
     auth.signedIn() ? auth.oynId : '',
     platform.analytics,
   );
-  const convivaAnalytics = ConvivaAnalyticsContextDefault;
+  const convivaAnalytics = useConvivaAnalytics(remoteConfigData, networkApi).contextData;
   const tracker = useTrackers(
     mobileTrackers.trackers,
     consent.contextData.consentShown && !mobileTrackers.loading,

@@ -53,6 +53,16 @@ function builtIn<T>(key: string): T {
   return (typeof text === 'string' ? JSON.parse(text) : {}) as T;
 }
 
+/** A bare host name with an optional port: nothing that could add a path, query or credentials. */
+const BARE_HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
+/** The beacons' origin; a served value that is not a bare host gives the built-in host. */
+export function dataCollectionOrigin(reader: RemoteConfigReader): string {
+  const host = reader.getString('bcDataCollectionHost').trim();
+  const fallback = ownValue(RemoteConfigDefaults, 'bcDataCollectionHost');
+  return httpOrigin(BARE_HOST.test(host) ? host : String(fallback));
+}
+
 const reportedValues = new Set<string>();
 
 /** A served value that does not parse is reported once per key and text, not at every read. */
@@ -205,6 +215,7 @@ function stableGetters(source: RemoteConfigSource): StableGetters {
       return typeof key === 'string' ? key : '';
     },
     getBrightcoveAnalyticsAccountId: () => reader.getString('bcAnalyticsAccountId') || null,
+    getBrightcoveDataCollectionOrigin: () => dataCollectionOrigin(reader),
     getChartbeatAccountId: () => reader.getString('chartbeatAccountId'),
     getContentRefreshInterval: () => readNumber(reader, 'contentRefreshInterval'),
     getConvivaConfig: () => readJson<ConvivaConfig>(reader, 'convivaConfig', 'record'),
@@ -288,6 +299,7 @@ export function createRemoteConfigContextData(
     getBrightcoveLiveVideoIdForSite: stable.getBrightcoveLiveVideoIdForSite,
     getBrightcovePlaybackAPIKey: stable.getBrightcovePlaybackAPIKey,
     getBrightcoveAnalyticsAccountId: stable.getBrightcoveAnalyticsAccountId,
+    getBrightcoveDataCollectionOrigin: stable.getBrightcoveDataCollectionOrigin,
     getCategoryData: (key: string) => {
       const fallbackKey = key === 'aboutAppItems' ? 'aboutAppItems' : 'linksV4';
       const stageKey = `${key}_stage`;
@@ -374,6 +386,7 @@ export const RemoteConfigContextDefault: RemoteConfigContextData = {
   getBrightcoveLiveVideoIdForSite: () => '',
   getBrightcovePlaybackAPIKey: () => '',
   getBrightcoveAnalyticsAccountId: () => null,
+  getBrightcoveDataCollectionOrigin: builtInProduction.getBrightcoveDataCollectionOrigin,
   getCategoryData: (key: string) =>
     builtIn<CategoryDataItem[]>(key === 'aboutAppItems' ? 'aboutAppItems' : 'linksV4'),
   getChartbeatAccountId: () => '',

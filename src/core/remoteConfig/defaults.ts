@@ -345,6 +345,7 @@ export const RemoteConfigDefaults: Readonly<Record<string, RemoteConfigDefaultVa
     bcAccountIdQim: C.BRIGHTCOVE_ACCOUNT_ID_QIM,
     bcAccountIdQad: C.BRIGHTCOVE_ACCOUNT_ID_QAD,
     bcAnalyticsAccountId: '',
+    bcDataCollectionHost: 'metrics.video-platform.example.net',
     surveyMonkeyCollectorHash: C.SURVEY_MONKEY_COLLECTOR_HASH,
     docRegions: json(BUILT_IN_DOC_REGIONS),
     chartbeatAccountId: C.CHARTBEAT_ACCOUNT_ID,

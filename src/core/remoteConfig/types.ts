@@ -123,6 +123,8 @@ export interface RemoteConfigContextData {
   getBrightcoveLiveVideoIdForSite(site: string): string;
   getBrightcovePlaybackAPIKey(site: string, accountId: string): string;
   getBrightcoveAnalyticsAccountId(): string | null;
+  /** Origin of the video platform's data-collection endpoint ("bcDataCollectionHost"). */
+  getBrightcoveDataCollectionOrigin(): string;
   getCategoryData(key: string): CategoryDataItem[];
   getChartbeatAccountId(): string;
   getChartbeatDashboardId(site: string): string;

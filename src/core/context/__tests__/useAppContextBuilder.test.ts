@@ -101,6 +101,8 @@ describe('when the application context is ready', () => {
       if (networkReported) await report(REACHABLE);
       if (backendsStarted) await startBackends();
       expect(result.current.loading).toBe(loading);
+      // The video analytics finish starting (the device's user agent is read asynchronously).
+      await act(async () => undefined);
     },
   );
 
@@ -193,13 +195,15 @@ describe('the context record', () => {
     expect(events(0).at(-1)).toMatchObject({ properties: { modeType: 'Light' } });
   });
 
-  it('neighbours not built yet stand in with their neutral records', () => {
+  it('neighbours not built yet stand in with their neutral records', async () => {
     const { result } = setup();
     const { data } = result.current;
     expect(data.auth.signedIn()).toBe(false);
     expect(data.experiment.isEnabled('anyFlag')).toBe(false);
     expect(data.ads.enabledFor('home')).toBe(false);
     expect(data.remoteConfigData).toBe(RemoteConfigContextDefault);
+    // The video analytics finish starting (the device's user agent is read asynchronously).
+    await act(async () => undefined);
   });
 });
 
