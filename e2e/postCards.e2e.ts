@@ -111,6 +111,11 @@ test.describe('post cards', () => {
           .getByTestId('card-post-large-open')
           .getByTestId('postTitleTxt');
         await expect(title).toHaveCSS('direction', 'rtl');
+        // Its chrome follows it: the save button at the picture's left, the type tag at its right.
+        const opinion = section.getByTestId('cards-phone').getByTestId('card-opinion-large-closed');
+        const save = await opinion.getByTestId('saveArticleButton').boundingBox();
+        const tag = await opinion.getByTestId('postTypeLabel').boundingBox();
+        expect(save && tag && save.x < tag.x).toBe(true);
       }
       await saveColumns(page, `cards-${theme}-${lang}-${site}`);
       expect(consoleErrors).toEqual([]);
