@@ -1,6 +1,16 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
+
+/** The sample authors' pictures live on an outside host that the browser cannot reach. */
+const AVATARS = 'https://gravatar.example.com/**';
+const AVATAR_PICTURE = readFileSync(
+  path.join(__dirname, '..', 'assets', 'images', 'avatar_placeholder.png'),
+);
 
 const KINDS = [
   'post',
@@ -20,25 +30,45 @@ async function fault(request: APIRequestContext, body: Record<string, unknown>) 
 }
 
 async function openCards(page: Page, theme: string, lang: string, site: string) {
+  // Open cards draw the served bodies, whose embeds load the outside services' scripts.
+  await routeEmbedServices(page.context());
+  await routeTweetQuote(page.context());
+  await page.route(AVATARS, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: AVATAR_PICTURE }),
+  );
   await page.goto(`/__fixtures?theme=${theme}&lang=${lang}&cards=${site}`);
   const section = page.getByTestId('fixtureSection-cards');
   await expect(section.getByTestId('cards-tablet')).toBeAttached({ timeout: 20_000 });
   return section;
 }
 
-/** One picture per kind and device: a whole column is taller than the browser can paint at once. */
+/** The tallest viewport Chromium paints in one piece. */
+const MAX_PAINTED_HEIGHT = 16_000;
+
+/**
+ * One picture per kind and device: a whole column is taller than the browser can paint at once.
+ * The browser paints only what the viewport holds, and open cards with their bodies are taller
+ * than the usual viewport, so the viewport grows to each kind's cards before the picture.
+ */
 async function saveColumns(page: Page, name: string, kinds: readonly string[] = KINDS) {
+  const viewport = page.viewportSize();
   for (const device of ['phone', 'tablet']) {
     for (const kind of kinds) {
-      await page
-        .getByTestId(`cards-${device}-${kind}`)
-        .screenshot({ path: test.info().outputPath(`${name}-${device}-${kind}.png`) });
+      const cards = page.getByTestId(`cards-${device}-${kind}`);
+      const height = (await cards.boundingBox())?.height ?? 0;
+      if (viewport && height > viewport.height) {
+        await page.setViewportSize({
+          width: viewport.width,
+          height: Math.min(Math.ceil(height), MAX_PAINTED_HEIGHT),
+        });
+      }
+      await cards.screenshot({ path: test.info().outputPath(`${name}-${device}-${kind}.png`) });
     }
   }
+  if (viewport) await page.setViewportSize(viewport);
 }
 
 test.describe('post cards', () => {
-  // Tall enough for one kind's four cards: the browser paints only what the viewport holds.
   test.use({ viewport: { width: 1280, height: 3200 } });
 
   // Only the faulted channels are cleared: other test files share the stand-in meanwhile.
@@ -67,7 +97,7 @@ test.describe('post cards', () => {
             ).toBeVisible({ timeout: 20_000 });
           }
           await expect(
-            column.getByTestId(`card-${kind}-large-closed`).getByTestId('postTitle'),
+            column.getByTestId(`card-${kind}-large-closed`).getByTestId('postTitleTxt'),
           ).not.toHaveText(`${kind} · ${site}`);
           await expect(
             column.getByTestId(`card-${kind}-large-closed`).getByTestId('postContent'),
@@ -79,8 +109,13 @@ test.describe('post cards', () => {
         const title = section
           .getByTestId('cards-phone')
           .getByTestId('card-post-large-open')
-          .getByTestId('postTitle');
+          .getByTestId('postTitleTxt');
         await expect(title).toHaveCSS('direction', 'rtl');
+        // Its chrome follows it: the save button at the picture's left, the type tag at its right.
+        const opinion = section.getByTestId('cards-phone').getByTestId('card-opinion-large-closed');
+        const save = await opinion.getByTestId('saveArticleButton').boundingBox();
+        const tag = await opinion.getByTestId('postTypeLabel').boundingBox();
+        expect(save && tag && save.x < tag.x).toBe(true);
       }
       await saveColumns(page, `cards-${theme}-${lang}-${site}`);
       expect(consoleErrors).toEqual([]);
@@ -98,9 +133,9 @@ test.describe('post cards', () => {
     const open = phone.getByTestId('card-post-large-open');
     await expect(open.getByTestId('articleLoadError')).toBeVisible({ timeout: 30_000 });
     await expect(open.getByTestId('articleLoadError')).toHaveText(/trouble loading this article/);
-    await expect(phone.getByTestId('card-post-large-closed').getByTestId('postTitle')).toHaveText(
-      'post · qeb',
-    );
+    await expect(
+      phone.getByTestId('card-post-large-closed').getByTestId('postTitleTxt'),
+    ).toHaveText('post · qeb');
     await saveColumns(page, 'cards-failed', ['post']);
 
     // Back online: the retry brings the post.
@@ -129,7 +164,7 @@ test.describe('post cards', () => {
     const section = await openCards(page, 'dark', 'en', 'qel');
     const phone = section.getByTestId('cards-phone');
     await expect(
-      phone.getByTestId('card-video-small-closed').getByTestId('postTitle'),
+      phone.getByTestId('card-video-small-closed').getByTestId('postTitleTxt'),
     ).not.toHaveText('video · qel');
     const report: Record<string, { estimate: number; worst: number; rows: number }> = {};
     for (const device of ['phone', 'tablet']) {

@@ -255,6 +255,15 @@ describe('small card', () => {
     },
   );
 
+  it('a closed card switches title and time to the loaded post once it arrives', () => {
+    const loaded: Post = { ...POST, title: 'The loaded title', date: '2020-01-01T10:00:00' };
+    const { rerender } = render(inPost(<SmallLayout zoomed={false} />));
+    const listTime = screen.getByTestId('articleTimeFromNow').props.children as string;
+    rerender(inPost(<SmallLayout zoomed={false} article={loaded} />));
+    expect(screen.getByTestId('postTitleTxt')).toHaveTextContent('The loaded title');
+    expect(screen.getByTestId('articleTimeFromNow')).not.toHaveTextContent(listTime);
+  });
+
   it('drops the title row and chrome at once when opened and shows the open content', () => {
     const card = (zoomed: boolean) =>
       inPost(<SmallLayout zoomed={zoomed} zoomedContent={<></>} showPlayIcon />);

@@ -153,7 +153,7 @@ function SmallLayoutView({
               numberOfLines={SMALL_CARD_TITLE_LINES}
               style={styles.title}
             />
-            <ArticleTimeFromNow post={post} site={site} style={styles.time} />
+            <ArticleTimeFromNow post={article ?? post} site={site} style={styles.time} />
           </View>
           <View style={styles.slot} />
         </Animated.View>
