@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { articleRowId } from '@/article/ArticleScreen';
 import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import {
   fitsBelowTop,
@@ -64,6 +65,10 @@ describe('post list rules', () => {
     [{}, false],
   ])('video clean-up applies to %j: %s', (post, expected) => {
     expect(hasPlayableVideo(post)).toBe(expected);
+  });
+
+  it('gives the post screen row of post 42 of qel the id post-42-qel', () => {
+    expect(articleRowId('42', 'qel')).toBe('post-42-qel');
   });
 
   it('takes the slug from the last path segment of a link', () => {
