@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { articleRowId } from '@/article/ArticleScreen';
@@ -12,6 +12,7 @@ import {
   stickyIndices,
 } from '@/feed/list/postListRules';
 import { PostListScreen } from '@/feed/list/PostListScreen';
+import { useTimers } from '@/feed/list/useTimers';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
 
 import { AppProviders } from '../__fixtures__/renderInApp';
@@ -121,5 +122,24 @@ describe('PostListScreen', () => {
     show([row('h', PostItemTypes.HEADER), row('d', PostItemTypes.DIVIDER)], new Error('down'));
     expect(screen.getByTestId('list')).toBeTruthy();
     expect(screen.queryByTestId('postListError')).toBeNull();
+  });
+});
+
+describe('delayed steps of a list', () => {
+  it('run when due, and never after the list went away', () => {
+    jest.useFakeTimers();
+    try {
+      const step = jest.fn();
+      const { result, unmount } = renderHook(() => useTimers());
+      result.current(step, 200);
+      jest.advanceTimersByTime(200);
+      expect(step).toHaveBeenCalledTimes(1);
+      result.current(step, 1000);
+      unmount();
+      jest.advanceTimersByTime(1000);
+      expect(step).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
