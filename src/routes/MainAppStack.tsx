@@ -49,6 +49,9 @@ const ChannelSelection = lazyScreen(() =>
 const MediaModalScreen = lazyScreen(() =>
   import('@/article/MediaModalScreen').then((m) => m.MediaModalScreen),
 );
+const ArticleScreen = lazyScreen(() =>
+  import('@/article/ArticleScreen').then((m) => withStatusBarMargin(m.ArticleScreen)),
+);
 const DeveloperOptionsScreen = lazyScreen(() =>
   import('@/dev/DeveloperOptionsScreen').then((m) => m.DeveloperOptionsScreen),
 );
@@ -203,6 +206,11 @@ export function MainAppStack() {
           name="MediaModalScreen"
           component={MediaModalScreen}
           options={mediaModalOptions}
+        />
+        <Stack.Screen
+          name="ArticleScreen"
+          component={ArticleScreen}
+          options={{ headerShown: false, title: '' }}
         />
         <Stack.Screen
           name="DeveloperOptionsScreen"

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
 
 /** A loaded picture as the image viewer takes it: its native size with its address. */
@@ -56,6 +57,7 @@ export type RootStackParamList = {
   ResetPasswordStatusScreen: { isSuccess: boolean; email?: string };
   EmailVerificationScreen: { code: string };
   MediaModalScreen: MediaModalParams;
+  ArticleScreen: ArticleScreenParams;
   DeveloperOptionsScreen: undefined;
   SocialAuthConsentScreen: { credentials: SocialCredentials };
   EmailAuthConsentScreen: { email: string; password: string };

@@ -1,6 +1,9 @@
 /** Analytics event names; each value is its member's name, as the analytics services get it. */
 export enum TrackableEvent {
   AppRestarted = 'AppRestarted',
+  ArticleClosed = 'ArticleClosed',
+  ArticleOpened = 'ArticleOpened',
+  BannerTapped = 'BannerTapped',
   ButtonPressed = 'ButtonPressed',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',

@@ -92,6 +92,7 @@ const ALWAYS = [
   'ResetPasswordStatusScreen',
   'EmailVerificationScreen',
   'MediaModalScreen',
+  'ArticleScreen',
   'DeveloperOptionsScreen',
   'SocialAuthConsentScreen',
   'EmailAuthConsentScreen',

@@ -1,0 +1,154 @@
+import { memo, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
+import { useZEPTheme } from '@/design/theme/customThemes';
+import { ThemeContext } from '@/design/theme/ThemeContext';
+import type { LiveBlogZoomedReport, ZoomOperation } from '@/feed/card/cardTypes';
+import { PostItem } from '@/feed/card/PostItem';
+import {
+  CardLayout,
+  getItemIdByStickyHeaderId,
+  PostItemTypes,
+  type PostListItem,
+} from '@/feed/feedItems';
+import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import { StickyHeader } from '@/feed/header/StickyHeader';
+import { ContentLoading } from '@/feed/list/ContentLoading';
+import { PostProvider } from '@/feed/PostProvider';
+import { BrandHeader } from '@/feed/rows/BrandHeader';
+import { BreakingBanner } from '@/feed/rows/BreakingBanner';
+import { PostItemDivider } from '@/feed/rows/PostItemDivider';
+import { PostListCategory } from '@/feed/rows/PostListCategory';
+
+export interface PostListRowProps {
+  item: PostListItem;
+  /** The displayed index of the row. */
+  rowIndex: number;
+  /** The open ids: the row's own open flag and, for a sticky header, its card's. */
+  zoomedIds: readonly string[];
+  onZoom: ZoomOperation;
+  onOpenBreaking: (item: PostListItem) => void;
+  onCloseSticky: (itemId: string) => void;
+  onFullScreen: WatchFullScreenHandler;
+  onLiveBlogZoomed: LiveBlogZoomedReport;
+}
+
+function ZepTheme({ children }: { children: ReactNode }) {
+  const theme = useZEPTheme();
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+function camelCase(key: string): string {
+  return key
+    .split(/[^a-zA-Z0-9]+/)
+    .filter(Boolean)
+    .map((part, i) =>
+      i === 0
+        ? part.charAt(0).toLowerCase() + part.slice(1)
+        : part.charAt(0).toUpperCase() + part.slice(1),
+    )
+    .join('');
+}
+
+const empty = <View />;
+
+/**
+ * One displayed row, by kind. Kinds whose views belong to screens not built yet (live video,
+ * ads, the ZEP block, special headings, portrait videos, live-blog rows) draw nothing.
+ */
+function PostListRowView({
+  item,
+  rowIndex,
+  zoomedIds,
+  onZoom,
+  onOpenBreaking,
+  onCloseSticky,
+  onFullScreen,
+  onLiveBlogZoomed,
+}: PostListRowProps) {
+  const site = item.site ?? 'qel';
+  switch (item.type) {
+    case PostItemTypes.HEADER:
+      return <BrandHeader id={item.id} testID="brandHeaderView" />;
+    case PostItemTypes.ZEP_HEADER:
+      return (
+        <ZepTheme>
+          <BrandHeader id={item.id} testID="brandHeaderView" />
+        </ZepTheme>
+      );
+    case PostItemTypes.HEADER_DIVIDER:
+      return <BrandHeaderDivider testID="brandHeaderDividerView" />;
+    case PostItemTypes.ZEP_HEADER_DIVIDER:
+      return (
+        <ZepTheme>
+          <BrandHeaderDivider testID="brandHeaderDividerView" />
+        </ZepTheme>
+      );
+    case PostItemTypes.BREAKING:
+      if (!item.post?.id) return empty;
+      return (
+        <BreakingBanner
+          site={site}
+          breakingTitle={item.value ?? ''}
+          breakingDetails={item.detail ?? ['']}
+          onOpenPost={() => onOpenBreaking(item)}
+          testID="breakingItemView"
+        />
+      );
+    case PostItemTypes.CATEGORY:
+      return (
+        <PostListCategory
+          categoryType={item.value ?? ''}
+          style={{ flex: 1 }}
+          testID={item.value ? camelCase(item.value) + 'View' : undefined}
+        />
+      );
+    case PostItemTypes.DIVIDER:
+      return <PostItemDivider testID="postItemDividerView" />;
+    case PostItemTypes.CONTENT_LOADING:
+      return <ContentLoading />;
+    case PostItemTypes.STICKY_HEADER: {
+      if (!item.post) return null;
+      const cardId = getItemIdByStickyHeaderId(item.id);
+      return (
+        <PostProvider post={item.post} site={site} module={item.module}>
+          <StickyHeader
+            closeIcon="close"
+            zoomed={zoomedIds.includes(cardId)}
+            onClose={() => onCloseSticky(cardId)}
+          />
+        </PostProvider>
+      );
+    }
+    case PostItemTypes.AUTHOR_HEADER:
+    case PostItemTypes.LIVE:
+    case PostItemTypes.NATIVE_AD:
+    case PostItemTypes.NEW_CATEGORY:
+    case PostItemTypes.FOR_YOU_CATEGORY:
+    case PostItemTypes.ZEP:
+    case PostItemTypes.PORTRAIT_VIDEOS:
+    case PostItemTypes.LIVEBLOG_UPDATE:
+    case PostItemTypes.LIVEBLOG_FOOTER:
+      return empty;
+    default:
+      if (!item.post) return empty;
+      return (
+        <PostItem
+          site={site}
+          module={item.module || 'Unknown'}
+          post={item.post}
+          index={item.index ?? rowIndex}
+          onZoom={(_index, open, source) => onZoom(rowIndex, open, source)}
+          zoomed={zoomedIds.includes(item.id)}
+          callbackOnFullScreen={(flag, _index, screenY) => onFullScreen(flag, rowIndex, screenY)}
+          layout={item.layout ?? CardLayout.LARGE}
+          testID="postItemView"
+          onLiveBlogZoomed={onLiveBlogZoomed}
+          showRelatedArticles={item.showRelatedArticles}
+        />
+      );
+  }
+}
+
+export const PostListRow = memo(PostListRowView);
