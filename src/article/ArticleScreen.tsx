@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import { ArticleLoadError } from '@/article/header/ArticleLoadError';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { StickyHeader } from '@/feed/header/StickyHeader';
 import { trackArticleClosed, trackArticleOpened } from '@/feed/list/articleEvents';
@@ -28,7 +28,7 @@ export function ArticleScreen() {
   const route = useRoute<RouteProp<{ ArticleScreen: ArticleScreenParams }, 'ArticleScreen'>>();
   const navigation = useNavigation();
   const { site, postType, slug, module, eventSource } = route.params;
-  const { tracker } = useAppContext();
+  const tracker = useAppContextField('tracker');
   const [run, { data, error }] = useSinglePostQuery(site);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { WP_SITE_QEL } from '@/core/sites';
 import type { PostListItem } from '@/feed/feedItems';
 import { buildNotificationFeed } from '@/feed/feeds';
@@ -23,7 +23,7 @@ function asPost(value: unknown): Post | undefined {
  * the notification details change and carry a post; kept as they were when the post goes.
  */
 export function useNotificationFeed(): NotificationFeedData {
-  const { details } = useAppContext().notificationData;
+  const { details } = useAppContextField('notificationData');
   const [data, setData] = useState<NotificationFeedData>(NotificationFeedDefault);
   useEffect(() => {
     const post = asPost(details.post);

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useVisibilityTimer } from '@/feed/VisibilityTimer';
 
 /** What the check needs of a view: its place in the window, answered later. */
@@ -54,7 +54,7 @@ export function useOnScreenVisibility(
   margin = 0,
 ): boolean {
   const timer = useVisibilityTimer();
-  const appHeight = useAppContext().styleData.dimenContextData.viewSize.height;
+  const appHeight = useAppContextField('styleData').dimenContextData.viewSize.height;
   const [visible, setVisible] = useState(false);
   const [measurable, setMeasurable] = useState(true);
   const [lastAnswer, setLastAnswer] = useState(false);

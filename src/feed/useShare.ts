@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import {
   createShareOptions,
   getCopyText,
@@ -23,8 +23,8 @@ const PRESS = { name: 'Pressable', location: 'main', layoutName: 'Post' } as con
 
 /** Share and copy of one post; each press is reported. */
 export function useShare(post: Post, site: string): ShareData {
-  const { currentEnvironment } = useAppContext().networkApiData;
-  const { getDomain } = useAppContext().remoteConfigData;
+  const { currentEnvironment } = useAppContextField('networkApiData');
+  const { getDomain } = useAppContextField('remoteConfigData');
   const { track } = useButtonTracking();
 
   const copy = useCallback(

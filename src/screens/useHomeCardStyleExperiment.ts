@@ -1,7 +1,7 @@
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { Experiment } from '@/screens/experiment';
 
 /** Whether the home feed uses the new card sizes; read again at every render of the caller. */
 export function useHomeCardStyleExperiment(): boolean {
-  return useAppContext().experiment.isEnabled(Experiment.HomeCardNewStyle);
+  return useAppContextField('experiment').isEnabled(Experiment.HomeCardNewStyle);
 }

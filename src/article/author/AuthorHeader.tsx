@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, View } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { getWritingDirection } from '@/core/sites';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { BodySubtitle, HeadLine1, Small1 } from '@/design/text/textRoles';
@@ -59,7 +59,7 @@ const buildStyles = (site: string) => (params: StyleBuilderParams) => {
 export function AuthorHeader({ authors, site, testID }: AuthorHeaderProps) {
   const { useThemeStyle: themeStyle } = useThemeContext();
   const styles = useMemo(() => themeStyle(buildStyles(site)), [themeStyle, site]);
-  const domain = useAppContext().remoteConfigData.getDomain(site);
+  const domain = useAppContextField('remoteConfigData').getDomain(site);
   const author = authors[0];
   const avatars = author?.avatars;
   // The address follows only the pictures and the host, not the rest of the record.

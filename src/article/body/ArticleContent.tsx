@@ -4,7 +4,7 @@ import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useDocumentEmbed } from '@/article/embeds/useDocumentEmbed';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { getLanguageForSite, SITE_INFO, WP_SITE_QEL, type SiteCode } from '@/core/sites';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
@@ -36,7 +36,9 @@ export function ArticleContent({
 }: ArticleContentProps) {
   const { post, site: contextSite, module } = usePostContext();
   const site = contextSite ?? WP_SITE_QEL;
-  const { remoteConfigData, tracker, styleData } = useAppContext();
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const tracker = useAppContextField('tracker');
+  const styleData = useAppContextField('styleData');
   const { theme } = styleData.themeContextData;
   const { dimen, viewSize } = styleData.dimenContextData;
   const { contextData } = useDocumentEmbed();

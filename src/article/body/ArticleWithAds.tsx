@@ -7,7 +7,7 @@ import {
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 
 /** Top-level blocks drawn at once; the rest follow right after the first screen is up. */
 export const FIRST_SCREEN_BLOCKS = 12;
@@ -28,7 +28,7 @@ function useProgressive(total: number): number {
 
 /** The body's `article` element: its blocks in order, with one in-body ad among them. */
 export function ArticleWithAds({ tnode, TDefaultRenderer, width, ...rest }: Props) {
-  const { ads } = useAppContext();
+  const ads = useAppContextField('ads');
   const children: readonly TNode[] = tnode.children;
   const shown = useProgressive(children.length);
   const placement = children.length <= AD_AFTER ? 'articleFooter' : 'article';

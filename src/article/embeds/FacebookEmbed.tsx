@@ -7,7 +7,7 @@ import { PRESSABLE_PAGE_POINTER_EVENTS } from '@/article/embeds/pagePressTarget'
 import { useEmbedLife } from '@/article/embeds/useEmbedVisibility';
 import { SOCIAL_WEB_VIEW_SETTINGS } from '@/article/embeds/webViewSettings';
 import { openLink } from '@/article/related/openLink';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { getLanguageForSite } from '@/core/sites';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -60,7 +60,8 @@ export function FacebookEmbed({
   cardStyle = false,
   isChildOfListItem = false,
 }: FacebookEmbedProps) {
-  const { remoteConfigData, tracker } = useAppContext();
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const tracker = useAppContextField('tracker');
   const styles = useThemeContext().useThemeStyle(createStyles);
   const { t } = useAppTranslation('embeds', getLanguageForSite(site));
   const life = useEmbedLife(`Facebook-${fbUrl}`);

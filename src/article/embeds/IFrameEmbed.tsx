@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { OfflineEmbedPlaceholder } from '@/article/embeds/OfflineEmbedPlaceholder';
 import { StopPress } from '@/article/embeds/StopPress';
 import { EMBED_VISIBILITY_MARGIN } from '@/article/embeds/useEmbedVisibility';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
@@ -64,7 +64,7 @@ export function IFrameEmbed({
   scaledHeight,
   scrollEnabled = true,
 }: IFrameEmbedProps) {
-  const online = useAppContext().networkApiData.isConnected;
+  const online = useAppContextField('networkApiData').isConnected;
   const styles = useThemeContext().useThemeStyle(createStyles);
   const containerRef = useRef<View>(null);
   const visible = useOnScreenVisibility(

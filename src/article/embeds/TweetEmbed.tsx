@@ -9,7 +9,7 @@ import { fetchTweet, tweetOEmbedAddress } from '@/article/embeds/tweetOEmbed';
 import { useEmbedLife } from '@/article/embeds/useEmbedVisibility';
 import { randomUuidV4 } from '@/article/embeds/uuid';
 import { SOCIAL_WEB_VIEW_SETTINGS } from '@/article/embeds/webViewSettings';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { getDeviceType } from '@/core/device/platform';
 import { isLanguageRtl, useAppTranslation } from '@/core/localisation';
 import { resolveAppLanguage } from '@/core/localisation/i18n';
@@ -53,7 +53,7 @@ export function TweetEmbed({
   language,
   isChildOfListItem = false,
 }: TweetEmbedProps) {
-  const { remoteConfigData } = useAppContext();
+  const remoteConfigData = useAppContextField('remoteConfigData');
   const styles = useThemeContext().useThemeStyle(createStyles);
   const { margin, dark } = styles;
   const { t } = useAppTranslation('tweet', resolveAppLanguage(language));

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { Caption } from '@/article/embeds/Caption';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
 import { isAppLanguageRtl } from '@/core/localisation';
 import { useAppStyleData } from '@/design/style/appStyleContext';
@@ -35,7 +35,7 @@ export function VideoEmbed({
   zoomed = false,
 }: VideoEmbedProps) {
   const { post, site, module } = usePostContext();
-  const { notificationData } = useAppContext();
+  const notificationData = useAppContextField('notificationData');
   const { dimen } = useAppStyleData().dimenContextData;
   const [caption, setCaption] = useState('');
   const onCaption = useCallback((description: string) => {

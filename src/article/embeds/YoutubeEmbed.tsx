@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { youtubePlayerHeight } from '@/article/embeds/embedSizes';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { usePostContext } from '@/feed/PostContext';
 import { createVideoAnalyticsInfo } from '@/tracking/analyticsProperties';
@@ -27,7 +27,7 @@ export function YoutubeEmbed({
   cardStyle = false,
 }: YoutubeEmbedProps) {
   const { post, site, module } = usePostContext();
-  const { notificationData } = useAppContext();
+  const notificationData = useAppContextField('notificationData');
   const { dimen } = useAppStyleData().dimenContextData;
   const youtubeId = htmlAttribs['data-youtube-id'];
   const height = youtubePlayerHeight(width, htmlAttribs.width, htmlAttribs.height);

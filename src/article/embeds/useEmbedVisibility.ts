@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
 import type { ContentSize } from '@/platform/webView';
 
@@ -22,7 +22,7 @@ export interface EmbedLife {
 /** The shared life of the auto-height social embeds: offline, near the screen, sized by the page. */
 export function useEmbedLife(visibilityKey: string): EmbedLife {
   const containerRef = useRef<View>(null);
-  const online = useAppContext().networkApiData.isConnected;
+  const online = useAppContextField('networkApiData').isConnected;
   const visible = useOnScreenVisibility(
     containerRef,
     online,

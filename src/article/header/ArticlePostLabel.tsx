@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { SITE_INFO, isSiteCode } from '@/core/sites';
 import Icon from '@/design/icons';
 import { useAppLanguage } from '@/design/style/appStyleContext';
@@ -71,7 +71,7 @@ export interface ArticlePostLabelProps {
 function ArticlePostLabelView({ article }: ArticlePostLabelProps) {
   const { site, module } = usePostContext();
   const language = useAppLanguage();
-  const domain = useAppContext().remoteConfigData.getDomain(site ?? 'qel');
+  const domain = useAppContextField('remoteConfigData').getDomain(site ?? 'qel');
   const { useThemeStyle: themeStyle } = useThemeContext();
   const flexDirection = getFlexDirection(site, language);
   const styles = useMemo(

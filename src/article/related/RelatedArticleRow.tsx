@@ -2,7 +2,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { memo, useCallback, useContext, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { isLanguageRtl } from '@/core/localisation';
 import { isSiteRtl, WP_SITE_QEL } from '@/core/sites';
 import Icon, { isIconName } from '@/design/icons';
@@ -87,7 +87,8 @@ const buildStyles =
 
 function RelatedArticleRowView({ article, isLast, zoomed, site }: RelatedArticleRowProps) {
   const appLanguage = useAppLanguage();
-  const { tracker, remoteConfigData } = useAppContext();
+  const tracker = useAppContextField('tracker');
+  const remoteConfigData = useAppContextField('remoteConfigData');
   const navigation = useContext(NavigationContext);
   const opposite = isSiteRtl(site) !== isLanguageRtl(appLanguage);
   const textAlign = siteTextAlign(site, appLanguage);

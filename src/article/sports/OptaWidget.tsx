@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isLoopbackHost } from '@/core/buildSettings';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { VQAutoHeightWebView } from '@/design/webview/VQAutoHeightWebView';
 import { WebViewStyle } from '@/design/webview/WebViewStyle';
 
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({ container: { backgroundColor: 'transparent' }
  * script: a page of any other origin is refused.
  */
 function OptaWidgetView({ optaURL, height, loadState }: OptaWidgetProps) {
-  const optaConfig = useAppContext().remoteConfigData.getOptaConfig();
+  const optaConfig = useAppContextField('remoteConfigData').getOptaConfig();
   const allowedHosts = useMemo(() => getOptaAllowedHosts(optaConfig), [optaConfig]);
   const originWhitelist = useMemo(
     () => allowedHosts.map((host) => `${isLoopbackHost(host) ? 'http' : 'https'}://${host}`),

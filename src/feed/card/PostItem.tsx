@@ -1,7 +1,7 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { CardLayout } from '@/feed/feedItems';
 import { PostProvider } from '@/feed/PostProvider';
 import type { Post } from '@/graphQL/types';
@@ -60,7 +60,7 @@ function PostItemView({
   showRelatedArticles,
   testID,
 }: PostItemProps) {
-  const { fullScreen, setIsAdPlaying } = useAppContext().videoPlaybackData;
+  const { fullScreen, setIsAdPlaying } = useAppContextField('videoPlaybackData');
   const Item = itemForPostType(post.postType);
 
   // An open card, or any card while a video is in full screen, takes no tap. The box is not

@@ -2,7 +2,7 @@ import { decodeHTML } from 'entities';
 import { useMemo } from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/layout';
 import { CachedImage } from '@/design/image/CachedImage';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -101,7 +101,9 @@ export function useFeaturedPlayerProps(
   VideoPlayerWithProviderProps,
   'postId' | 'site' | 'source' | 'videoId' | 'accountId' | 'autoPlay' | 'analyticsInfo' | 'duration'
 > & { playbackType: VideoPlaybackType } {
-  const { remoteConfigData, autoplayData, notificationData } = useAppContext();
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const autoplayData = useAppContextField('autoplayData');
+  const notificationData = useAppContextField('notificationData');
   const { autoplay } = autoplayData;
   const { details } = notificationData;
   // One record while the inputs stay the same, so that the player is not rebuilt.

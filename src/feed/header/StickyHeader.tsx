@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import Icon from '@/design/icons/Icon';
 import { useThemeContext } from '@/design/theme/ThemeContext';
@@ -24,7 +24,7 @@ const CLOSE_ICON_SIZE = 26;
 /** The bar above an open post: close at the start, save and share at the end. */
 export function StickyHeader({ zoomed, onClose, closeIcon }: StickyHeaderProps) {
   const { t } = useAppTranslation('cardControls');
-  const { fullScreen } = useAppContext().videoPlaybackData;
+  const { fullScreen } = useAppContextField('videoPlaybackData');
   const postContext = useOptionalPostContext();
   const shown = zoomed && !fullScreen;
 

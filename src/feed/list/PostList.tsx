@@ -6,7 +6,7 @@ import StickyContainer, {
   type RecyclerChild,
 } from 'recyclerlistview/dist/reactnative/core/StickyContainer';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { EventBus, TAB_PRESS_WHEN_ON_STACK_ROOT } from '@/core/eventBus';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { getFirstPostFromList, PostItemTypes, type PostListItem } from '@/feed/feedItems';
@@ -73,7 +73,10 @@ export function PostList({
   testID,
   onHardwareBackPress,
 }: PostListProps) {
-  const { tracker, notificationData, videoPlaybackData, styleData } = useAppContext();
+  const tracker = useAppContextField('tracker');
+  const notificationData = useAppContextField('notificationData');
+  const videoPlaybackData = useAppContextField('videoPlaybackData');
+  const styleData = useAppContextField('styleData');
   const { theme } = useThemeContext();
   const { zoomData, addZoomedItem, removeZoomedItem, visibleIndices, setVisibleIndices } =
     usePostListState();

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { NetworkConnectionError } from '@/design/controls/NetworkConnectionError';
 import { BodyHeading3 } from '@/design/text/textRoles';
@@ -59,7 +59,7 @@ export function PostListScreen({
   zepEnabled,
 }: PostListScreenProps) {
   const { t } = useAppTranslation();
-  const { networkApiData } = useAppContext();
+  const networkApiData = useAppContextField('networkApiData');
   const { useThemeStyle } = useThemeContext();
   const styles = useThemeStyle(({ theme }) => ({
     fill: { flex: 1 },

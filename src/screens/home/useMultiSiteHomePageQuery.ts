@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { QUERY_ORDER, SupportedSites, type SiteCode } from '@/core/sites';
 import type { PostGroup } from '@/feed/FeedBuilder';
 import { arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
@@ -92,7 +92,8 @@ export function useMultiSiteHomePageQuery(
   pollInterval?: number,
   options: Omit<SiteQueryOptions, 'pollInterval'> = {},
 ): MultiSiteHomePageResult {
-  const { remoteConfigData, ads } = useAppContext();
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const ads = useAppContextField('ads');
   const cardStyle = useHomeCardStyleExperiment();
   const handles = useSiteHomeQueryFactory(sites, pollInterval, options);
   const zep = useZEP(sites, handles);

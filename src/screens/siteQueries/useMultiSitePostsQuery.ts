@@ -2,7 +2,7 @@ import type { DocumentNode } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { QUERY_LIMIT } from '@/core/constants';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import type { SiteCode } from '@/core/sites';
 import type { PostGroup } from '@/feed/FeedBuilder';
 import { FeedLayout, arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
@@ -97,7 +97,8 @@ export function useMultiSitePostsQuery(
   feedLayout: FeedLayout = FeedLayout.ALL_LARGE,
   options: Omit<SiteQueryOptions, 'pollInterval'> = {},
 ): MultiSitePostsResult {
-  const { remoteConfigData, ads } = useAppContext();
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const ads = useAppContextField('ads');
   const [quantity, setQuantity] = useState(QUERY_LIMIT);
   const handles = useSitePostsQueryFactory(
     sites,
