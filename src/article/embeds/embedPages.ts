@@ -1,11 +1,11 @@
 import {
   attribute,
   escapeHtml,
-  hostOf,
   isSafeAttributeName,
   sanitizeMarkup,
   webAddress,
 } from '@/article/embeds/html';
+import { hostOfAddress } from '@/utils/links';
 
 /** The outside services' public addresses that the embed pages load. */
 export const FACEBOOK_ORIGIN = 'https://www.facebook.com';
@@ -106,7 +106,9 @@ export function instagramPage(link: string, text: string, quoteWidth: number): s
 /** Whether an address is Telegram's own widget script, over https. */
 export function isTelegramWidgetAddress(src: string | undefined): boolean {
   const address = webAddress(src);
-  return address.toLowerCase().startsWith('https://') && hostOf(address) === TELEGRAM_WIDGET_HOST;
+  return (
+    address.toLowerCase().startsWith('https://') && hostOfAddress(address) === TELEGRAM_WIDGET_HOST
+  );
 }
 
 /**

@@ -35,12 +35,6 @@ export function webAddress(value: unknown): string {
   return /^https?:\/\//i.test(trimmed) ? trimmed : '';
 }
 
-/** The host of a web address in lower case, or undefined when it has none. */
-export function hostOf(address: string): string | undefined {
-  const match = /^https?:\/\/([^/?#@]*@)?([^/?#:]+)/i.exec(webAddress(address));
-  return match ? match[2].toLowerCase() : undefined;
-}
-
 const DROPPED_ELEMENTS = new Set(['script', 'style', 'iframe', 'object', 'embed', 'link', 'meta']);
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'xlink:href']);
 

@@ -12,6 +12,7 @@ import {
   footballUpperBody,
   type OptaAttributeSet,
 } from './optaAttributes';
+import { hostOfAddress } from '@/utils/links';
 
 /** The widget service works out the reader's zone itself. */
 const USER_TIMEZONE = 'user';
@@ -179,14 +180,6 @@ export function getMatchSummaryBodyURL(
   });
 }
 
-function hostOf(address: string): string | undefined {
-  try {
-    return new URL(address).hostname || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function decodedAddress(value: string): string {
   try {
     return decodeURIComponent(value);
@@ -198,10 +191,10 @@ function decodedAddress(value: string): string {
 /** The hosts a widget page may load from: the widget service and the app's style and script. */
 export function getOptaAllowedHosts(optaConfig: OptaConfig): string[] {
   const hosts = [
-    hostOf(optaConfig.optaURL),
-    hostOf(decodedAddress(optaConfig.customCSSPath.v1)),
-    hostOf(decodedAddress(optaConfig.customScriptPath.v1)),
-  ].filter((host): host is string => host !== undefined);
+    hostOfAddress(optaConfig.optaURL),
+    hostOfAddress(decodedAddress(optaConfig.customCSSPath.v1)),
+    hostOfAddress(decodedAddress(optaConfig.customScriptPath.v1)),
+  ].filter((host) => host !== '');
   return [...new Set(hosts)];
 }
 
