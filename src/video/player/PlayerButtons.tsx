@@ -63,9 +63,9 @@ export function PlayerButton({
   const { title, bitrate, resolution } = useBrightcoveVideo();
   const { trackMedia } = useMediaButtonTracking();
   const side = iconSize ?? (isFullScreen ? 32 : 28);
-  const press = (event: GestureResponderEvent) => {
+  const press = (event?: GestureResponderEvent) => {
     // The surface behind (the controls' tap area) must not take the press as well.
-    event.stopPropagation?.();
+    event?.stopPropagation?.();
     trackMedia({
       title: name,
       name: 'MediaButton',

@@ -63,6 +63,11 @@ export interface VQPlayerControlsProps {
 
 const SKIP_SECONDS = 10;
 const SWIPE_TAKEOVER = 50;
+
+/** Whether a horizontal drag takes the gesture over from the buttons (upright full screen). */
+export function swipeTakesOver(isFullScreen: boolean, orientation: string, dx: number): boolean {
+  return isFullScreen && orientation === 'PORTRAIT' && Math.abs(dx) > SWIPE_TAKEOVER;
+}
 const WHITE = '#FFFFFF';
 
 const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
@@ -193,15 +198,15 @@ export function VQPlayerControls(props: VQPlayerControlsProps) {
   const hasTimeline = !video.live && typeof length === 'number' && length > 0;
   const castConnected = castState === 'connected';
 
-  const swipe = useRef({ onClose, active: false });
-  swipe.current.onClose = onClose;
-  swipe.current.active = isFullScreen && orientation === 'PORTRAIT';
+  const swipe = useRef({ onClose, isFullScreen, orientation });
+  swipe.current = { onClose, isFullScreen, orientation };
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        swipe.current.active && Math.abs(gesture.dx) > SWIPE_TAKEOVER,
+        swipeTakesOver(swipe.current.isFullScreen, swipe.current.orientation, gesture.dx),
+      // A drag that ends left of where it began closes full screen.
       onPanResponderRelease: (_event, gesture) => {
-        if (swipe.current.active && gesture.dx < 0) swipe.current.onClose?.();
+        if (gesture.dx < 0) swipe.current.onClose?.();
       },
     }),
   ).current;
@@ -275,6 +280,10 @@ export function VQPlayerControls(props: VQPlayerControlsProps) {
       {video.isReady && !controls.showInitialPlayButton ? (
         <Animated.View
           testID="vq-player-controls"
+          // A hidden panel lets touches through to the tap surface and hides from screen readers.
+          pointerEvents={controls.panelVisible ? 'box-none' : 'none'}
+          accessibilityElementsHidden={!controls.panelVisible}
+          importantForAccessibility={controls.panelVisible ? 'auto' : 'no-hide-descendants'}
           style={[styles.panel, { width, height }, padding, controls.animatedStyle]}
         >
           <View style={[styles.band, physical]}>
