@@ -62,7 +62,7 @@ async function segmentsSince(page: Page, since: number): Promise<string[]> {
   const answer = await page.request.get('/__control/log');
   const log = (await answer.json()) as LogEntry[];
   return log
-    .filter((entry) => entry.time >= since && /\/media\/vod\/\w+\.m2ts$/.test(entry.path))
+    .filter((entry) => entry.time >= since && /\/media\/long\/\w+\.m2ts$/.test(entry.path))
     .map((entry) => entry.path);
 }
 
@@ -107,14 +107,14 @@ test.describe('players', () => {
     await expect.poll(() => isPaused(stream)).toBe(false);
     await expect(vod.getByTestId('vq-player-controls')).toHaveCSS('opacity', '0');
 
-    // Seek: the slider's release at two thirds of three seconds asks for second 2.
+    // Seek: the slider's release at two thirds of twelve seconds asks for second 8.
     await showPanel(vod);
     await vod.getByTestId('vq-player-pause-button').click();
     const slider = vod.getByTestId('videoDurationSlider');
     const box = await slider.boundingBox();
     if (!box) throw new Error('no slider');
     await slider.click({ position: { x: box.width * 0.67, y: box.height / 2 } });
-    await expect.poll(() => currentTime(stream)).toBeCloseTo(2, 0);
+    await expect.poll(() => currentTime(stream)).toBeCloseTo(8, 0);
 
     // Captions: the English track shows once switched on.
     await vod.getByTestId('vq-player-enable-captions-button').click();
@@ -124,13 +124,13 @@ test.describe('players', () => {
     await expect(vod.getByTestId('vq-player-disable-captions-button')).toBeVisible();
 
     // Full screen: the player covers the window, and comes back to its card's size.
-    const normal = await vod.getByTestId('videoPlayer-brightcove-sample-vod').boundingBox();
+    const normal = await vod.getByTestId('videoPlayer-brightcove-sample-long').boundingBox();
     await vod.getByTestId('vq-player-open-full-screen-button').click();
     const viewport = page.viewportSize();
     await expect
       .poll(
         async () =>
-          (await vod.getByTestId('videoPlayer-brightcove-sample-vod').boundingBox())?.width,
+          (await vod.getByTestId('videoPlayer-brightcove-sample-long').boundingBox())?.width,
       )
       .toBe(viewport?.width);
     await page.screenshot({ path: 'test-results/players-fullscreen.png' });
@@ -138,7 +138,7 @@ test.describe('players', () => {
     await expect
       .poll(
         async () =>
-          (await vod.getByTestId('videoPlayer-brightcove-sample-vod').boundingBox())?.width,
+          (await vod.getByTestId('videoPlayer-brightcove-sample-long').boundingBox())?.width,
       )
       .toBe(normal?.width);
 
@@ -230,7 +230,8 @@ test.describe('players', () => {
       src: v.getAttribute('src'),
       network: v.networkState,
     }));
-    expect(state).toEqual({ paused: true, src: null, network: HTMLMediaElement.NETWORK_EMPTY });
+    // NETWORK_EMPTY: no source and no download.
+    expect(state).toEqual({ paused: true, src: null, network: 0 });
     expect(consoleErrors).toEqual([]);
   });
 });

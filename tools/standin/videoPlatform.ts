@@ -53,6 +53,14 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
     stream: 'vod/master.m3u8',
     captions: { en: 'vod/captions_en.vtt' },
   },
+  // Twelve seconds: long enough to pause, seek and wait on in the players' browser tests.
+  'sample-long': {
+    name: 'Long test pattern',
+    description: 'Twelve seconds of the test pattern with a tone',
+    custom_fields: { programme: 'Sample Hour', short_title: 'Long pattern' },
+    stream: 'long/master.m3u8',
+    captions: { en: 'long/captions_en.vtt' },
+  },
   // A single rendition: the quality choice has nothing to choose from.
   'sample-single': {
     custom_fields: { short_title: 'Single rendition' },
@@ -126,7 +134,7 @@ export const videoPlatform: StandInModule = {
       res.end(req.method === 'HEAD' ? undefined : bytes);
       return true;
     }
-    const media = /^\/media\/((?:vod|live)\/[a-z0-9_]+\.(?:m3u8|m2ts|vtt)|ad\.mp4)$/.exec(
+    const media = /^\/media\/((?:vod|live|long)\/[a-z0-9_]+\.(?:m3u8|m2ts|vtt)|ad\.mp4)$/.exec(
       url.pathname,
     );
     if (media) {

@@ -14,7 +14,7 @@ import {
   playerContext,
   recordingTrackers,
   servedVideo,
-} from './playerHarness';
+} from '../../../../jest/videoPlayerHarness';
 
 let video: VideoContextData;
 function Probe() {

@@ -13,7 +13,7 @@ import {
 import { useVideoContext, type VideoContextData } from '@/video/VideoContext';
 import { broadcastInfosVar } from '@/video/liveStreams';
 
-import { VideoUnderTest, playerContext } from './playerHarness';
+import { VideoUnderTest, playerContext } from '../../../../jest/videoPlayerHarness';
 
 let video: VideoContextData;
 function Probe() {
@@ -21,7 +21,7 @@ function Probe() {
   return null;
 }
 
-function setUp(props: Partial<VQPlayerControlsProps> = {}, autoPlay = false, videoId = 'v1') {
+async function setUp(props: Partial<VQPlayerControlsProps> = {}, autoPlay = false, videoId = 'v1') {
   const tracker = makeTracker();
   const togglePlay = jest.fn();
   const seekVideoTo = jest.fn();
@@ -42,6 +42,8 @@ function setUp(props: Partial<VQPlayerControlsProps> = {}, autoPlay = false, vid
       />
     </VideoUnderTest>,
   );
+  // The served video's answer lands, then the player reports ready.
+  await act(async () => undefined);
   act(() => video.onReady());
   return { tracker, togglePlay, seekVideoTo, onClose, onFullScreen };
 }
@@ -60,8 +62,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('controls overlay', () => {
-  it('starts with one start button that plays and gives way to the panel', () => {
-    const { togglePlay } = setUp();
+  it('starts with one start button that plays and gives way to the panel', async () => {
+    const { togglePlay } = await setUp();
     expect(screen.queryByTestId('vq-player-controls')).toBeNull();
     press('start-playing');
     expect(togglePlay).toHaveBeenCalledWith();
@@ -69,16 +71,16 @@ describe('controls overlay', () => {
     expect(panel()).toBeTruthy();
   });
 
-  it('shows no start button for an autoplaying video; its panel waits for the first tap', () => {
-    setUp({}, true);
+  it('shows no start button for an autoplaying video; its panel waits for the first tap', async () => {
+    await setUp({}, true);
     expect(screen.queryByTestId('vq-player-start-playing-button')).toBeNull();
     expect(opacity()).toBe(0);
     tap();
     expect(opacity()).toBe(1);
   });
 
-  it('hides the panel over a playing video 8 s after a tap, at once on a second tap, and keeps it while paused', () => {
-    setUp({}, true);
+  it('hides the panel over a playing video 8 s after a tap, at once on a second tap, and keeps it while paused', async () => {
+    await setUp({}, true);
     act(() => video.setIsPlaying(true));
     tap();
     act(() => jest.advanceTimersByTime(CONTROLS_AUTO_HIDE_MS - 1000));
@@ -103,8 +105,8 @@ describe('controls overlay', () => {
     expect(opacity()).toBe(0);
   });
 
-  it('skips 10 s from the slider position and seeks where the slider is released', () => {
-    const { seekVideoTo, tracker } = setUp({ sliderValue: 4 / 120, trackTitle: 'Pattern' });
+  it('skips 10 s from the slider position and seeks where the slider is released', async () => {
+    const { seekVideoTo, tracker } = await setUp({ sliderValue: 4 / 120, trackTitle: 'Pattern' });
     act(() => video.setTotalTime(120));
     tap();
     press('backward');
@@ -120,9 +122,9 @@ describe('controls overlay', () => {
     );
   });
 
-  it('shows neither skip buttons nor slider for a live video; its full-screen button follows the audio button', () => {
+  it('shows neither skip buttons nor slider for a live video; its full-screen button follows the audio button', async () => {
     broadcastInfosVar([{ site: 'qel', liveStreamInfo: { videoID: 'live1', accountId: 'a1' } }]);
-    setUp({ watchScreenPlayer: true }, false, 'live1');
+    await setUp({ watchScreenPlayer: true }, false, 'live1');
     tap();
     expect(screen.queryByTestId('videoDurationSlider')).toBeNull();
     expect(screen.queryByTestId(playerButtonTestId('backward', 'button'))).toBeNull();
@@ -135,8 +137,8 @@ describe('controls overlay', () => {
     ['notConnected', 1],
   ])(
     'the centre button with the cast state %p plays locally %p times, always reporting',
-    (castState, plays) => {
-      const { togglePlay, tracker } = setUp({ castState, showAirplayCast: true });
+    async (castState, plays) => {
+      const { togglePlay, tracker } = await setUp({ castState, showAirplayCast: true });
       tap();
       press('play');
       expect(togglePlay).toHaveBeenCalledTimes(plays);
@@ -147,8 +149,8 @@ describe('controls overlay', () => {
     },
   );
 
-  it('opens full screen upright and closes it from the same button', () => {
-    const { onFullScreen } = setUp();
+  it('opens full screen upright and closes it from the same button', async () => {
+    const { onFullScreen } = await setUp();
     tap();
     press('open full screen');
     expect(onFullScreen).toHaveBeenCalledWith('PORTRAIT');
@@ -163,8 +165,8 @@ describe('controls overlay', () => {
     expect(swipeTakesOver(full, orientation, dx)).toBe(takes);
   });
 
-  it('shows only the ad controls while an ad runs; their mute flips the video’s own flag', () => {
-    const { tracker } = setUp({ showAdController: true });
+  it('shows only the ad controls while an ad runs; their mute flips the video’s own flag', async () => {
+    const { tracker } = await setUp({ showAdController: true });
     expect(screen.queryByTestId('vq-player-controls-wrapper')).toBeNull();
     const muted = video.isMuted;
     press(muted ? 'ad-unmute' : 'ad-mute');

@@ -1,7 +1,7 @@
 /* What the player tests share: a served video, its contexts and recording trackers. */
 import type { ReactNode } from 'react';
 
-import { appContextWith, InContext, makeTracker } from '../../../../jest/appContext';
+import { appContextWith, InContext, makeTracker } from './appContext';
 import type { AppContextData } from '@/core/context/AppContext';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { AudioInfo } from '@/core/remoteConfig/types';
@@ -77,9 +77,12 @@ export function playerContext(fields: Partial<AppContextData> = {}): AppContextD
   });
 }
 
+// One client for every render, so a re-render does not ask the platform again.
+const SERVED = servedVideo();
+
 export function VideoUnderTest({
   children,
-  client = servedVideo(),
+  client = SERVED,
   context = playerContext(),
   autoPlay = false,
   videoId = 'v1',
