@@ -32,7 +32,7 @@ const settle = () => act(async () => undefined);
 const LIVE = { site: 'qel' as const, liveStreamInfo: { videoID: 'live1', title: 'Live' } };
 
 beforeEach(() => {
-  for (const key of Object.keys(Tracks)) delete Tracks[key as keyof typeof Tracks];
+  for (const key of Object.keys(Tracks)) Reflect.deleteProperty(Tracks, key);
   inProcessAudioPlayer.state.calls.length = 0;
   storage.remove(StorageKeys.LIVE_AUDIO_COACHMARK_VISIBLE);
   storage.remove(StorageKeys.LIVE_AUDIO_STREAM_COACHMARK_SHOWN);
