@@ -98,14 +98,17 @@ describe('casting', () => {
   it.each([
     [true, 'notConnected'],
     [false, 'connected'],
-  ])('a receiver 0.5 s before the end (end at finish %p) leaves the cast state %p', async (endAtFinish, state) => {
-    const { result, receiver } = await setUp({ endAtFinish });
-    await castAndConnect(result, receiver);
-    act(() => receiver.advance(119.6));
-    await flush();
-    expect(receiver.receiver.state).toBe(state);
-    expect(receiver.receiver.endedWithStop).toBe(endAtFinish);
-  });
+  ])(
+    'a receiver 0.5 s before the end (end at finish %p) leaves the cast state %p',
+    async (endAtFinish, state) => {
+      const { result, receiver } = await setUp({ endAtFinish });
+      await castAndConnect(result, receiver);
+      act(() => receiver.advance(119.6));
+      await flush();
+      expect(receiver.receiver.state).toBe(state);
+      expect(receiver.receiver.endedWithStop).toBe(endAtFinish);
+    },
+  );
 
   it.each([
     ['ios', 1],
