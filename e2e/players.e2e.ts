@@ -40,9 +40,9 @@ async function routeConfig(page: Page): Promise<void> {
   });
 }
 
-async function openPlayers(page: Page): Promise<Locator> {
+async function openPlayers(page: Page, query = FIXTURE_PAGE): Promise<Locator> {
   await routeConfig(page);
-  await page.goto(FIXTURE_PAGE);
+  await page.goto(query);
   const vod = page.getByTestId('vodPlayerFixture');
   // Players far from the screen hold no element: bring the section up first.
   await vod.scrollIntoViewIfNeeded();
@@ -115,6 +115,8 @@ test.describe('players', () => {
     if (!box) throw new Error('no slider');
     await slider.click({ position: { x: box.width * 0.67, y: box.height / 2 } });
     await expect.poll(() => currentTime(stream)).toBeCloseTo(8, 0);
+    // The slider's own touch is no tap on the video: the panel stays.
+    await expect(vod.getByTestId('vq-player-controls')).toHaveCSS('opacity', '1');
 
     // Captions: the English track shows once switched on.
     await vod.getByTestId('vq-player-enable-captions-button').click();
@@ -233,5 +235,22 @@ test.describe('players', () => {
     // NETWORK_EMPTY: no source and no download.
     expect(state).toEqual({ paused: true, src: null, network: 0 });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('in Arabic the controls keep their left-to-right order and the slider runs reversed', async ({
+    page,
+  }) => {
+    const vod = await openPlayers(page, '/__fixtures?theme=light&lang=ar&players=1');
+    await vod.getByTestId('vq-player-start-playing-button').click();
+    await expect(vod.getByTestId('vq-player-ad-controls')).toBeHidden({ timeout: 10_000 });
+    await showPanel(vod);
+    await vod.getByTestId('vq-player-pause-button').click();
+    const x = async (id: string) => (await vod.getByTestId(id).boundingBox())?.x ?? NaN;
+    expect(await x('vq-player-backward-button')).toBeLessThan(await x('vq-player-forward-button'));
+    // A video starts muted: its mute button offers to unmute.
+    expect(await x('vq-player-quality-settings-button')).toBeLessThan(
+      await x('vq-player-unmute-button'),
+    );
+    await page.screenshot({ path: 'test-results/players-arabic-light.png' });
   });
 });

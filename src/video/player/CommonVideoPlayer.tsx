@@ -3,9 +3,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { getWebViewHWAccelerationHackCrashFix } from '@/core/constants';
+import { isIOS } from '@/core/device/platform';
 import { useAppContextField } from '@/core/context/AppContext';
 import { getAppLanguage } from '@/core/localisation/i18n';
 import { Loading } from '@/design/controls/Loading';
+import { useAppState } from '@/design/style/useAppState';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -167,6 +169,16 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   const onVideoTracks = useCallback(
     (report: VideoTracksReport) => convivaTracker.setVideoTracks(report as never),
     [convivaTracker],
+  );
+
+  // Back in the app, an iOS player leaves picture-in-picture.
+  useAppState(
+    useCallback(
+      (state) => {
+        if (state === 'active' && isIOS()) videoRef.current?.exitPictureInPicture();
+      },
+      [videoRef],
+    ),
   );
 
   const source = useMemo(

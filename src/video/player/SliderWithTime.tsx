@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { isRtlLanguage } from '@/core/languages';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
@@ -19,7 +19,8 @@ const TRACK = 3;
 const createStyles = ({ theme }: StyleBuilderParams) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, flex: 1, gap: 8 },
   time: { color: '#FFFFFF' },
-  slider: { flex: 1, height: 28, justifyContent: 'center' as const },
+  sliderBox: { flex: 1 },
+  slider: { height: 28, justifyContent: 'center' as const },
   track: { height: TRACK, backgroundColor: 'gray', borderRadius: TRACK / 2 },
   played: {
     position: 'absolute' as const,
@@ -64,32 +65,39 @@ export function SliderWithTime({ sliderValue, onSlidingComplete }: SliderWithTim
   return (
     <View style={styles.row}>
       <Fine1 style={styles.time} testID="videoTimeLabel">{`${elapsed} / ${total}`}</Fine1>
-      <View
-        testID="videoDurationSlider"
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-        style={styles.slider}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={(event) => setDragged(at(event))}
-        onResponderMove={(event) => setDragged(at(event))}
-        onResponderRelease={(event) => {
-          const released = at(event);
-          setDragged(undefined);
-          onSlidingComplete(released);
-        }}
-        onResponderTerminate={() => setDragged(undefined)}
+      {/* The slider's touches are its own: a press on it is no tap on the video behind. */}
+      <Pressable
+        accessible={false}
+        style={styles.sliderBox}
+        onPress={(event) => event.stopPropagation?.()}
       >
-        <View pointerEvents="none" style={styles.track} />
-        <View pointerEvents="none" style={[styles.played, { [side]: 0, width: filled }]} />
         <View
-          pointerEvents="none"
-          style={[styles.thumb, { [side]: Math.max(filled - THUMB / 2, 0) }]}
-        />
-      </View>
+          testID="videoDurationSlider"
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+          style={styles.slider}
+          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          onResponderGrant={(event) => setDragged(at(event))}
+          onResponderMove={(event) => setDragged(at(event))}
+          onResponderRelease={(event) => {
+            const released = at(event);
+            setDragged(undefined);
+            onSlidingComplete(released);
+          }}
+          onResponderTerminate={() => setDragged(undefined)}
+        >
+          <View pointerEvents="none" style={styles.track} />
+          <View pointerEvents="none" style={[styles.played, { [side]: 0, width: filled }]} />
+          <View
+            pointerEvents="none"
+            style={[styles.thumb, { [side]: Math.max(filled - THUMB / 2, 0) }]}
+          />
+        </View>
+      </Pressable>
     </View>
   );
 }
