@@ -135,8 +135,12 @@ test.describe('players', () => {
           (await vod.getByTestId('videoPlayer-brightcove-sample-long').boundingBox())?.width,
       )
       .toBe(viewport?.width);
+    await expect
+      .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+      .toBe('videoPlayer-brightcove-sample-long');
     await page.screenshot({ path: 'test-results/players-fullscreen.png' });
     await vod.getByTestId('vq-player-close-full-screen-button').click();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
     await expect
       .poll(
         async () =>

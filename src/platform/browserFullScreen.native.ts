@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
  * Native apps have no browser full screen: the player's own frame fills the screen by rotation
  * while the app stays upright, so these do nothing.
  */
-export function enterBrowserFullScreen(): void {}
+export function enterBrowserFullScreen(_view?: unknown): void {}
 
 export function exitBrowserFullScreen(): void {}
 

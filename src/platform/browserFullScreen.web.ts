@@ -1,15 +1,15 @@
 import type { ViewStyle } from 'react-native';
 
 /**
- * In a browser the player's full screen is the browser's own: the page goes full screen and the
- * player's frame lies over the page at the screen's size.
+ * In a browser the player's full screen is the browser's own: the player's frame (the view's
+ * element on react-native-web) goes full screen, above the page and whatever holds it.
  */
-export function enterBrowserFullScreen(): void {
-  const page = document.documentElement;
-  if (document.fullscreenElement || !page.requestFullscreen) return;
+export function enterBrowserFullScreen(view?: unknown): void {
+  const target = view instanceof HTMLElement ? view : document.documentElement;
+  if (document.fullscreenElement || !target.requestFullscreen) return;
   // A refusal (no user gesture, a frame without the permission) leaves the page as it is; the
-  // player's frame still covers the window.
-  page.requestFullscreen().catch(() => undefined);
+  // player's frame still lies over the window.
+  target.requestFullscreen().catch(() => undefined);
 }
 
 export function exitBrowserFullScreen(): void {

@@ -18,7 +18,8 @@ const TRACK = 3;
 
 const createStyles = ({ theme }: StyleBuilderParams) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, flex: 1, gap: 8 },
-  time: { color: '#FFFFFF' },
+  // Times read left to right in every language.
+  time: { color: '#FFFFFF', writingDirection: 'ltr' as const },
   sliderBox: { flex: 1 },
   slider: { height: 28, justifyContent: 'center' as const },
   track: { height: TRACK, backgroundColor: 'gray', borderRadius: TRACK / 2 },

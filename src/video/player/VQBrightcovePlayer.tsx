@@ -231,7 +231,7 @@ export function VQBrightcovePlayer({
       statusBar.hide();
       setFullScreenState(true);
       setOrientation(target);
-      enterBrowserFullScreen();
+      enterBrowserFullScreen(frame.current);
       brightcoveTracking.trackFullScreen(target);
       convivaTracker.trackFullScreen(target);
       turnTo(fullScreenAngle(target));

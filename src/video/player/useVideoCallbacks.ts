@@ -56,11 +56,17 @@ export function useVideoCallbacks(input: VideoCallbacksInput): VideoCallbacks {
   const latest = useRef(input);
   latest.current = input;
   const seekPending = useRef(false);
+  const seekTarget = useRef<number | undefined>(undefined);
 
   const settleSeek = useCallback(() => {
-    // The timer is not cancelled on unmount: it only clears the flag.
+    // The timer is not cancelled on unmount: it only clears the flag and moves the slider.
     setTimeout(() => {
+      if (!seekPending.current) return;
       seekPending.current = false;
+      // A paused element reports no progress: the slider shows where the seek went.
+      const { totalTime, showPlaybackControls, setSliderValue } = latest.current;
+      const value = (seekTarget.current ?? 0) / totalTime;
+      if (showPlaybackControls && Number.isFinite(value)) setSliderValue(value);
     }, SEEK_SETTLE_MS);
   }, []);
 
@@ -72,6 +78,7 @@ export function useVideoCallbacks(input: VideoCallbacksInput): VideoCallbacks {
     brightcoveTracker.trackSeekTo(target);
     convivaTracker.trackSeekTo(target);
     seekPending.current = true;
+    seekTarget.current = target;
     player.seek(target);
   }, []);
 

@@ -149,8 +149,10 @@ describe('seeking', () => {
     element.progress(13);
     expect(slider).toEqual([]);
     act(() => jest.advanceTimersByTime(50));
-    element.progress(60);
+    // Settled, the slider shows the seek's target, then follows the progress again.
     expect(slider).toEqual([0.5]);
+    element.progress(66);
+    expect(slider).toEqual([0.5, 0.55]);
     expect(trackers.calls.filter((call) => call.includes('trackProgress'))).toHaveLength(2);
   });
 
