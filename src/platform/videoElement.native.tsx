@@ -6,6 +6,7 @@ import Video, {
   SelectedTrackType,
   TextTrackType,
   ViewType,
+  type ISO639_1,
   type OnReceiveAdEventData,
   type ReactVideoSource,
   type VideoRef,
@@ -88,11 +89,14 @@ export function VideoElement({
       metadata: source.metadata,
       textTracks: source.textTracks?.map((track) => ({
         uri: track.uri,
-        language: track.language as never,
+        // The library types languages as ISO 639-1 codes; the answer's codes are of that form.
+        language: track.language as ISO639_1,
         title: track.title ?? track.language,
         type: TextTrackType.VTT,
       })),
-      ad: adTagUrl ? { type: 'csai', adTagUrl, adLanguage: adLanguage as never } : undefined,
+      ad: adTagUrl
+        ? { type: 'csai', adTagUrl, adLanguage: adLanguage as ISO639_1 | undefined }
+        : undefined,
       bufferConfig,
     };
   }, [source, adTagUrl, adLanguage, bufferConfig]);

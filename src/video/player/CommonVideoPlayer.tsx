@@ -167,7 +167,7 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
     [convivaTracker, callbacks],
   );
   const onVideoTracks = useCallback(
-    (report: VideoTracksReport) => convivaTracker.setVideoTracks(report as never),
+    (report: VideoTracksReport) => convivaTracker.setVideoTracks(report),
     [convivaTracker],
   );
 

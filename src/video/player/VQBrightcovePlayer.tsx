@@ -30,6 +30,7 @@ import { getFullUrl } from '@/utils/links';
 import { isStringNotEmpty } from '@/utils/strings';
 import { useBrightcoveTracking } from '@/video/analytics/brightcoveTracking';
 import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
+import type { ConvivaMetadata } from '@/video/convivaAnalytics';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
 import { useCasting } from '@/video/cast/useCasting';
 import { ImageWithLoading } from '@/video/ImageWithLoading';
@@ -161,12 +162,13 @@ export function VQBrightcovePlayer({
       live,
       autoPlay,
       isPlaying,
-      convivaMetaData: video.convivaMetaData,
-      setConvivaMetaData: video.setConvivaMetaData,
+      // The player record keeps the metadata as a plain record; it is the service's own.
+      convivaMetaData: video.convivaMetaData as ConvivaMetadata | null,
+      setConvivaMetaData: video.setConvivaMetaData as (data: ConvivaMetadata | null) => void,
       title: brightcove.title,
-      videoUrl: brightcove.videoUrl ?? undefined,
+      videoUrl: brightcove.videoUrl,
       customFields: brightcove.customFields,
-    } as never,
+    },
   );
 
   const ads = useVideoAds({
@@ -400,12 +402,7 @@ export function VQBrightcovePlayer({
   const onReceiveAdEvent = useCallback(
     (event: AdEvent) => {
       ads.onReceiveAdEvent(event);
-      brightcoveTracking.trackAdEvent(
-        { type: event.type } as never,
-        ads.initialAdPlay,
-        latest.current.isPlaying,
-        autoPlay,
-      );
+      brightcoveTracking.trackAdEvent(event, ads.initialAdPlay, latest.current.isPlaying, autoPlay);
       convivaTracker.trackAdEvent(event);
     },
     [ads, brightcoveTracking, convivaTracker, autoPlay],
