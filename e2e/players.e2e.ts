@@ -255,6 +255,7 @@ test.describe('players', () => {
     expect(await x('vq-player-quality-settings-button')).toBeLessThan(
       await x('vq-player-unmute-button'),
     );
+    expect(await x('videoTimeLabel')).toBeLessThan(await x('videoDurationSlider'));
     await page.screenshot({ path: 'test-results/players-arabic-light.png' });
   });
 });

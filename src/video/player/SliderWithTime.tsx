@@ -64,7 +64,8 @@ export function SliderWithTime({ sliderValue, onSlidingComplete }: SliderWithTim
   const side = 'start';
 
   return (
-    <View style={styles.row}>
+    // The time stays left of the slider in every language, as the rows around it keep their order.
+    <View style={[styles.row, { flexDirection: reversed ? 'row-reverse' : 'row' }]}>
       <Fine1 style={styles.time} testID="videoTimeLabel">{`${elapsed} / ${total}`}</Fine1>
       {/* The slider's touches are its own: a press on it is no tap on the video behind. */}
       <Pressable
