@@ -258,4 +258,24 @@ test.describe('players', () => {
     expect(await x('videoTimeLabel')).toBeLessThan(await x('videoDurationSlider'));
     await page.screenshot({ path: 'test-results/players-arabic-light.png' });
   });
+
+  test('where the browser plays no HLS itself, hls.js feeds the layer’s own element', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => {
+      const canPlay = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : canPlay.call(this, type);
+      };
+    });
+    const vod = await openPlayers(page);
+    await vod.getByTestId('vq-player-start-playing-button').click();
+    await expect(vod.getByTestId('vq-player-ad-controls')).toBeHidden({ timeout: 10_000 });
+    const stream = streamOf(vod);
+    // hls.js plays through media source buffers: a blob address, not the playlist's.
+    await expect.poll(() => stream.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
+    await expect.poll(() => currentTime(stream), { timeout: 10_000 }).toBeGreaterThan(0.3);
+    expect(consoleErrors).toEqual([]);
+  });
 });
