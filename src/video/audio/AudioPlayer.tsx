@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useAppContextField } from '@/core/context/AppContext';
 import { getFlexDirection } from '@/core/device/direction';
 import { EventBus, STOP_AUDIO_PLAYER_EVENT, STOP_VIDEO_PLAYER_EVENT } from '@/core/eventBus';
+import { useAppTranslation } from '@/core/localisation';
 import { getSpecificTranslation } from '@/core/localisation/i18n';
 import { getLanguageForSite, getWritingDirection } from '@/core/sites';
 import { LogoCircle } from '@/design/controls/LogoCircle';
@@ -37,6 +38,7 @@ export function AudioPlayer({ broadcastInfo }: { broadcastInfo: BroadcastInfo })
   const { setSelectedSite, setAudioPlayerEnabled } = useAppContextField('audioPlayerData');
   const { isPlaying: contextPlaying, setIsPlaying, isMuted, setIsMuted } = useVideoContext();
   const { trackMedia } = useMediaButtonTracking();
+  const { t } = useAppTranslation('audio.player');
   const [playing, setPlaying] = useState(contextPlaying && !isMuted);
   const [loadFailed, setLoadFailed] = useState(false);
   const site = broadcastInfo.site;
@@ -115,7 +117,7 @@ export function AudioPlayer({ broadcastInfo }: { broadcastInfo: BroadcastInfo })
       <View style={[styles.side, row]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="disable audio player"
+          accessibilityLabel={t('backToVideo')}
           testID="vqAudioVideoSwitchIcon"
           onPress={backToVideo}
         >
@@ -124,7 +126,7 @@ export function AudioPlayer({ broadcastInfo }: { broadcastInfo: BroadcastInfo })
         {loadFailed ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={playing ? 'audio player pause' : 'audio player play'}
+            accessibilityLabel={playing ? t('pause') : t('play')}
             testID="vqAudioPlayPauseIcon"
             onPress={() => togglePlay(playing)}
           >
