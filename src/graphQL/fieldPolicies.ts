@@ -100,7 +100,10 @@ export function mergeSearch<T>(
   args: Args,
 ): SearchRecord<T> | null | undefined {
   const stored = storedSearch<T>(existing);
-  if (!incoming || !incoming.items) return stored;
+  if (!incoming) return stored;
+  // A search without hits answers without items: it is stored as an empty list, so that it
+  // reads back as "no results" rather than as a missing answer.
+  if (!incoming.items) return stored ?? { ...incoming, items: [] };
   const items: (T | null)[] = stored?.items?.slice() ?? [];
   if (args) {
     const start = numberArg(args, 'start', 1) - 1;
@@ -118,6 +121,7 @@ export function readSearch<T>(
 ): SearchRecord<T> | undefined {
   const stored = storedSearch<T>(existing);
   if (!stored?.items) return undefined;
+  if (stored.items.length === 0) return stored;
   const start = numberArg(args, 'start', 1) - 1;
   const items = stored.items.slice(Math.max(start, 0)).filter((item) => !isHole(item));
   return items.length > 0 ? { ...stored, items } : undefined;

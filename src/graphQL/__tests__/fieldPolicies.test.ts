@@ -106,6 +106,17 @@ describe('search results', () => {
     expect(mergeSearch(stored, incoming, { start: 1 })).toBe(stored);
   });
 
+  it.each([
+    ['an empty list', { items: [] }],
+    ['no items at all', { kind: 'customsearch' }],
+  ])(
+    'stores a search without hits answered with %s as no results, not as missing',
+    (_l, answer) => {
+      const merged = mergeSearch(undefined, answer, { start: 1 });
+      expect(readSearch(merged, { start: 1 })?.items).toEqual([]);
+    },
+  );
+
   it('skips positions that a page far ahead left empty', () => {
     const merged = mergeSearch({ items: items(0, 2) }, { items: items(5, 6) }, { start: 6 });
     expect(readSearch(merged, { start: 1 })?.items).toEqual([...items(0, 2), ...items(5, 6)]);
