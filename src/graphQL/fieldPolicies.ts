@@ -83,6 +83,9 @@ export function readPosts<T>(
   if (!list || !args) return undefined;
   const offset = numberArg(args, 'offset', 0);
   const first = numberArg(args, 'first', 0);
+  // The first page of a list the service answered empty (a section without posts) reads back
+  // as empty, not as missing: a missing one would be asked again and again.
+  if (list.length === 0 && offset === 0) return [];
   const page = list
     .slice(offset, offset + first)
     .filter((post): post is T => !isHole(post) && canRead(post as T));

@@ -80,6 +80,12 @@ describe('paged posts', () => {
     expect(readPosts(range(0, 22), args)).toEqual(expected);
   });
 
+  it('reads the first page of a list answered empty as empty; a later page as missing', () => {
+    const stored = mergePosts(undefined, [], { offset: 0, first: 15 });
+    expect(readPosts(stored, { offset: 0, first: 15 })).toEqual([]);
+    expect(readPosts(stored, { offset: 15, first: 15 })).toBeUndefined();
+  });
+
   it('read leaves out posts that are no longer in the cache', () => {
     expect(readPosts(['a', 'gone', 'b'], { first: 3 }, (p) => p !== 'gone')).toEqual(['a', 'b']);
   });

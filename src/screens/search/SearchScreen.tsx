@@ -10,15 +10,11 @@ import { PostListScreen } from '@/feed/list/PostListScreen';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
 import type { TopicStackParamList } from '@/routes/types';
 import { NoResults } from '@/screens/search/NoResults';
+import { searchPageUrl } from '@/screens/search/searchFeed';
 import { useSiteSearch } from '@/screens/search/useSiteSearch';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 export const SEARCH_SCREEN = 'SearchScreen';
-
-/** The page address of a search: the channel's address, "search/" and the query, encoded. */
-export function searchPageUrl(domain: string, query: string): string {
-  return `${domain}search/${encodeURIComponent(query)}`;
-}
 
 type Props = NativeStackScreenProps<TopicStackParamList, 'SearchScreen'>;
 

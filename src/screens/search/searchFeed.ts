@@ -69,3 +69,8 @@ export function createSearchFeed(
   }));
   return new FeedBuilder(module).insert(groups).interleave().create();
 }
+
+/** The page address of a search: the channel's address, "search/" and the query, encoded. */
+export function searchPageUrl(domain: string, query: string): string {
+  return `${domain}search/${encodeURIComponent(query)}`;
+}
