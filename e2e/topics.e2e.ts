@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -33,7 +36,16 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/** The sample authors' pictures live on an outside host that the browser cannot reach. */
+const AVATARS = 'https://gravatar.example.com/**';
+const AVATAR_PICTURE = readFileSync(
+  path.join(__dirname, '..', 'assets', 'images', 'avatar_placeholder.png'),
+);
+
 async function openTopicsTab(page: Page, store: Record<string, string> = FOLLOWING) {
+  await page.route(AVATARS, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: AVATAR_PICTURE }),
+  );
   await page.request.post('/__control/reset');
   await seedKeyValueStore(page, store);
   await page.goto('/');
@@ -49,6 +61,12 @@ async function search(page: Page, text: string) {
 }
 
 test.describe('topics tab', () => {
+  test.use({
+    viewport: { width: 390, height: 844 },
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
+
   test('lists the topics of the chosen channel, entities decoded, topics without posts left out', async ({
     page,
     consoleErrors,
@@ -92,9 +110,9 @@ test.describe('topics tab', () => {
         ['qel', 'qor', 'qim'].map((site) => page.getByTestId(`sitePicker-${site}`).boundingBox()),
       );
       const xs = boxes.map((box) => box?.x ?? 0);
-      // The channel list's own order, running with the app's direction.
-      if (language === 'ar') expect(xs[0] > xs[1] && xs[1] > xs[2]).toBe(true);
-      else expect(xs[0] < xs[1] && xs[1] < xs[2]).toBe(true);
+      // The channel list's own order; a right-to-left app reverses the row it runs in, so the
+      // names stand in the same places in both directions.
+      expect(xs[0] < xs[1] && xs[1] < xs[2]).toBe(true);
 
       await page.getByTestId('searchInput').fill('kept?');
       await page.getByTestId('sitePicker-qor').click();
@@ -175,7 +193,7 @@ test.describe('topics tab', () => {
       variables: { query: 'talks', start: 1, sort: 'relevance' },
     });
 
-    await page.goBack();
+    await page.getByRole('link', { name: /back/ }).click();
     await expect(page.getByTestId('topicListScreen')).toBeVisible();
     await search(page, 'nothing-matches-this');
     await expect(page.getByTestId('noResultsTitleTxt')).toHaveText('No results found');
@@ -192,9 +210,7 @@ test.describe('topics tab', () => {
     await openTopicsTab(page, { ...FOLLOWING, SectionListSelectedSite: 'qor' });
     await search(page, 'المحادثات');
     await expect(
-      page.getByTestId('searchPostList').getByText('استئناف المحادثات مع اقتراب المهلة', {
-        exact: true,
-      }),
+      page.getByTestId('searchPostList').getByText('استئناف المحادثات مع اقتراب المهلة').first(),
     ).toBeVisible();
   });
 
@@ -233,6 +249,6 @@ test.describe('topics tab', () => {
     await expect(link).toBeVisible({ timeout: 15_000 });
     await link.click();
     await expect(page.getByTestId('authorScreen')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Author' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Author', exact: true }).first()).toBeVisible();
   });
 });

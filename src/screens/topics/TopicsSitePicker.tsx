@@ -84,6 +84,7 @@ export function TopicsSitePicker({ selectedSite, onItemSelect }: TopicsSitePicke
             style={[s.item, index === 0 && s.first, index === sites.length - 1 && s.last]}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             accessibilityLabel={name}
             testID={`sitePicker-${site}`}
           >
