@@ -78,6 +78,7 @@ test.describe('topics tab', () => {
     await expect(list.getByText('Middle East', { exact: true })).toBeVisible();
     await expect(list.getByText('Sport & Fitness', { exact: true })).toBeVisible();
     await expect(list.getByTestId('sectionItemPostTitleTxt').first()).not.toBeEmpty();
+    await expect(list.getByTestId('sectionItemPostThumbnailImg').first()).toBeVisible();
     await expect(list.getByText('Archive', { exact: true })).toHaveCount(0);
     expect(await readKeyValueStore(page, ['SectionListSelectedSite'])).toEqual({
       SectionListSelectedSite: null,
