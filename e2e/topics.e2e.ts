@@ -53,6 +53,14 @@ async function openTopicsTab(page: Page, store: Record<string, string> = FOLLOWI
   await expect(page.getByTestId('topicListScreen')).toBeVisible();
 }
 
+/** On which side of the first topic entry's texts its picture stands. */
+async function pictureSide(page: Page): Promise<'left' | 'right'> {
+  const entry = page.getByTestId('sectionItemView').first();
+  const title = await entry.getByTestId('sectionItemTitleTxt').boundingBox();
+  const picture = await entry.getByTestId('sectionItemPostThumbnailImg').boundingBox();
+  return (picture?.x ?? 0) > (title?.x ?? 0) ? 'right' : 'left';
+}
+
 async function search(page: Page, text: string) {
   const input = page.getByTestId('searchInput');
   await input.click();
@@ -115,11 +123,17 @@ test.describe('topics tab', () => {
       // names stand in the same places in both directions.
       expect(xs[0] < xs[1] && xs[1] < xs[2]).toBe(true);
 
+      // An entry runs in its channel's direction: English text starts on the left with the
+      // picture at its end, in either app direction; Arabic text the other way round.
+      await expect(page.getByText('Middle East', { exact: true })).toBeVisible();
+      expect(await pictureSide(page)).toBe('right');
+
       await page.getByTestId('searchInput').fill('kept?');
       await page.getByTestId('sitePicker-qor').click();
       await expect(page.getByTestId('sitePicker-qor')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByText('الشرق الأوسط', { exact: true })).toBeVisible();
       await expect(page.getByText('Middle East', { exact: true })).toHaveCount(0);
+      expect(await pictureSide(page)).toBe('left');
       // Another language empties the box; another channel of the same language keeps it.
       await expect(page.getByTestId('searchInput')).toHaveValue('');
       await page.getByTestId('searchInput').fill('نص');

@@ -39,6 +39,7 @@ const itemStyles =
     title: { color: theme.text.primary, textAlign },
     postTitle: { color: theme.text.excerpt, textAlign, marginTop: 10 },
     thumbnail: mirrored ? { marginEnd: THUMBNAIL_GAP } : { marginStart: THUMBNAIL_GAP },
+    picture: { width: THUMBNAIL_DIMENSION, height: THUMBNAIL_DIMENSION },
   });
 
 /** A topic's entry: its name and newest post's title beside that post's picture. */
@@ -75,6 +76,7 @@ export function FeaturedListItem({
               resizeMode="cover"
               progressSize={PROGRESS_SIZE}
               hasLeftMargin={false}
+              style={s.picture}
               testID="sectionItemPostThumbnailImg"
             />
           ) : (
