@@ -11,6 +11,7 @@ import { getFontStyle } from '@/design/fonts/getFontStyle';
 import Icon from '@/design/icons/Icon';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
+import { fingerLiftProps } from '@/screens/topics/fingerLift';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 export interface SearchItemProps {
@@ -97,7 +98,7 @@ export function SearchItem({ onSearch, style, language, site }: SearchItemProps)
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={submit}
-        onPressOut={trackPageViews}
+        {...fingerLiftProps(trackPageViews)}
         autoCapitalize="none"
         selectTextOnFocus
         returnKeyType="search"
