@@ -221,6 +221,25 @@ test.describe('topics tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a result found without its post opens in place by the slug of its link', async ({
+    page,
+  }) => {
+    await openTopicsTab(page);
+    await search(page, 'talks');
+    const list = page.getByTestId('searchPostList');
+    // Every third result comes without its post; the third card is made from its page.
+    const card = list.getByText('Talks resume as the deadline nears · 18', { exact: true });
+    await card.click();
+    await expect(list.getByTestId('articleBody').first()).toBeVisible({ timeout: 15_000 });
+    const opened = (await contentRequests(page.request)).filter((r) => r.variables.name);
+    expect(opened).toContainEqual(
+      expect.objectContaining({
+        site: 'qel',
+        variables: expect.objectContaining({ name: 'post-qel-18' }),
+      }),
+    );
+  });
+
   test('an Arabic search of the Arabic channel finds its posts', async ({ page }) => {
     await openTopicsTab(page, { ...FOLLOWING, SectionListSelectedSite: 'qor' });
     await search(page, 'المحادثات');
