@@ -241,11 +241,21 @@ test.describe('topics tab', () => {
   });
 
   test('an Arabic search of the Arabic channel finds its posts', async ({ page }) => {
-    await openTopicsTab(page, { ...FOLLOWING, SectionListSelectedSite: 'qor' });
+    await openTopicsTab(page, {
+      ...FOLLOWING,
+      SectionListSelectedSite: 'qor',
+      selectedLanguage: 'ar',
+      themeProperty: 'light',
+    });
     await search(page, 'المحادثات');
     await expect(
       page.getByTestId('searchPostList').getByText('استئناف المحادثات مع اقتراب المهلة').first(),
     ).toBeVisible();
+    await shot(page, 'search-results-ar-light');
+    await page.getByRole('link', { name: /back/ }).click();
+    await search(page, 'لا شيء يطابق');
+    await expect(page.getByTestId('noResultsTitleTxt')).toHaveText('لم يتم العثور على نتائج');
+    await shot(page, 'search-no-results-ar-light');
   });
 
   test('search text with quotes, "<", percent signs and Arabic reaches the service intact and shows as text', async ({
