@@ -7,6 +7,7 @@ export enum TrackableEvent {
   ButtonPressed = 'ButtonPressed',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
+  InAppReviewOpened = 'InAppReviewOpened',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',
   VideoLoaded = 'VideoLoaded',
