@@ -388,6 +388,8 @@ export function PostList({
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
+    // A list on a screen that another screen covers is laid out at no size: it keeps its own.
+    if (w === 0 || h === 0) return;
     setSize((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   }, []);
 
@@ -431,6 +433,8 @@ export function PostList({
       extendedState={extendedState}
       forceNonDeterministicRendering
       canChangeSize
+      // Hidden under another screen the list measures no size; it then keeps the size it had.
+      suppressBoundedSizeException
       renderAheadOffset={RENDER_AHEAD}
       onEndReached={loadMore}
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
