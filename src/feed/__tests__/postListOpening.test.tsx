@@ -11,7 +11,7 @@ import { storeReview } from '@/platform/storeReview';
 import { NotificationContextDefault, NotificationState } from '@/tracking/notifications';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
-import { appContextFor, AppProviders } from '../__fixtures__/renderInApp';
+import { AppProviders, type AppOptions } from '../__fixtures__/renderInApp';
 import { makeTracker } from '../../../jest/appContext';
 
 // The cards themselves have their own tests: here a card is a button that asks to open or close.
@@ -41,7 +41,7 @@ const postRow = (id: string, module: string, extra: object = {}): PostListItem =
   post: { id, title: `Post ${id}`, link: `https://qel.example.net/news/${id}`, ...extra },
 });
 
-function show(rows: PostListItem[], context: Parameters<typeof appContextFor>[0]['context']) {
+function show(rows: PostListItem[], context: AppOptions['context']) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppProviders context={context}>
