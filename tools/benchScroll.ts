@@ -58,6 +58,52 @@ async function routePictures(page: Page): Promise<void> {
   await page.route('https://**/*', (route) => route.abort());
 }
 
+/**
+ * Runs in the page: scrolls the list at the fixed speed with one step per frame until it has
+ * stayed at its end for a second, while a long-task observer collects the tasks. Kept as plain
+ * script text, so the bundler's helpers never reach the page.
+ */
+const SCROLL_IN_PAGE = `({ speed, limit, threshold }) => new Promise((resolve) => {
+  const view = document.querySelector(
+    '[data-testid="scrollFixture"] [data-testid="postListRecyclerView"]',
+  );
+  const durations = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) durations.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const start = performance.now();
+  let atEndSince = 0;
+  function finish(reachedEnd) {
+    // Let the last frames' tasks reach the observer.
+    setTimeout(() => {
+      observer.disconnect();
+      resolve({
+        longest: durations.length ? Math.max(...durations) : 0,
+        over50: durations.filter((d) => d > threshold).length,
+        tasks: durations.length,
+        seconds: (performance.now() - start) / 1000,
+        reachedEnd,
+      });
+    }, 500);
+  }
+  function frame(now) {
+    const elapsed = now - start;
+    const end = view.scrollHeight - view.clientHeight;
+    view.scrollTop = Math.min(end, (elapsed * speed) / 1000);
+    // The end counts once the list stays at it: rows measured late may still grow it.
+    if (view.scrollTop >= end - 1) {
+      atEndSince = atEndSince || now;
+      if (now - atEndSince > 1000) return finish(true);
+    } else {
+      atEndSince = 0;
+    }
+    if (elapsed > limit) return finish(false);
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})`;
+
 async function scrollOnce(browser: Browser, origin: string, kind: Kind): Promise<ScrollResult> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -68,50 +114,8 @@ async function scrollOnce(browser: Browser, origin: string, kind: Kind): Promise
     await list.waitFor({ timeout: 30_000 });
     await page.locator('[data-testid="scrollFixture"]').scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
-    return await page.evaluate(
-      ({ speed, limit, threshold }) =>
-        new Promise<ScrollResult>((resolve) => {
-          const view = document.querySelector(
-            '[data-testid="scrollFixture"] [data-testid="postListRecyclerView"]',
-          ) as HTMLElement;
-          const durations: number[] = [];
-          const observer = new PerformanceObserver((entries) => {
-            for (const entry of entries.getEntries()) durations.push(entry.duration);
-          });
-          observer.observe({ type: 'longtask', buffered: false });
-          const start = performance.now();
-          let atEndSince = 0;
-          const finish = (reachedEnd: boolean) => {
-            // Let the last frames' tasks reach the observer.
-            setTimeout(() => {
-              observer.disconnect();
-              resolve({
-                longest: durations.length ? Math.max(...durations) : 0,
-                over50: durations.filter((d) => d > threshold).length,
-                tasks: durations.length,
-                seconds: (performance.now() - start) / 1000,
-                reachedEnd,
-              });
-            }, 500);
-          };
-          const frame = (now: number) => {
-            const elapsed = now - start;
-            const end = view.scrollHeight - view.clientHeight;
-            view.scrollTop = Math.min(end, (elapsed * speed) / 1000);
-            // The end counts once the list stays at it: rows measured late may still grow it.
-            if (view.scrollTop >= end - 1) {
-              atEndSince ||= now;
-              if (now - atEndSince > 1000) return finish(true);
-            } else {
-              atEndSince = 0;
-            }
-            if (elapsed > limit) return finish(false);
-            requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      { speed: SPEED, limit: SCROLL_LIMIT_MS, threshold: LONG_TASK_MS },
-    );
+    const args = JSON.stringify({ speed: SPEED, limit: SCROLL_LIMIT_MS, threshold: LONG_TASK_MS });
+    return (await page.evaluate(`(${SCROLL_IN_PAGE})(${args})`)) as ScrollResult;
   } finally {
     await context.close();
   }
