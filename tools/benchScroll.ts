@@ -154,7 +154,8 @@ async function main(): Promise<void> {
     const label = kind === 'posts' ? 'post list (cards)     ' : 'plain FlatList (titles)';
     for (const [i, r] of results[kind].entries()) {
       console.log(
-        `${label} run ${i + 1}: longest task ${ms(r.longest)}, tasks over 50 ms: ${r.over50}` +
+        `${label} run ${i + 1}: longest task ${r.tasks ? ms(r.longest) : 'none over 50 ms'}` +
+          `, tasks over 50 ms: ${r.over50}` +
           ` (long tasks ${r.tasks}, scroll ${r.seconds.toFixed(1)} s` +
           `${r.reachedEnd ? '' : ', cut short'})`,
       );
