@@ -9,6 +9,7 @@ export enum TrackableEvent {
   ContentSearched = 'ContentSearched',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
+  InAppReviewOpened = 'InAppReviewOpened',
   MoreArticlesLoaded = 'MoreArticlesLoaded',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',
