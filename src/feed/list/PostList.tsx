@@ -37,9 +37,9 @@ import {
 import { PostListRow } from '@/feed/list/PostListRow';
 import { usePostListState } from '@/feed/list/PostListState';
 import { useBackPress } from '@/feed/list/useBackPress';
-import { useLiveBlogUpdates } from '@/feed/list/useLiveBlogUpdates';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import { useTimers } from '@/feed/list/useTimers';
+import { useLiveBlogUpdates } from '@/feed/liveBlog/useLiveBlogUpdates';
 import { VisibilityTimerContext, type VisibilityTimer } from '@/feed/VisibilityTimer';
 import { crashReporter } from '@/platform/crashReporter';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
@@ -91,11 +91,11 @@ export function PostList({
     crashReporter.log('Scrolling to index ' + index + ' for useLiveBlogUpdates');
     listRef.current?.scrollToIndex(index, true);
   }, []);
-  const { items: rows, onLiveBlogZoomed } = useLiveBlogUpdates({
+  const { postItemsWithLiveBlogItems: rows, onLiveBlogZoomed } = useLiveBlogUpdates(
     postItems,
     visibleIndices,
     scrollToIndex,
-  });
+  );
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 

@@ -1,0 +1,87 @@
+import { memo, useEffect, useRef } from 'react';
+
+import { useZoomComplete } from '@/feed/animation/animations';
+import type { PostKindItemProps } from '@/feed/card/cardTypes';
+import { CardLayout } from '@/feed/feedItems';
+import { LiveBlogLayout } from '@/feed/liveBlog/LiveBlogLayout';
+import { SmallLiveBlogLayout } from '@/feed/liveBlog/SmallLiveBlogLayout';
+import {
+  useLiveBlogSubscription,
+  type LiveBlogQueryHandle,
+} from '@/feed/liveBlog/useLiveBlogSubscription';
+import { usePostContext } from '@/feed/PostContext';
+import type { Post } from '@/graphQL/types';
+import { useSingleLiveBlogQuery } from '@/graphQL/useSingleQueries';
+
+/**
+ * The last record the card's query delivered for this post and channel. A refetch that fails
+ * leaves the query without data; the reader keeps the live blog that was already loaded.
+ */
+function useLoadedLiveBlog(
+  article: Post | null | undefined,
+  failed: boolean,
+  key: string,
+): Post | null | undefined {
+  const kept = useRef<{ key: string; article: Post } | undefined>(undefined);
+  if (kept.current && kept.current.key !== key) kept.current = undefined;
+  if (article) kept.current = { key, article };
+  if (article !== undefined && article !== null) return article;
+  return failed ? kept.current?.article : article;
+}
+
+/** The card of a live blog: kept current while open, and reporting to its list. */
+function LiveBlogItemView({
+  zoomed,
+  callbackOnFullScreen,
+  onLiveBlogZoomed,
+  layout = CardLayout.LARGE,
+  showRelatedArticles,
+}: PostKindItemProps) {
+  const { post, site } = usePostContext();
+  const { data, error, refetch, subscribeToMore } = useSingleLiveBlogQuery(
+    post,
+    site,
+    showRelatedArticles,
+  );
+  const liveBlog = useLoadedLiveBlog(data?.article, !!error, `${post.id ?? ''}:${site}`);
+  // The error shows only when there is nothing to show in its place.
+  const shownError = liveBlog ? undefined : error;
+  useLiveBlogSubscription(zoomed, site, {
+    id: liveBlog?.id,
+    refetch,
+    subscribeToMore: subscribeToMore as unknown as LiveBlogQueryHandle['subscribeToMore'],
+  });
+
+  const complete = useZoomComplete(zoomed);
+  const hasData = data !== undefined || liveBlog !== undefined;
+  useEffect(() => {
+    if (!hasData) return;
+    onLiveBlogZoomed(zoomed && complete, site, post, liveBlog ?? undefined);
+  }, [hasData, liveBlog, zoomed, complete, post, site, onLiveBlogZoomed]);
+
+  if (layout === CardLayout.SMALL) {
+    return (
+      <SmallLiveBlogLayout
+        post={post}
+        site={site}
+        zoomed={zoomed}
+        liveBlog={liveBlog}
+        error={shownError}
+        callbackOnFullScreen={callbackOnFullScreen}
+      />
+    );
+  }
+  return (
+    <LiveBlogLayout
+      post={post}
+      site={site}
+      zoomed={zoomed}
+      liveBlog={liveBlog}
+      error={shownError}
+      callbackOnFullScreen={callbackOnFullScreen}
+      showRelatedArticles={showRelatedArticles}
+    />
+  );
+}
+
+export const LiveBlogItem = memo(LiveBlogItemView);
