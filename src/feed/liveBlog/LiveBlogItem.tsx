@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect } from 'react';
 
 import { useZoomComplete } from '@/feed/animation/animations';
 import type { PostKindItemProps } from '@/feed/card/cardTypes';
@@ -9,25 +9,9 @@ import {
   useLiveBlogSubscription,
   type LiveBlogQueryHandle,
 } from '@/feed/liveBlog/useLiveBlogSubscription';
+import { useLoadedLiveBlog } from '@/feed/liveBlog/useLoadedLiveBlog';
 import { usePostContext } from '@/feed/PostContext';
-import type { Post } from '@/graphQL/types';
 import { useSingleLiveBlogQuery } from '@/graphQL/useSingleQueries';
-
-/**
- * The last record the card's query delivered for this post and channel. A refetch that fails
- * leaves the query without data; the reader keeps the live blog that was already loaded.
- */
-function useLoadedLiveBlog(
-  article: Post | null | undefined,
-  failed: boolean,
-  key: string,
-): Post | null | undefined {
-  const kept = useRef<{ key: string; article: Post } | undefined>(undefined);
-  if (kept.current && kept.current.key !== key) kept.current = undefined;
-  if (article) kept.current = { key, article };
-  if (article !== undefined && article !== null) return article;
-  return failed ? kept.current?.article : article;
-}
 
 /** The card of a live blog: kept current while open, and reporting to its list. */
 function LiveBlogItemView({
