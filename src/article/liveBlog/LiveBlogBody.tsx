@@ -77,7 +77,15 @@ function LiveBlogBodyView({ zoomed, liveBlog, error }: LiveBlogBodyProps) {
         : null,
     [sports, sportType, matchId, tournamentId, remoteConfigData, site, theme],
   );
-  const contentLength = liveBlog?.content?.length ?? 0;
+  const content = liveBlog?.content;
+  // Every push of new update ids brings a new record; the body's HTML is drawn again only when
+  // its text changes.
+  const body = useMemo(
+    () =>
+      content ? <ArticleContent content={`<article>${content}</article>`} zoomed={zoomed} /> : null,
+    [content, zoomed],
+  );
+  const contentLength = content?.length ?? 0;
   const atOnce = useMemo(
     () => skipsLiveBlogFade(module, contentLength, isOldAndSlow()),
     [module, contentLength],
@@ -88,7 +96,7 @@ function LiveBlogBodyView({ zoomed, liveBlog, error }: LiveBlogBodyProps) {
   if (error || !liveBlog.content) return <ArticleLoadError error={undefined} site={site} />;
   return (
     <Animated.View style={atOnce ? undefined : animatedOpacity} testID="liveBlogBody">
-      <ArticleContent content={`<article>${liveBlog.content}</article>`} zoomed={zoomed} />
+      {body}
       {sports && !widgetsFailed ? (
         <SportsWidgets
           sportType={sportType}
