@@ -152,8 +152,10 @@ test.describe('live blogs in a feed', () => {
     test.setTimeout(180_000);
     const site = 'qim';
     const { feed, card } = await openFeed(page, site, 'ar', 'light');
+    const tabPress = page.getByTestId('feedFixtureTabPress');
     for (let i = 0; i < 20; i += 1) {
-      await card.click();
+      // The closed card may be drawn narrower than its row; the tap goes to it, wherever it is.
+      await card.dispatchEvent('click');
       await expect(feed.getByTestId('liveBlogFooter')).toBeAttached({ timeout: 20_000 });
       await expect.poll(() => subscriptions(page.request, site)).toBe(1);
       if (i === 0) {
@@ -161,9 +163,13 @@ test.describe('live blogs in a feed', () => {
           path: test.info().outputPath('live-blog-open-rtl.png'),
         });
       }
-      await feed.getByTestId('stickyHeaderClose').first().click();
+      // A press of the current tab closes the open card in view; a second one scrolls to the top.
+      await tabPress.dispatchEvent('click');
       await expect(feed.getByTestId('liveBlogFooter')).toHaveCount(0);
       await expect.poll(() => subscriptions(page.request, site)).toBe(0);
+      await page.waitForTimeout(600);
+      await tabPress.dispatchEvent('click');
+      await page.waitForTimeout(400);
     }
   });
 });

@@ -33,6 +33,7 @@ function LiveBlogItemView({
   useLiveBlogSubscription(zoomed, site, {
     id: liveBlog?.id,
     refetch,
+    // The query's own signature is generic over every subscription; this card attaches one.
     subscribeToMore: subscribeToMore as unknown as LiveBlogQueryHandle['subscribeToMore'],
   });
 
