@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LiveBlogBody, skipsLiveBlogFade } from '@/article/liveBlog/LiveBlogBody';
@@ -46,11 +46,15 @@ describe('the live-blog body', () => {
     expect(screen.getByTestId('articleLoadError')).toBeTruthy();
   });
 
-  it('drops the sports widgets after a failure, also for a refreshed record', () => {
+  it('drops the sports widgets after a failure, also for a refreshed record', async () => {
+    // The HTML renderer warns of prop updates closer than 60 ms; the steps are spaced apart.
+    const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     const view = renderInPost(<LiveBlogBody zoomed liveBlog={record(sports)} />);
     expect(screen.getByText('Opening lines of the live blog.')).toBeTruthy();
+    await pause();
     fireEvent.press(screen.getByTestId('sportsWidgets'));
     expect(screen.queryByTestId('sportsWidgets')).toBeNull();
+    await pause();
     view.rerender(<LiveBlogBody zoomed liveBlog={record({ ...sports, children: [1] })} />);
     expect(screen.queryByTestId('sportsWidgets')).toBeNull();
     expect(screen.getByText('Opening lines of the live blog.')).toBeTruthy();
