@@ -39,9 +39,9 @@ import { PostListRow } from '@/feed/list/PostListRow';
 import { usePostListState } from '@/feed/list/PostListState';
 import { useForYouHistory } from '@/feed/list/useForYouHistory';
 import { useBackPress } from '@/feed/list/useBackPress';
-import { useLiveBlogUpdates } from '@/feed/list/useLiveBlogUpdates';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import { useTimers } from '@/feed/list/useTimers';
+import { useLiveBlogUpdates } from '@/feed/liveBlog/useLiveBlogUpdates';
 import { VisibilityTimerContext, type VisibilityTimer } from '@/feed/VisibilityTimer';
 import { crashReporter } from '@/platform/crashReporter';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
@@ -118,11 +118,11 @@ export function PostList({
     crashReporter.log('Scrolling to index ' + index + ' for useLiveBlogUpdates');
     listRef.current?.scrollToIndex(index, true);
   }, []);
-  const { items: rows, onLiveBlogZoomed } = useLiveBlogUpdates({
+  const { postItemsWithLiveBlogItems: rows, onLiveBlogZoomed } = useLiveBlogUpdates(
     postItems,
     visibleIndices,
     scrollToIndex,
-  });
+  );
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 

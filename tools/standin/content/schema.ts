@@ -12,6 +12,12 @@ export const CONTENT_SDL = /* GraphQL */ `
     preview: StringOrBoolean
   }
 
+  input PostByIdOptions {
+    postType: String
+    preview: StringOrBoolean
+    isAmp: Boolean
+  }
+
   input PostsOptions {
     postTypes: [String]
     excludeIds: [String]
@@ -28,6 +34,7 @@ export const CONTENT_SDL = /* GraphQL */ `
 
   type Query {
     post(postName: String!, options: PostOptions): Post
+    postByID(id: Int!, options: PostByIdOptions): Post
     posts(
       direction: OrderDirection
       first: Int
@@ -253,6 +260,7 @@ export const CONTENT_SDL = /* GraphQL */ `
     id: ID
     slug: String
     title: String
+    shouldDisplayTitle: Boolean
     date: String
     updatedDate: Boolean
     modified_gmt: String
