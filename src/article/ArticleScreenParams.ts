@@ -5,6 +5,7 @@ export interface ArticleScreenParams {
   slug: string;
   /** The list the post was opened from, for analytics: "Related Articles", a card's module. */
   module: string;
-  eventSource: 'tap' | 'internalLink';
+  /** How it was opened: a tap on a related article, a link in a body, or a link into the app. */
+  eventSource: 'tap' | 'internalLink' | 'deepLink';
   position?: number;
 }

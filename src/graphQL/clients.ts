@@ -23,6 +23,7 @@ import { legacyStore } from '@/platform/legacyStore';
 import { CACHE_SIZE_LIMIT } from './cacheSizeLimit';
 import { keyValueCacheStorage, restoreSnapshot } from './cacheStorage';
 import { typePolicies } from './fieldPolicies';
+import { reportSocketReconnected } from './socketReconnects';
 
 export { CACHE_SIZE_LIMIT };
 
@@ -207,6 +208,11 @@ export function createContentLink(
         retryWait: (retries) =>
           new Promise((resolve) => setTimeout(resolve, reconnectDelay(retries))),
         ...(options.webSocketImpl ? { webSocketImpl: options.webSocketImpl } : {}),
+        on: {
+          connected: (_socket, _payload, wasRetry) => {
+            if (wasRetry) reportSocketReconnected(site);
+          },
+        },
       }),
     );
     // The socket client gives up on close codes it deems fatal (an internal error or a refusal

@@ -22,6 +22,12 @@ import {
   SINGLE_PODCAST_QUERY,
   SINGLE_VIDEO_QUERY,
 } from './queries/singlePostQueries';
+import {
+  SINGLE_LIVE_BLOG_UPDATE_QUERY,
+  type SingleLiveBlogUpdateData,
+  type SingleLiveBlogUpdateVariables,
+} from './queries/SingleLiveBlogUpdateQuery';
+import { PostType } from './postTypes';
 import type { PostRef, SingleArticleData } from './types';
 
 export interface SingleArticleVariables {
@@ -153,4 +159,29 @@ export function useSinglePostQuery(site: SiteCode | string) {
   const missing = new MissingClientError(site);
   const refuse = (() => Promise.reject(missing)) as unknown as typeof run;
   return [refuse, { ...result, error: missing }] as const;
+}
+
+type LiveBlogUpdateDocument = TypedDocumentNode<
+  SingleLiveBlogUpdateData,
+  SingleLiveBlogUpdateVariables
+>;
+
+/** One update of a live blog by its id, on the channel's client. */
+export function useSingleLiveBlogUpdateQuery(updateId: number, site: SiteCode | string) {
+  const client = useSiteClient(site);
+  const result = useQuery(SINGLE_LIVE_BLOG_UPDATE_QUERY as LiveBlogUpdateDocument, {
+    client: client ?? unavailableClient(),
+    variables: {
+      postID: updateId,
+      postType: PostType.LIVE_BLOG_UPDATE,
+      preview: false,
+      isAmp: false,
+    },
+    skip: !client,
+  });
+  const missing = useMemo(
+    () => (client ? undefined : new MissingClientError(site)),
+    [client, site],
+  );
+  return missing ? { ...result, data: undefined, error: missing } : result;
 }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
@@ -13,6 +13,7 @@ import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/hea
 import { lazyScreen } from '@/routes/lazyScreen';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 import type { FirstRoute, RootStackParamList } from '@/routes/types';
+import { usePostLinks } from '@/routes/usePostLinks';
 import type { NotificationContextData } from '@/tracking/notifications';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -137,6 +138,13 @@ export function MainAppStack() {
     if (!ready) return;
     openPendingAccountLink(notificationData, (route, code) => navigation.navigate(route, { code }));
   }, [ready, notificationData, navigation]);
+
+  // A link to a post opens it over the tabs; during the first-run steps it waits for them.
+  const openPost = useCallback(
+    (params: RootStackParamList['ArticleScreen']) => navigation.navigate('ArticleScreen', params),
+    [navigation],
+  );
+  usePostLinks(ready && firstRoute === 'MainNavigation', openPost);
 
   const theme = styleData.themeContextData.theme;
   const { language } = languageSelectionData;

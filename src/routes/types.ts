@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
+import type { Author } from '@/graphQL/types';
+import type { Topic } from '@/screens/topics/topic';
 
 /** A loaded picture as the image viewer takes it: its native size with its address. */
 export interface MediaModalImage {
@@ -23,10 +25,10 @@ export interface MediaModalParams {
 export type HomeStackParamList = { HomeScreen: undefined };
 export type VideoStackParamList = { VideoScreen: undefined };
 export type TopicStackParamList = {
-  TopicListScreen: undefined;
-  TopicScreen: { title?: string } | undefined;
-  SearchScreen: undefined;
-  AuthorScreen: { authorName?: string } | undefined;
+  TopicListScreen: { disableScreenViewAnalytics?: boolean } | undefined;
+  TopicScreen: { topic: Topic; title?: string };
+  SearchScreen: { query: string; site: SiteCode; title?: string };
+  AuthorScreen: { author: Author; site: SiteCode } | undefined;
   ArticleScreen: { site?: SiteCode; name?: string } | undefined;
 };
 export type AccountStackParamList = {

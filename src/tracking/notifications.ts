@@ -46,6 +46,8 @@ export interface NotificationContextData {
   openForegroundNotification: () => void;
   dismissForegroundNotification: () => void;
   handleNotification: () => void;
+  /** The notified post closed: its video events count as the reader's own again. */
+  setPostClosed: () => void;
 }
 
 export const NotificationContextDefault: NotificationContextData = {
@@ -56,4 +58,5 @@ export const NotificationContextDefault: NotificationContextData = {
   openForegroundNotification: () => undefined,
   dismissForegroundNotification: () => undefined,
   handleNotification: () => undefined,
+  setPostClosed: () => undefined,
 };

@@ -1,5 +1,5 @@
 import { StorageKeys } from '@/core/storage/keys';
-import { getObjectOrUndefined, setStorage } from '@/core/storage/storage';
+import { deleteStorage, getObjectOrUndefined, setStorage } from '@/core/storage/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** How many start and foreground times are kept. */
@@ -32,5 +32,17 @@ export const StartupMetricUtils = {
     } catch (error) {
       crashReporter.recordError(error, 'StartupMetric');
     }
+  },
+  getMetrics(): Partial<StartupMetricRecord> | undefined {
+    return getObjectOrUndefined<Partial<StartupMetricRecord>>(StorageKeys.APP_STARTUP_METRIC);
+  },
+  clearMetrics(): void {
+    deleteStorage(StorageKeys.APP_STARTUP_METRIC);
+  },
+  /** At least three recorded starts, all within the last period and none in the future. */
+  areMetricsValid(periodStart: number, now: number = Date.now()): boolean {
+    const usage = StartupMetricUtils.getMetrics()?.usage;
+    if (!Array.isArray(usage) || usage.length < STARTUP_METRIC_KEEP) return false;
+    return usage.every((time) => typeof time === 'number' && time >= periodStart && time < now);
   },
 };

@@ -127,7 +127,14 @@ export function useNotifications(
     }));
   }, []);
   const handleNotification = useCallback(() => {
-    setDetails((current) => ({ ...current, currentState: NotificationState.HANDLED }));
+    setDetails((current) => ({
+      ...current,
+      currentState: NotificationState.HANDLED,
+      isPostOpen: true,
+    }));
+  }, []);
+  const setPostClosed = useCallback(() => {
+    setDetails((current) => (current.isPostOpen ? { ...current, isPostOpen: false } : current));
   }, []);
 
   return useMemo(
@@ -137,7 +144,14 @@ export function useNotifications(
       openForegroundNotification,
       dismissForegroundNotification,
       handleNotification,
+      setPostClosed,
     }),
-    [details, openForegroundNotification, dismissForegroundNotification, handleNotification],
+    [
+      details,
+      openForegroundNotification,
+      dismissForegroundNotification,
+      handleNotification,
+      setPostClosed,
+    ],
   );
 }

@@ -14,8 +14,6 @@ import {
 } from '@/feed/list/listLayout';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { expectConsole } from '../../../jest/console';
-
 const row = (id: string, type = PostItemTypes.POST, layout?: CardLayout): PostListItem => ({
   id,
   type,
@@ -144,15 +142,19 @@ describe('the recycled list over these providers', () => {
   }
 
   it('draws the rows, and the rows of a new list once it arrives', async () => {
-    // Replacing every row at once, the recycled list keys the reused and the new container of a
-    // row alike for one render, and React says so; the rows drawn are right.
-    expectConsole('error', /Encountered two children with the same key/);
     const { rerender } = render(<List items={[row('first'), row('second')]} />);
     expect(screen.getByText('second')).toBeTruthy();
     rerender(<List items={[row('third'), row('fourth')]} />);
     expect(screen.getByText('third')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
     // The list settles its new layout after a short debounce.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+
+  it('draws rows inserted in the middle once, and every row after them once', async () => {
+    const { rerender } = render(<List items={[row('a'), row('b'), row('c')]} />);
+    rerender(<List items={[row('a'), row('x'), row('y'), row('b'), row('c')]} />);
+    for (const id of ['a', 'x', 'y', 'b', 'c']) expect(screen.getAllByText(id)).toHaveLength(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -3,7 +3,9 @@ import { TouchableOpacity } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { CardLayout } from '@/feed/feedItems';
+import { LiveBlogItem } from '@/feed/liveBlog/LiveBlogItem';
 import { PostProvider } from '@/feed/PostProvider';
+import { PostType } from '@/graphQL/postTypes';
 import type { Post } from '@/graphQL/types';
 
 import { ArticleItem } from './ArticleItem';
@@ -18,7 +20,9 @@ import type {
  * The item of each post kind that has a card of its own, by post type. A type without an
  * entry shows as an article card; each kind's card adds its entry here.
  */
-export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindItemProps>>> = {};
+export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindItemProps>>> = {
+  [PostType.LIVE_BLOG]: LiveBlogItem,
+};
 
 export function itemForPostType(
   postType: string | null | undefined,

@@ -7,6 +7,7 @@ import StickyContainer, {
 } from 'recyclerlistview/dist/reactnative/core/StickyContainer';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { isIOS } from '@/core/device/platform';
 import { EventBus, TAB_PRESS_WHEN_ON_STACK_ROOT } from '@/core/eventBus';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { getFirstPostFromList, PostItemTypes, type PostListItem } from '@/feed/feedItems';
@@ -36,14 +37,16 @@ import {
 } from '@/feed/list/postListRules';
 import { PostListRow } from '@/feed/list/PostListRow';
 import { usePostListState } from '@/feed/list/PostListState';
+import { useForYouHistory } from '@/feed/list/useForYouHistory';
 import { useBackPress } from '@/feed/list/useBackPress';
-import { useLiveBlogUpdates } from '@/feed/list/useLiveBlogUpdates';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import { useTimers } from '@/feed/list/useTimers';
+import { useLiveBlogUpdates } from '@/feed/liveBlog/useLiveBlogUpdates';
 import { VisibilityTimerContext, type VisibilityTimer } from '@/feed/VisibilityTimer';
 import { crashReporter } from '@/platform/crashReporter';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
-import { NotificationState } from '@/tracking/notifications';
+import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
+import { useInAppReview } from '@/tracking/useInAppReview';
 
 export interface PostListProps {
   postItems: readonly PostListItem[];
@@ -61,6 +64,27 @@ export interface PostListProps {
 
 type ListRef = RecyclerListView<RecyclerListViewProps, RecyclerListViewState>;
 
+const FOR_YOU_MODULE = 'For You';
+const NOTIFICATION_MODULE = 'Notification';
+
+/**
+ * On iOS a programmatic scroll is not interrupted by the reader's finger: scrolling is off until
+ * the scroll's momentum ends. Elsewhere nothing changes.
+ */
+function setUserScrolling(list: ListRef | null, enabled: boolean): void {
+  if (!isIOS()) return;
+  list?.getNativeScrollRef()?.setNativeProps({ scrollEnabled: enabled });
+}
+
+/** The row is the post of the opened notification. */
+export function isNotifiedRow(item: PostListItem, details: NotificationDetails): boolean {
+  return (
+    item.module === NOTIFICATION_MODULE &&
+    !!item.post?.id &&
+    item.post.id === (details.post as { id?: string | null } | undefined)?.id
+  );
+}
+
 /** The recycled list of a feed, where cards open and close in place. */
 export function PostList({
   postItems,
@@ -76,6 +100,9 @@ export function PostList({
   const tracker = useAppContextField('tracker');
   const notificationData = useAppContextField('notificationData');
   const videoPlaybackData = useAppContextField('videoPlaybackData');
+  const convivaAnalyticsData = useAppContextField('convivaAnalyticsData');
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const forYouHistory = useForYouHistory();
   const styleData = useAppContextField('styleData');
   const { theme } = useThemeContext();
   const { zoomData, addZoomedItem, removeZoomedItem, visibleIndices, setVisibleIndices } =
@@ -91,11 +118,11 @@ export function PostList({
     crashReporter.log('Scrolling to index ' + index + ' for useLiveBlogUpdates');
     listRef.current?.scrollToIndex(index, true);
   }, []);
-  const { items: rows, onLiveBlogZoomed } = useLiveBlogUpdates({
+  const { postItemsWithLiveBlogItems: rows, onLiveBlogZoomed } = useLiveBlogUpdates(
     postItems,
     visibleIndices,
     scrollToIndex,
-  });
+  );
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
@@ -130,14 +157,16 @@ export function PostList({
   });
 
   const { pauseCurrentlyPlaying, setIsAdPlaying, setFullScreen } = videoPlaybackData;
+  const { convivaAnalytics } = convivaAnalyticsData;
   const cleanUpVideo = useCallback(
     (item: PostListItem) => {
       if (!hasPlayableVideo(item.post)) return;
       pauseCurrentlyPlaying();
+      convivaAnalytics.endConvivaSession();
       setIsAdPlaying(false);
       setFullScreen(false);
     },
-    [pauseCurrentlyPlaying, setIsAdPlaying, setFullScreen],
+    [pauseCurrentlyPlaying, convivaAnalytics, setIsAdPlaying, setFullScreen],
   );
 
   /** Scrolls to `target` for row `i`; false when the list already stood there. */
@@ -154,14 +183,21 @@ export function PostList({
       return true;
     }
     if (isAtTarget(list.getCurrentScrollOffset(), target)) return false;
+    setUserScrolling(list, false);
     list.scrollToOffset(layout.x, target, true);
     return true;
   }, []);
+
+  const { details, handleNotification, setPostClosed } = notificationData;
+  const detailsRef = useRef(details);
+  detailsRef.current = details;
+  const { add: addForYouPost } = forYouHistory;
 
   const onZoom = useCallback(
     (i: number, open: boolean, eventSource: string) => {
       const item = rowsRef.current[i];
       if (!item) return;
+      if (isNotifiedRow(item, detailsRef.current)) setPostClosed();
       const list = listRef.current;
       const layout = list?.getLayout(i);
       const closingTarget = (layout?.y ?? 0) - STICKY_HEADER_HEIGHT;
@@ -190,10 +226,23 @@ export function PostList({
         if (open) trackArticleOpened(tracker, input);
         else trackArticleClosed(tracker, input);
       }
+      if (open && item.module === FOR_YOU_MODULE && item.post?.id && !item.post.isLive) {
+        addForYouPost(item.post.id);
+      }
       if (!open) onCollapsed?.();
       cleanUpVideo(item);
     },
-    [later, scrollTo, addZoomedItem, removeZoomedItem, tracker, onCollapsed, cleanUpVideo],
+    [
+      later,
+      scrollTo,
+      addZoomedItem,
+      removeZoomedItem,
+      tracker,
+      onCollapsed,
+      cleanUpVideo,
+      setPostClosed,
+      addForYouPost,
+    ],
   );
 
   const openById = useCallback(
@@ -262,7 +311,6 @@ export function PostList({
   }, [scrollToTop, zoomedIds.length]);
 
   // A notified or linked post opens when it is the feed's first post; it is opened once.
-  const { details, handleNotification } = notificationData;
   useEffect(() => {
     const state = details.currentState;
     if (state !== NotificationState.LOADED && state !== NotificationState.CLICKED) return;
@@ -300,6 +348,14 @@ export function PostList({
     handleNotification();
   }, [details, handleNotification, postItems, addZoomedItem, later, tracker]);
 
+  // The store review is asked for once a card is open while a review is due.
+  const reviewPeriod = useMemo(() => remoteConfigData.getInAppReviewProps(), [remoteConfigData]);
+  const { showInAppReview, inAppReview } = useInAppReview(reviewPeriod);
+  const openCount = zoomedIds.length;
+  useEffect(() => {
+    if (openCount > 0 && showInAppReview) inAppReview();
+  }, [openCount, showInAppReview, inAppReview]);
+
   const stickies = useMemo(
     () => stickyIndices(rows, zoomedIds, visibleIndices),
     [rows, zoomedIds, visibleIndices],
@@ -308,18 +364,22 @@ export function PostList({
 
   const rowRenderer = useCallback(
     (_type: string | number, item: PostListItem, index: number, extended?: object) => (
-      <PostListRow
-        item={item}
-        rowIndex={index}
-        zoomedIds={(extended as { zoomedIds: string[] } | undefined)?.zoomedIds ?? []}
-        onZoom={onZoom}
-        onOpenBreaking={onOpenBreaking}
-        onCloseSticky={onCloseSticky}
-        onFullScreen={onWatchFullScreenHandler}
-        onLiveBlogZoomed={onLiveBlogZoomed}
-      />
+      // Measured rows sit in containers that shrink to their content: without a width of their
+      // own, narrow rows would fill up side by side and open cards would lose their width.
+      <View style={{ width }}>
+        <PostListRow
+          item={item}
+          rowIndex={index}
+          zoomedIds={(extended as { zoomedIds: string[] } | undefined)?.zoomedIds ?? []}
+          onZoom={onZoom}
+          onOpenBreaking={onOpenBreaking}
+          onCloseSticky={onCloseSticky}
+          onFullScreen={onWatchFullScreenHandler}
+          onLiveBlogZoomed={onLiveBlogZoomed}
+        />
+      </View>
     ),
-    [onZoom, onOpenBreaking, onCloseSticky, onWatchFullScreenHandler, onLiveBlogZoomed],
+    [width, onZoom, onOpenBreaking, onCloseSticky, onWatchFullScreenHandler, onLiveBlogZoomed],
   );
 
   const onVisibleIndicesChanged = useCallback(
@@ -328,6 +388,8 @@ export function PostList({
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
+    // A list on a screen that another screen covers is laid out at no size: it keeps its own.
+    if (w === 0 || h === 0) return;
     setSize((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   }, []);
 
@@ -348,7 +410,10 @@ export function PostList({
         />
       ),
       onScrollBeginDrag: () => visibilityTimer.start(),
-      onMomentumScrollEnd: () => visibilityTimer.stop(),
+      onMomentumScrollEnd: () => {
+        visibilityTimer.stop();
+        setUserScrolling(listRef.current, !fullScreen);
+      },
       onScrollEndDrag: () => visibilityTimer.stop(),
     }),
     [noBounce, fullScreen, refreshing, refresh, theme, visibilityTimer],
@@ -368,6 +433,8 @@ export function PostList({
       extendedState={extendedState}
       forceNonDeterministicRendering
       canChangeSize
+      // Hidden under another screen the list measures no size; it then keeps the size it had.
+      suppressBoundedSizeException
       renderAheadOffset={RENDER_AHEAD}
       onEndReached={loadMore}
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}

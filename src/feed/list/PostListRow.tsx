@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { LiveBlogFooter } from '@/article/liveBlog/LiveBlogFooter';
 import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
 import { useZEPTheme } from '@/design/theme/customThemes';
 import { ThemeContext } from '@/design/theme/ThemeContext';
@@ -15,6 +16,7 @@ import {
 import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
 import { StickyHeader } from '@/feed/header/StickyHeader';
 import { ContentLoading } from '@/feed/list/ContentLoading';
+import { LiveBlogUpdate } from '@/feed/liveBlog/LiveBlogUpdate';
 import { PostProvider } from '@/feed/PostProvider';
 import { BrandHeader } from '@/feed/rows/BrandHeader';
 import { BreakingBanner } from '@/feed/rows/BreakingBanner';
@@ -55,7 +57,7 @@ const empty = <View />;
 
 /**
  * One displayed row, by kind. Kinds whose views belong to screens not built yet (live video,
- * ads, the ZEP block, special headings, portrait videos, live-blog rows) draw nothing.
+ * ads, the ZEP block, special headings, portrait videos) draw nothing.
  */
 function PostListRowView({
   item,
@@ -128,9 +130,28 @@ function PostListRowView({
     case PostItemTypes.FOR_YOU_CATEGORY:
     case PostItemTypes.ZEP:
     case PostItemTypes.PORTRAIT_VIDEOS:
-    case PostItemTypes.LIVEBLOG_UPDATE:
-    case PostItemTypes.LIVEBLOG_FOOTER:
       return empty;
+    case PostItemTypes.LIVEBLOG_UPDATE:
+      if (!item.post || item.index === undefined) return empty;
+      return (
+        <LiveBlogUpdate
+          updateId={item.index}
+          site={site}
+          index={rowIndex}
+          post={item.post}
+          module={item.module}
+          callbackOnFullScreen={(flag, screenY) => onFullScreen(flag, rowIndex, screenY)}
+        />
+      );
+    case PostItemTypes.LIVEBLOG_FOOTER:
+      if (!item.post || !item.article) return empty;
+      return (
+        <LiveBlogFooter
+          liveBlog={item.article}
+          site={site}
+          showRelatedArticles={item.showRelatedArticles ?? false}
+        />
+      );
     default:
       if (!item.post) return empty;
       return (

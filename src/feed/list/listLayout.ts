@@ -118,8 +118,10 @@ export class VQDataProvider extends DataProvider {
 
 /**
  * A data provider over the displayed rows: made once, empty, and replaced by a copy with the
- * new rows whenever a new list arrives. Stable ids read the latest list, so a copy in flight
- * never reports the ids of an older one.
+ * new rows whenever a new list arrives. Each copy is made from the one before, so that the list
+ * sees which rows changed and moves its cells with their ids; a copy of the empty one would
+ * report nothing changed, and rows inserted in the middle would be drawn twice. Stable ids read
+ * the latest list, so a copy in flight never reports the ids of an older one.
  */
 export function useDataProvider(items: readonly PostListItem[]): VQDataProvider {
   const latest = useRef(items);
@@ -130,10 +132,13 @@ export function useDataProvider(items: readonly PostListItem[]): VQDataProvider 
         (index: number) => latest.current[index]?.id ?? String(index),
       ),
   );
+  const previous = useRef<VQDataProvider>(empty);
   return useMemo(() => {
     latest.current = items;
-    return empty.cloneWithRows(items as PostListItem[]) as VQDataProvider;
-  }, [empty, items]);
+    const next = previous.current.cloneWithRows(items as PostListItem[]) as VQDataProvider;
+    previous.current = next;
+    return next;
+  }, [items]);
 }
 
 type LayoutTypeFunction = (index: number) => string | number;

@@ -30,7 +30,7 @@ const SITE_LANGUAGE: Record<StandInSite, Language> = {
 };
 
 /** Web address of each channel's posts, as the content service writes links. */
-const SITE_WEB_ORIGIN: Record<StandInSite, string> = {
+export const SITE_WEB_ORIGIN: Record<StandInSite, string> = {
   qel: 'https://www.example.com',
   qor: 'https://www.example.net',
   qim: 'https://examplelive.net',
@@ -399,4 +399,34 @@ export function relatedSamplePosts(site: StandInSite, post: SamplePost): SampleP
   const posts = samplePosts(site);
   const at = posts.findIndex((p) => p.id === post.id);
   return [posts[(at + 1) % posts.length], posts[(at + 2) % posts.length]];
+}
+
+/**
+ * An update of a channel's sample live blog, by id: the live blog's update ids are the channel
+ * number times 10000 plus the update's number, so any such id (also one published later) has
+ * an update. Other ids have none.
+ */
+export function sampleLiveBlogUpdate(site: StandInSite, id: number): SamplePost | undefined {
+  const n = SITE_NUMBER[site];
+  const number = id - n * 10000;
+  if (!Number.isInteger(id) || number < 1 || number > 9999) return undefined;
+  const texts = TEXTS[SITE_LANGUAGE[site]];
+  const minute = String(number % 60).padStart(2, '0');
+  const liveBlog = samplePosts(site).find((p) => p.type === 'liveblog');
+  return {
+    id: String(id),
+    slug: `liveblog-update-${id}`,
+    type: 'liveblog-update' as SampleKind,
+    link: `${String(liveBlog?.link ?? '')}#update-${id}`,
+    title: `${texts.label} #${number}`,
+    shouldDisplayTitle: true,
+    date: `2026-12-28T10:${minute}:00`,
+    updatedDate: false,
+    modified_gmt: `2026-12-28T10:${minute}:00`,
+    content: `<p>#${number} · ${texts.paragraph}</p>`,
+    showAuthor: true,
+    writeInAuthor: null,
+    writeInCoAuthor: { name: '', order: '' },
+    author: (liveBlog?.author as unknown[] | undefined) ?? [],
+  };
 }

@@ -7,13 +7,19 @@ import { WebSocketServer } from 'ws';
 import { resolveHost, SITES, type StandInSite } from '../hosts';
 import { sendJson } from '../http';
 import type { RequestContext, StandInModule, StandInState } from '../types';
-import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
+import {
+  findSamplePost,
+  relatedSamplePosts,
+  sampleLiveBlogUpdate,
+  type SamplePost,
+} from './fixtures';
 import { ChannelContent, selectPosts, type HomePageSetting, type PostsArgs } from './lists';
 import { livePage } from './livePages';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
 import { PersistedQueries } from './queryMap';
 import { contentSchema } from './schema';
+import { channelMenus, searchPosts, type SearchArgs } from './topics';
 
 export const CONTENT_MODULE = 'content';
 export const WEBSOCKET_PATH = '/_ws/';
@@ -66,21 +72,45 @@ export function createContentModule(
 ): StandInModule {
   const live = new LiveUpdates();
   const channels = new ChannelContent();
+  // Update ids published to a live blog, by channel and post id: later answers carry them.
+  const publishedChildren = new Map<string, number[]>();
+  const liveBlogKey = (site: string, id: unknown) => `${site}:${String(id)}`;
+  // While the websocket is down, open sockets are cut and new ones refused.
+  let socketsDown = false;
+  const withPublished = (site: StandInSite, post: ReturnType<typeof withRelated>) => {
+    const children = post && publishedChildren.get(liveBlogKey(site, post.id));
+    return post && children ? { ...post, children } : post;
+  };
   const rootValue = {
     post: (
       args: { postName: string; options?: { postType?: string | null } | null },
       context: ContentContext,
     ) =>
       livePage(context.site, args.postName, args.options?.postType) ??
-      withRelated(
+      withPublished(
         context.site,
-        findSamplePost(context.site, args.postName, args.options?.postType) ??
-          channels.findPost(context.site, args.postName, args.options?.postType),
+        withRelated(
+          context.site,
+          findSamplePost(context.site, args.postName, args.options?.postType) ??
+            channels.findPost(context.site, args.postName, args.options?.postType),
+        ),
       ),
+    postByID: (
+      args: { id: number; options?: { postType?: string | null } | null },
+      context: ContentContext,
+    ) => {
+      const postType = args.options?.postType;
+      if (postType && postType !== 'liveblog-update') return null;
+      return sampleLiveBlogUpdate(context.site, args.id) ?? null;
+    },
     posts: (args: PostsArgs, context: ContentContext) =>
       selectPosts(channels.posts(context.site), args),
     homepageQel: (_args: unknown, context: ContentContext) => channels.homePage(context.site),
     breakingNews: (_args: unknown, context: ContentContext) => channels.breakingNews(context.site),
+    menu: (args: { name: string }, context: ContentContext) =>
+      channelMenus(context.site, args.name),
+    searchPosts: (args: SearchArgs, context: ContentContext) =>
+      searchPosts(context.site, channels.posts(context.site), args),
   };
   const subscriptionRoot = {
     liveBlog: (args: { postID: number }, context: ContentContext) =>
@@ -183,6 +213,10 @@ export function createContentModule(
     upgrade(req: IncomingMessage, socket, head, state) {
       const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
       if (path !== WEBSOCKET_PATH || !resolveHost(state.hostStyle, req.headers.host)) return false;
+      if (socketsDown) {
+        socket.destroy();
+        return true;
+      }
       stateRef = state;
       const server = webSocketServer();
       server.handleUpgrade(req, socket, head, (ws) => server.emit('connection', ws, req));
@@ -196,9 +230,23 @@ export function createContentModule(
         if (!Array.isArray(children) || !children.every((c) => Number.isInteger(c))) {
           throw new Error('children must be a list of integers');
         }
+        publishedChildren.set(liveBlogKey(site, postID), [...(children as number[])]);
         return {
           delivered: live.publish(site, { id: String(postID), children: children as number[] }),
         };
+      }
+      if (action === 'unpublish') {
+        // Back to the live blog's own update ids; nothing is pushed.
+        const { site, postID } = input;
+        if (!isSite(site)) throw new Error('unpublish needs a site');
+        publishedChildren.delete(liveBlogKey(site, postID));
+        return { site };
+      }
+      if (action === 'websocket') {
+        // The websocket-drop fault: "down" cuts every open socket and refuses new ones.
+        socketsDown = input.down === true;
+        if (socketsDown) for (const client of sockets?.clients ?? []) client.terminate();
+        return { down: socketsDown };
       }
       if (action === 'fault') {
         const { site, delayMs, status } = input;
@@ -209,7 +257,10 @@ export function createContentModule(
         state.moduleFaults[CONTENT_MODULE] = { ...faultsOf(state), [site]: fault };
         return { site, ...fault };
       }
-      if (action === 'subscriptions') return { count: live.count() };
+      if (action === 'subscriptions') {
+        const { site, postID } = input;
+        return { count: isSite(site) ? live.count(site, postID as number) : live.count() };
+      }
       if (action === 'addPost') {
         const { site, kind, title } = input;
         if (!isSite(site)) throw new Error('addPost needs a site');
@@ -246,6 +297,8 @@ export function createContentModule(
     },
     reset() {
       channels.reset();
+      publishedChildren.clear();
+      socketsDown = false;
     },
     async close() {
       live.clear();

@@ -71,8 +71,9 @@ export class LiveUpdates {
     return iterator;
   }
 
-  /** Number of open subscriptions (tests wait for one before publishing). */
-  count(): number {
+  /** Number of open subscriptions, of one live blog when named (tests wait for one). */
+  count(site?: string, postID?: number | string): number {
+    if (site !== undefined) return this.listeners.get(this.key(site, postID ?? ''))?.size ?? 0;
     let total = 0;
     this.listeners.forEach((set) => (total += set.size));
     return total;

@@ -12,6 +12,12 @@ export const CONTENT_SDL = /* GraphQL */ `
     preview: StringOrBoolean
   }
 
+  input PostByIdOptions {
+    postType: String
+    preview: StringOrBoolean
+    isAmp: Boolean
+  }
+
   input PostsOptions {
     postTypes: [String]
     excludeIds: [String]
@@ -28,6 +34,7 @@ export const CONTENT_SDL = /* GraphQL */ `
 
   type Query {
     post(postName: String!, options: PostOptions): Post
+    postByID(id: Int!, options: PostByIdOptions): Post
     posts(
       direction: OrderDirection
       first: Int
@@ -38,6 +45,51 @@ export const CONTENT_SDL = /* GraphQL */ `
     ): [Post]
     homepageQel(options: HomepageOptions): Homepage
     breakingNews: BreakingNews
+    menu(name: String!): [Menu]
+    searchPosts(query: String!, start: Int, sort: String): SearchResults
+  }
+
+  type MenuItem {
+    id: ID
+    title: String
+    url: String
+  }
+
+  type Menu {
+    title: String
+    items: [MenuItem]
+  }
+
+  type SearchMetaTag {
+    publishdt: String
+  }
+
+  type SearchThumbnail {
+    width: String
+    height: String
+    src: String
+  }
+
+  type SearchImage {
+    src: String
+  }
+
+  type SearchPageMap {
+    metatags: [SearchMetaTag]
+    cse_thumbnail: [SearchThumbnail]
+    cse_image: [SearchImage]
+  }
+
+  type SearchResult {
+    title: String
+    snippet: String
+    link: String
+    pagemap: SearchPageMap
+    post: Post
+  }
+
+  type SearchResults {
+    items: [SearchResult]
   }
 
   type Livestream {
@@ -208,6 +260,7 @@ export const CONTENT_SDL = /* GraphQL */ `
     id: ID
     slug: String
     title: String
+    shouldDisplayTitle: Boolean
     date: String
     updatedDate: Boolean
     modified_gmt: String

@@ -1,0 +1,72 @@
+import { memo, useEffect } from 'react';
+
+import { useZoomComplete } from '@/feed/animation/animations';
+import type { PostKindItemProps } from '@/feed/card/cardTypes';
+import { CardLayout } from '@/feed/feedItems';
+import { LiveBlogLayout } from '@/feed/liveBlog/LiveBlogLayout';
+import { SmallLiveBlogLayout } from '@/feed/liveBlog/SmallLiveBlogLayout';
+import {
+  useLiveBlogSubscription,
+  type LiveBlogQueryHandle,
+} from '@/feed/liveBlog/useLiveBlogSubscription';
+import { useLoadedLiveBlog } from '@/feed/liveBlog/useLoadedLiveBlog';
+import { usePostContext } from '@/feed/PostContext';
+import { useSingleLiveBlogQuery } from '@/graphQL/useSingleQueries';
+
+/** The card of a live blog: kept current while open, and reporting to its list. */
+function LiveBlogItemView({
+  zoomed,
+  callbackOnFullScreen,
+  onLiveBlogZoomed,
+  layout = CardLayout.LARGE,
+  showRelatedArticles,
+}: PostKindItemProps) {
+  const { post, site } = usePostContext();
+  const { data, error, refetch, subscribeToMore } = useSingleLiveBlogQuery(
+    post,
+    site,
+    showRelatedArticles,
+  );
+  const liveBlog = useLoadedLiveBlog(data?.article, !!error, `${post.id ?? ''}:${site}`);
+  // The error shows only when there is nothing to show in its place.
+  const shownError = liveBlog ? undefined : error;
+  useLiveBlogSubscription(zoomed, site, {
+    id: liveBlog?.id,
+    refetch,
+    // The query's own signature is generic over every subscription; this card attaches one.
+    subscribeToMore: subscribeToMore as unknown as LiveBlogQueryHandle['subscribeToMore'],
+  });
+
+  const complete = useZoomComplete(zoomed);
+  const hasData = data !== undefined || liveBlog !== undefined;
+  useEffect(() => {
+    if (!hasData) return;
+    onLiveBlogZoomed(zoomed && complete, site, post, liveBlog ?? undefined);
+  }, [hasData, liveBlog, zoomed, complete, post, site, onLiveBlogZoomed]);
+
+  if (layout === CardLayout.SMALL) {
+    return (
+      <SmallLiveBlogLayout
+        post={post}
+        site={site}
+        zoomed={zoomed}
+        liveBlog={liveBlog}
+        error={shownError}
+        callbackOnFullScreen={callbackOnFullScreen}
+      />
+    );
+  }
+  return (
+    <LiveBlogLayout
+      post={post}
+      site={site}
+      zoomed={zoomed}
+      liveBlog={liveBlog}
+      error={shownError}
+      callbackOnFullScreen={callbackOnFullScreen}
+      showRelatedArticles={showRelatedArticles}
+    />
+  );
+}
+
+export const LiveBlogItem = memo(LiveBlogItemView);
