@@ -5,6 +5,7 @@ export enum TrackableEvent {
   ArticleOpened = 'ArticleOpened',
   BannerTapped = 'BannerTapped',
   ButtonPressed = 'ButtonPressed',
+  CoachmarkShown = 'CoachmarkShown',
   ContentRefreshed = 'ContentRefreshed',
   ContentSearched = 'ContentSearched',
   ErrorViewed = 'ErrorViewed',
