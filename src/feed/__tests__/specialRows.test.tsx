@@ -101,7 +101,7 @@ describe('headings', () => {
   it.each([
     [200, 145],
     [1000, 240],
-  ])('keeps the note at most %i wide on a line %i wide', (line, widest) => {
+  ])('on a line %i wide keeps the note at most %i wide', (line, widest) => {
     expect(coachMarkMaxWidth(line)).toBe(widest);
   });
 });
