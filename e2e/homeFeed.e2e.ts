@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedKeyValueStore } from './keyValueStore';
+import { readKeyValueStore, seedKeyValueStore } from './keyValueStore';
 
 /*
  * The home feed against the stand-in. These tests change the stand-in's content (new posts,
@@ -195,6 +195,50 @@ test.describe('the home feed', () => {
     await expect(authorList.getByTestId('postItemView').first()).toBeVisible();
     await expect(page.getByText('Author', { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('author-feed.png') });
+  });
+});
+
+test.describe('For You', () => {
+  const oyn = {
+    showOnboarding: false,
+    endpoint: null,
+    forYouFeatureEnabled: true,
+    forYouExperimentModel: 'personalization-google',
+    requestDataLinks: {},
+    google: { enabled: false },
+    apple: { enabled: false },
+    facebook: { enabled: false },
+  };
+
+  test('a signed-in reader of one channel sees the section, and an opened post is remembered', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await control(request, 'config/set', { oyn, oyn_stage: oyn });
+    try {
+      const list = await openHome(page, ['qel'], { testAccountSignedIn: 'true' });
+      const heading = list.getByTestId('ForYouSectionView');
+      await expect(heading).toBeVisible({ timeout: 20_000 });
+      await expect(heading).toHaveText('For You');
+      const asked = (await control(request, 'account/requests', {})).result as unknown[];
+      expect(asked).toContainEqual({ site: 'QEL' });
+
+      const info = list.getByTestId('forYouInfoButton');
+      await info.click();
+      await expect(page.getByText('Personalized content based on your activity')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('home-for-you.png') });
+      await info.click();
+      await expect(page.getByText('Personalized content based on your activity')).toHaveCount(0);
+
+      // The first recommended post is the first card under the heading.
+      await list.getByTestId('postItemView').first().getByTestId('postTitleTxt').click();
+      await expect
+        .poll(async () => (await readKeyValueStore(page, ['forYouHistory'])).forYouHistory ?? '')
+        .toContain('postIds');
+    } finally {
+      await control(request, 'config/set', { oyn: '', oyn_stage: '' });
+    }
   });
 });
 
