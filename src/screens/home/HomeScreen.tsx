@@ -65,6 +65,13 @@ export function HomeScreen() {
   const [splashShowing, setSplashShowing] = useState(true);
   const [showToast, setShowToast] = useState(false);
   const consentAsked = useRef(false);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+    },
+    [],
+  );
 
   const { feedItems } = homeFeed;
   const toast = useFeedToast({ feedItems, setScrollToTop, setRefreshing, setFeed, setShowToast });
@@ -80,8 +87,10 @@ export function HomeScreen() {
       closeNewsStoriesToast();
       if (homeLoading) return undefined;
       setFeed(feedItems);
-      const timer = setTimeout(resetContextChanged, SITES_CHANGED_RESET_MS);
-      return () => clearTimeout(timer);
+      // Not cleared when the shown feed changes: only the screen's end stops it.
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+      resetTimer.current = setTimeout(resetContextChanged, SITES_CHANGED_RESET_MS);
+      return undefined;
     }
     if (
       refreshing ||

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
+import type { SiteCode } from '@/core/sites';
 import { StatusBarDataDefault } from '@/core/providers/useStatusBar';
 import { FeedBuilder } from '@/feed/FeedBuilder';
 import type { PostListItem } from '@/feed/feedItems';
@@ -55,15 +56,16 @@ function setFeed(next: Partial<HomeFeedResult>, rerender: () => void) {
 function renderHome() {
   const tracker = makeTracker();
   const show = jest.fn();
+  const selection = (sites: SiteCode[]) => ({
+    sites,
+    updateSites: () => undefined,
+    asString: () => sites.join(','),
+  });
   const value = {
     tracker,
     statusBar: { ...StatusBarDataDefault, show },
     remoteConfigData: RemoteConfigContextDefault,
-    siteSelectionData: {
-      sites: ['qel' as const, 'qor' as const],
-      updateSites: () => undefined,
-      asString: () => 'qel,qor',
-    },
+    siteSelectionData: selection(['qel', 'qor']),
   };
   const view = render(
     <InContext value={value}>
@@ -76,7 +78,10 @@ function renderHome() {
         <HomeScreen />
       </InContext>,
     );
-  return { tracker, show, rerender };
+  const selectSites = (sites: SiteCode[]) => {
+    value.siteSelectionData = selection(sites);
+  };
+  return { tracker, show, rerender, selectSites };
 }
 
 const MINUTE = 60_000;
@@ -144,6 +149,24 @@ describe('the home screen', () => {
     expect(screen.queryByTestId('HomeToast')).toBeNull();
     act(() => jest.advanceTimersByTime(200));
     expect(shownIds()).toEqual(['newqel', 'aqel']);
+  });
+
+  it('shows the feed of new channels once it has loaded, without a toast, then toasts again', () => {
+    const { rerender, selectSites } = renderHome();
+    setFeed({ feedItems: items('a') }, rerender);
+    act(() => jest.advanceTimersByTime(500));
+    setFeed({ feedItems: items('b', 'a') }, rerender);
+    expect(screen.getByTestId('HomeToast')).toBeTruthy();
+    selectSites(['qel']);
+    setFeed({ feedItems: items('c'), loading: true }, rerender);
+    expect(screen.queryByTestId('HomeToast')).toBeNull();
+    expect(shownIds()).toEqual(['aqel']);
+    setFeed({ loading: false }, rerender);
+    expect(shownIds()).toEqual(['cqel']);
+    act(() => jest.advanceTimersByTime(500));
+    setFeed({ feedItems: items('d', 'c') }, rerender);
+    expect(shownIds()).toEqual(['cqel']);
+    expect(screen.getByTestId('HomeToast')).toBeTruthy();
   });
 
   it('raises no toast for 30 minutes after the reader closed one', () => {
