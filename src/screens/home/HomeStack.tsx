@@ -4,6 +4,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import type { HomeStackParamList } from '@/routes/types';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -21,12 +22,9 @@ function loadOnFirstUse(load: () => Promise<{ default: ComponentType }>): Compon
   return OnFirstUse;
 }
 
-// The tab bar draws before the feed: the home feed's code loads beside it, not ahead of it.
-const HomeFeed = withStatusBarMargin(
-  loadOnFirstUse(() =>
-    import('@/screens/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
-  ),
-);
+// The home feed is the first screen, so it is part of the first bundle: loaded on first use,
+// its reveal would wait out a suspended boundary's throttle on top of the chunk's own load.
+const HomeFeed = withStatusBarMargin(HomeScreen);
 const AuthorScreen = loadOnFirstUse(() => import('@/screens/author/AuthorScreen'));
 const ArticleScreen = loadOnFirstUse(() =>
   import('@/article/ArticleScreen').then((m) => ({ default: m.ArticleScreen })),
