@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import type { HomeStackParamList } from '@/routes/types';
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -22,9 +21,30 @@ function loadOnFirstUse(load: () => Promise<{ default: ComponentType }>): Compon
   return OnFirstUse;
 }
 
-// The home feed is the first screen, so it is part of the first bundle: loaded on first use,
-// its reveal would wait out a suspended boundary's throttle on top of the chunk's own load.
-const HomeFeed = withStatusBarMargin(HomeScreen);
+type HomeScreenComponent = typeof import('@/screens/home/HomeScreen').HomeScreen;
+let loadedHomeScreen: HomeScreenComponent | undefined;
+
+/**
+ * The home feed, whose code loads beside the tab bar's first frame rather than ahead of it. It is
+ * shown as soon as its module is in: a suspended boundary would hold it back a while longer.
+ */
+function DeferredHomeScreen() {
+  const [Screen, setScreen] = useState<HomeScreenComponent | undefined>(() => loadedHomeScreen);
+  useEffect(() => {
+    if (Screen) return undefined;
+    let live = true;
+    import('@/screens/home/HomeScreen').then((module) => {
+      loadedHomeScreen = module.HomeScreen;
+      if (live) setScreen(() => module.HomeScreen);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Screen]);
+  return Screen ? <Screen /> : null;
+}
+
+const HomeFeed = withStatusBarMargin(DeferredHomeScreen);
 const AuthorScreen = loadOnFirstUse(() => import('@/screens/author/AuthorScreen'));
 const ArticleScreen = loadOnFirstUse(() =>
   import('@/article/ArticleScreen').then((m) => ({ default: m.ArticleScreen })),
