@@ -103,6 +103,7 @@ test.describe('the home feed', () => {
     consoleErrors,
   }) => {
     await page.setViewportSize(PHONE);
+    await request.delete('/__control/log');
     const list = await openHome(page, ['qel', 'qor']);
     await expect(list.getByTestId('brandHeaderView')).toBeVisible();
     await expect(list.getByTestId('topStoriesView')).toBeVisible();

@@ -163,11 +163,15 @@ export function HomeScreen() {
     setUserProperty(USER_PROPERTY_APP_VERSION, APP_VERSION);
   }, [setUserProperty, channels]);
 
-  // The home tab is recorded as selected whenever its screen gains focus.
+  // The home tab is recorded as selected whenever its screen gains focus; a change of the
+  // selected tab while it still has focus is the start of a switch away, not a focus.
   const { selectedTab, setSelectedTab } = navigationContextData;
+  const tabNow = useRef({ selectedTab, setSelectedTab });
+  tabNow.current = { selectedTab, setSelectedTab };
   useEffect(() => {
-    if (focused && selectedTab !== 0) setSelectedTab(0, false);
-  }, [focused, selectedTab, setSelectedTab]);
+    const now = tabNow.current;
+    if (focused && now.selectedTab !== 0) now.setSelectedTab(0, false);
+  }, [focused]);
 
   // The ZEP block takes its own status-bar colour while the home screen shows it.
   const { forceColor } = statusBar;
@@ -192,10 +196,18 @@ export function HomeScreen() {
       .finally(() => setRefreshing(false));
   }, [trackEvent]);
 
+  // One page at a time, and only for the list on screen: a hidden list (another tab in front)
+  // measures as if its end were in view, and would otherwise page through the whole channel.
+  const paging = useRef(false);
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
   const loadMore = useCallback(() => {
+    if (paging.current || !focusedNow.current) return;
+    paging.current = true;
     const currentLength = latest.current.feedItems.length;
     setLoadMorePending(true);
     latest.current.homeFeed.loadMore().then(() => {
+      paging.current = false;
       trackEvent(TrackableEvent.MoreArticlesLoaded, { screen: HOME_SCREEN, currentLength });
     });
   }, [trackEvent]);

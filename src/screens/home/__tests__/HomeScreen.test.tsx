@@ -185,15 +185,21 @@ describe('the home screen', () => {
 
   it('shows what a refresh or a page brings at once, and reports each when it has arrived', async () => {
     let pageArrived: () => void = () => undefined;
-    mockFeed.loadMore = () =>
-      new Promise<void>((resolve) => {
-        pageArrived = resolve;
-      });
+    const loadPage = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          pageArrived = resolve;
+        }),
+    );
+    mockFeed.loadMore = loadPage;
     const { rerender, tracker } = renderHome();
     setFeed({ feedItems: items('a') }, rerender);
     act(() => jest.advanceTimersByTime(500));
 
     act(() => mockListProps?.loadMore());
+    // One page at a time.
+    act(() => mockListProps?.loadMore());
+    expect(loadPage).toHaveBeenCalledTimes(1);
     const loaded = () =>
       tracker.trackEvent.mock.calls.filter(([e]) => e === TrackableEvent.MoreArticlesLoaded);
     expect(loaded()).toEqual([]);
