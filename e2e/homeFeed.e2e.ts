@@ -86,12 +86,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-test.beforeEach(async ({ context }) => {
-  await context.route(AVATARS, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
-  );
-});
-
 test.afterEach(async ({ request }) => {
   for (const site of SITES) await control(request, 'content/fault', { site });
 });
