@@ -19,6 +19,9 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+/** Authors' pictures of the sample posts live on an outside host: the same small picture. */
+const AUTHOR_PICTURES = 'https://gravatar.example.com/**';
+
 /** A page that records console errors and uncaught page errors, for tests to assert on. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   page: async ({ page }, use) => {
@@ -26,6 +29,9 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       route.fulfill({ status: 200, contentType: 'image/png', body: UPLOAD_PICTURE }),
     );
     await page.route(POST_PICTURES, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
+    );
+    await page.route(AUTHOR_PICTURES, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
     );
     await use(page);

@@ -292,7 +292,7 @@ test.describe('topics tab', () => {
     const link = list.getByRole('button', { name: 'Sam Harper' }).first();
     await expect(link).toBeVisible({ timeout: 15_000 });
     await link.click();
-    await expect(page.getByTestId('authorScreen')).toBeVisible();
+    await expect(page.getByTestId('authorScreenListView')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'Author', exact: true }).first()).toBeVisible();
   });
 });

@@ -22,13 +22,23 @@ export interface MediaModalParams {
   startTime: number;
 }
 
-export type HomeStackParamList = { HomeScreen: undefined };
+/** An author's page: the author as a post names them, and the channel whose posts it lists. */
+export interface AuthorScreenParams {
+  author: Author;
+  site: SiteCode;
+}
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  AuthorScreen: AuthorScreenParams;
+  ArticleScreen: ArticleScreenParams;
+};
 export type VideoStackParamList = { VideoScreen: undefined };
 export type TopicStackParamList = {
   TopicListScreen: { disableScreenViewAnalytics?: boolean } | undefined;
   TopicScreen: { topic: Topic; title?: string };
   SearchScreen: { query: string; site: SiteCode; title?: string };
-  AuthorScreen: { author: Author; site: SiteCode } | undefined;
+  AuthorScreen: AuthorScreenParams;
   ArticleScreen: { site?: SiteCode; name?: string } | undefined;
 };
 export type AccountStackParamList = {

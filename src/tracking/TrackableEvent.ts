@@ -1,5 +1,6 @@
 /** Analytics event names; each value is its member's name, as the analytics services get it. */
 export enum TrackableEvent {
+  AdFailedToLoad = 'AdFailedToLoad',
   AppRestarted = 'AppRestarted',
   ArticleClosed = 'ArticleClosed',
   ArticleOpened = 'ArticleOpened',
@@ -11,6 +12,7 @@ export enum TrackableEvent {
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
   InAppReviewOpened = 'InAppReviewOpened',
+  ForYouSectionViewed = 'ForYouSectionViewed',
   MoreArticlesLoaded = 'MoreArticlesLoaded',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',

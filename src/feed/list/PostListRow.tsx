@@ -1,7 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AuthorHeader } from '@/article/author/AuthorHeader';
 import { LiveBlogFooter } from '@/article/liveBlog/LiveBlogFooter';
+import { useAppContextField } from '@/core/context/AppContext';
 import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
 import { useZEPTheme } from '@/design/theme/customThemes';
 import { ThemeContext } from '@/design/theme/ThemeContext';
@@ -20,6 +22,10 @@ import { LiveBlogUpdate } from '@/feed/liveBlog/LiveBlogUpdate';
 import { PostProvider } from '@/feed/PostProvider';
 import { BrandHeader } from '@/feed/rows/BrandHeader';
 import { BreakingBanner } from '@/feed/rows/BreakingBanner';
+import { ForYouCategory } from '@/feed/rows/ForYouCategory';
+import { PostListAd } from '@/feed/rows/PostListAd';
+import { PostListNewCategory } from '@/feed/rows/PostListNewCategory';
+import { PortraitVideosRow, ZepBlockRow } from '@/feed/rows/slotRows';
 import { PostItemDivider } from '@/feed/rows/PostItemDivider';
 import { PostListCategory } from '@/feed/rows/PostListCategory';
 
@@ -56,8 +62,7 @@ function camelCase(key: string): string {
 const empty = <View />;
 
 /**
- * One displayed row, by kind. Kinds whose views belong to screens not built yet (live video,
- * ads, the ZEP block, special headings, portrait videos) draw nothing.
+ * One displayed row, by kind. The live video row draws nothing until the live block exists.
  */
 function PostListRowView({
   item,
@@ -70,6 +75,7 @@ function PostListRowView({
   onLiveBlogZoomed,
 }: PostListRowProps) {
   const site = item.site ?? 'qel';
+  const { dimenContextData } = useAppContextField('styleData');
   switch (item.type) {
     case PostItemTypes.HEADER:
       return <BrandHeader id={item.id} testID="brandHeaderView" />;
@@ -124,12 +130,47 @@ function PostListRowView({
       );
     }
     case PostItemTypes.AUTHOR_HEADER:
-    case PostItemTypes.LIVE:
+      return (
+        <AuthorHeader
+          site={site}
+          authors={(item.post?.author ?? []).filter((a) => !!a)}
+          testID="authorHeaderView"
+        />
+      );
     case PostItemTypes.NATIVE_AD:
+      return (
+        <PostListAd
+          site={site}
+          post={item.post}
+          width={
+            dimenContextData.viewSize.width -
+            2 * dimenContextData.dimen.components.postCardHorizontalMargin
+          }
+          position={item.index ?? 1}
+          adUnit={item.value ?? ''}
+          placement={item.placement ?? 'home'}
+          listIndex={rowIndex}
+        />
+      );
     case PostItemTypes.NEW_CATEGORY:
+      return <PostListNewCategory categoryType={item.value} />;
     case PostItemTypes.FOR_YOU_CATEGORY:
+      return <ForYouCategory />;
     case PostItemTypes.ZEP:
+      if (!item.zep) return empty;
+      return (
+        <ZepBlockRow
+          item={item}
+          listIndex={rowIndex}
+          zoomed={zoomedIds.includes(item.id)}
+          onZoom={onZoom}
+          onFullScreen={onFullScreen}
+          onLiveBlogZoomed={onLiveBlogZoomed}
+        />
+      );
     case PostItemTypes.PORTRAIT_VIDEOS:
+      return <PortraitVideosRow item={item} listIndex={rowIndex} />;
+    case PostItemTypes.LIVE:
       return empty;
     case PostItemTypes.LIVEBLOG_UPDATE:
       if (!item.post || item.index === undefined) return empty;

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
@@ -17,10 +17,14 @@ import { TopicScreen } from '@/screens/topics/TopicScreen';
 
 const Stack = createNativeStackNavigator<TopicStackParamList>();
 
-/** Stands for the author's page until the author feed is part of this stack. */
+/** An author's page, loaded when first opened. */
+const LazyAuthorScreen = lazy(() => import('@/screens/author/AuthorScreen'));
 function AuthorScreen() {
-  const { t } = useAppTranslation();
-  return <ScreenPlaceholder testID="authorScreen" title={t('author.title')} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyAuthorScreen />
+    </Suspense>
+  );
 }
 
 function ArticleScreen() {
