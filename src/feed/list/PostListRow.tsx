@@ -19,7 +19,10 @@ import { PostProvider } from '@/feed/PostProvider';
 import { BrandHeader } from '@/feed/rows/BrandHeader';
 import { BreakingBanner } from '@/feed/rows/BreakingBanner';
 import { PostItemDivider } from '@/feed/rows/PostItemDivider';
+import { PortraitVideosSection } from '@/feed/rows/PortraitVideosSection';
 import { PostListCategory } from '@/feed/rows/PostListCategory';
+import type { ZepData } from '@/screens/home/zep';
+import { ZEPItem } from '@/screens/home/zep/ZEPItem';
 
 export interface PostListRowProps {
   item: PostListItem;
@@ -55,7 +58,7 @@ const empty = <View />;
 
 /**
  * One displayed row, by kind. Kinds whose views belong to screens not built yet (live video,
- * ads, the ZEP block, special headings, portrait videos, live-blog rows) draw nothing.
+ * ads, special headings, live-blog rows) draw nothing.
  */
 function PostListRowView({
   item,
@@ -121,13 +124,26 @@ function PostListRowView({
         </PostProvider>
       );
     }
+    case PostItemTypes.ZEP:
+      if (!item.zep) return empty;
+      return (
+        <ZEPItem
+          zepData={item.zep as ZepData}
+          index={rowIndex}
+          zoomed={zoomedIds.includes(item.id)}
+          module={item.module}
+          onZoom={onZoom}
+          callbackOnFullScreen={onFullScreen}
+          onLiveBlogZoomed={onLiveBlogZoomed}
+        />
+      );
+    case PostItemTypes.PORTRAIT_VIDEOS:
+      return <PortraitVideosSection />;
     case PostItemTypes.AUTHOR_HEADER:
     case PostItemTypes.LIVE:
     case PostItemTypes.NATIVE_AD:
     case PostItemTypes.NEW_CATEGORY:
     case PostItemTypes.FOR_YOU_CATEGORY:
-    case PostItemTypes.ZEP:
-    case PostItemTypes.PORTRAIT_VIDEOS:
     case PostItemTypes.LIVEBLOG_UPDATE:
     case PostItemTypes.LIVEBLOG_FOOTER:
       return empty;

@@ -5,6 +5,7 @@ import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
 import { resolveHost, SITES, type StandInSite } from '../hosts';
+import { playbackApiHost } from '../videoPlatform';
 import { sendJson } from '../http';
 import type { RequestContext, StandInModule, StandInState } from '../types';
 import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
@@ -12,6 +13,11 @@ import { ChannelContent, selectPosts, type HomePageSetting, type PostsArgs } fro
 import { livePage } from './livePages';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
+import {
+  DEFAULT_PORTRAIT_VIDEO_COUNT,
+  searchPortraitVideos,
+  type PortraitSearchArgs,
+} from './portraitVideos';
 import { PersistedQueries } from './queryMap';
 import { contentSchema } from './schema';
 
@@ -51,6 +57,8 @@ function requestedSite(ctx: RequestContext): StandInSite | { error: string } {
 
 interface ContentContext {
   site: StandInSite;
+  /** Where the video platform serves its pictures (HTTP operations only). */
+  pictureOrigin?: string;
 }
 
 function withRelated(site: StandInSite, post: SamplePost | undefined) {
@@ -66,6 +74,7 @@ export function createContentModule(
 ): StandInModule {
   const live = new LiveUpdates();
   const channels = new ChannelContent();
+  let portraitVideoCount = DEFAULT_PORTRAIT_VIDEO_COUNT;
   const rootValue = {
     post: (
       args: { postName: string; options?: { postType?: string | null } | null },
@@ -81,6 +90,11 @@ export function createContentModule(
       selectPosts(channels.posts(context.site), args),
     homepageQel: (_args: unknown, context: ContentContext) => channels.homePage(context.site),
     breakingNews: (_args: unknown, context: ContentContext) => channels.breakingNews(context.site),
+    // Only the English channel's service searches the video platform.
+    searchBrightcoveVideo: (args: PortraitSearchArgs, context: ContentContext) =>
+      context.site === 'qel'
+        ? searchPortraitVideos(args, portraitVideoCount, context.pictureOrigin ?? '')
+        : [],
   };
   const subscriptionRoot = {
     liveBlog: (args: { postID: number }, context: ContentContext) =>
@@ -167,7 +181,10 @@ export function createContentModule(
       operationName: name,
       variableValues: variables,
       rootValue,
-      contextValue: { site } satisfies ContentContext,
+      contextValue: {
+        site,
+        pictureOrigin: `http://${playbackApiHost(state.hostStyle, state.port)}`,
+      } satisfies ContentContext,
     })) as ExecutionResult;
     sendJson(res, 200, result);
   }
@@ -242,10 +259,19 @@ export function createContentModule(
         );
         return { site };
       }
+      if (action === 'portraitVideos') {
+        const { count } = input;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
+          throw new Error('portraitVideos needs a count from 0 to 100');
+        }
+        portraitVideoCount = count;
+        return { count };
+      }
       throw new Error(`unknown content action ${action}`);
     },
     reset() {
       channels.reset();
+      portraitVideoCount = DEFAULT_PORTRAIT_VIDEO_COUNT;
     },
     async close() {
       live.clear();

@@ -38,6 +38,16 @@ export const CONTENT_SDL = /* GraphQL */ `
     ): [Post]
     homepageQel(options: HomepageOptions): Homepage
     breakingNews: BreakingNews
+    searchBrightcoveVideo(query: String, limit: Int, offset: Int): [BrightcoveSearchVideo]
+  }
+
+  type BrightcoveSearchVideo {
+    id: ID
+    duration: String
+    name: String
+    thumbnail: String
+    accountId: String
+    poster: String
   }
 
   type Livestream {
