@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
+import type { PortraitVideoRecord } from '@/video/portrait/portraitVideos';
 
 /** A loaded picture as the image viewer takes it: its native size with its address. */
 export interface MediaModalImage {
@@ -20,7 +21,10 @@ export interface MediaModalParams {
   startTime: number;
 }
 
-export type HomeStackParamList = { HomeScreen: undefined };
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  PortraitVideosScreen: { video: PortraitVideoRecord };
+};
 export type VideoStackParamList = { VideoScreen: undefined };
 export type TopicStackParamList = {
   TopicListScreen: undefined;

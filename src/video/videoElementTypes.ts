@@ -37,6 +37,8 @@ export interface VideoElementProps {
   onReadyForDisplay?: () => void;
   onPlaybackStateChanged?: (state: { isPlaying: boolean }) => void;
   onError?: () => void;
+  /** Caption text: size and paddings. */
+  captionStyle?: { fontSize: number; paddingHorizontal: number; paddingBottom: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
