@@ -27,6 +27,7 @@ export function VideoElement({
   onError,
   style,
   testID,
+  mediaId,
 }: VideoElementProps & { ref?: Ref<VideoElementHandle> }) {
   const element = useRef<HTMLVideoElement | null>(null);
   useImperativeHandle(
@@ -90,6 +91,7 @@ export function VideoElement({
             playsInline: true,
             preload: 'auto',
             'data-testid': testID ? `${testID}-media` : undefined,
+            'data-media-id': mediaId,
             style: { width: '100%', height: '100%', objectFit: 'contain', display: 'block' },
             onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) => {
               const video = event.currentTarget;

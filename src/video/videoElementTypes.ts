@@ -41,4 +41,6 @@ export interface VideoElementProps {
   captionStyle?: { fontSize: number; paddingHorizontal: number; paddingBottom: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the media element for page tests (the video's id). */
+  mediaId?: string;
 }

@@ -90,13 +90,14 @@ function PortraitVideosSectionView() {
               />
             ))
           : videos.map((video, index) => (
-              <PortraitVideoItem
+              // The tile's touchable takes its own test id; the strip names each entry.
+              <View
                 key={`video-item-${video.id}`}
                 testID={`video-item-${video.id}`}
-                video={video}
-                onPress={() => open(video)}
                 style={edge(index, videos.length)}
-              />
+              >
+                <PortraitVideoItem video={video} onPress={() => open(video)} />
+              </View>
             ))}
       </ScrollView>
     </View>

@@ -302,6 +302,7 @@ export function VQPortraitVideoPlayer({
               onPlaybackStateChanged={onPlaybackStateChanged}
               captionStyle={subtitleStyle}
               testID="portraitVideoPlayer"
+              mediaId={video.id}
             />
           </View>
           <VQPortraitPlayerControls

@@ -9,7 +9,13 @@ import { playbackApiHost } from '../videoPlatform';
 import { sendJson } from '../http';
 import type { RequestContext, StandInModule, StandInState } from '../types';
 import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
-import { ChannelContent, selectPosts, type HomePageSetting, type PostsArgs } from './lists';
+import {
+  ChannelContent,
+  selectPosts,
+  zepHomePageSetting,
+  type HomePageSetting,
+  type PostsArgs,
+} from './lists';
 import { livePage } from './livePages';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
@@ -242,6 +248,15 @@ export function createContentModule(
         if (typeof page !== 'object' || page === null) throw new Error('homepage needs a page');
         channels.setHomePage(site, page as HomePageSetting);
         return { site };
+      }
+      if (action === 'zepHomePage') {
+        const { site, media } = input;
+        if (!isSite(site)) throw new Error('zepHomePage needs a site');
+        if (media !== 'live' && media !== 'picture' && media !== 'post') {
+          throw new Error('zepHomePage media is live, picture or post');
+        }
+        channels.setHomePage(site, zepHomePageSetting(site, media));
+        return { site, media };
       }
       if (action === 'breaking') {
         const { site, ticker } = input;

@@ -39,7 +39,7 @@ export function portraitClipOf(videoId: string): string | undefined {
 export function portraitVideo(n: number, pictureOrigin: string): PortraitVideoRecord {
   return {
     id: `portrait-${n}`,
-    duration: '2',
+    duration: '4',
     name: `Portrait clip ${n}`,
     thumbnail: `${pictureOrigin}/media/portrait-thumbnail.jpg`,
     accountId: PORTRAIT_ACCOUNT_ID,

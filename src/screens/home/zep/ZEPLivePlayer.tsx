@@ -62,6 +62,7 @@ function LiveStreamElement({ width, height }: { width: number; height: number })
         if (playing) setCurrentlyPlayingId(videoId);
       }}
       testID="zepLiveVideo"
+      mediaId={videoId}
     />
   );
 }

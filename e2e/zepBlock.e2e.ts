@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const playing = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('video'))
+      .filter((video) => !video.paused && video.currentTime > 0)
+      .map((video) => video.dataset.mediaId ?? ''),
+  );
+
+async function zepPage(page: Page, media: 'live' | 'picture' | 'post', query = '') {
+  const answer = await page.request.post('/__control/content/zepHomePage', {
+    data: { site: 'qel', media },
+  });
+  expect(answer.ok()).toBe(true);
+  await page.goto(`/__fixtures?homeBlocks=qel${query}`);
+  await expect(page.getByTestId('zepBlock')).toBeVisible();
+}
+
+test.describe('ZEP home block', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/__control/reset', { data: {} });
+  });
+
+  test('shows the live stream playing, the story and its related stories', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await zepPage(page, 'live');
+    await expect(page.getByTestId('zepLiveStream')).toBeVisible();
+    await expect.poll(() => playing(page)).toEqual(['1000000000002']);
+    await expect(page.getByTestId('zepTitle')).toBeVisible();
+    await expect(page.getByTestId('zepRelatedStories')).toContainText('RELATED STORIES');
+    // The live box keeps the video's frame: 410 / 730 of the width.
+    const box = await page.getByTestId('zepLiveStream').boundingBox();
+    expect(box && Math.round((box.width * 410) / 730)).toBe(Math.round(box?.height ?? 0));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the title opens the story in place under the same media, and it closes again', async ({
+    page,
+  }) => {
+    await zepPage(page, 'picture');
+    await expect(page.getByTestId('zepBg')).toBeVisible();
+    await page.getByTestId('zepTitle').click();
+    // The open card takes the place of title, excerpt and related stories.
+    await expect(page.getByTestId('zepTitle')).toHaveCount(0);
+    await expect(page.getByTestId('zepRelatedStories')).toHaveCount(0);
+    await expect(page.getByTestId('zepBg')).toBeVisible();
+  });
+
+  test('the strip opens the viewer and the ZEP stream stops while a portrait video plays', async ({
+    page,
+  }) => {
+    await zepPage(page, 'live');
+    await expect.poll(() => playing(page)).toEqual(['1000000000002']);
+    const tile = page.getByTestId('video-item-portrait-1');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect.poll(() => playing(page)).toEqual(['portrait-1']);
+  });
+
+  for (const [theme, lang] of [
+    ['dark', 'en'],
+    ['light', 'en'],
+    ['dark', 'ar'],
+  ] as const) {
+    test(`screenshot of the block (${theme}, ${lang})`, async ({ page }, info) => {
+      await zepPage(page, 'picture', `&theme=${theme}&lang=${lang}`);
+      await expect(page.getByTestId('zepRelatedStories')).toBeVisible();
+      await page
+        .getByTestId('zepBlock')
+        .screenshot({ path: info.outputPath(`zep-${theme}-${lang}.png`) });
+    });
+  }
+});
