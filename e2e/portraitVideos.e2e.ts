@@ -44,10 +44,6 @@ async function openViewer(page: Page, videoId: string, query = '') {
 }
 
 test.describe('portrait videos', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post('/__control/reset', { data: {} });
-  });
-
   test('the strip opens the viewer on the tapped video, and swipes page to the next one', async ({
     page,
     consoleErrors,
@@ -81,17 +77,17 @@ test.describe('portrait videos', () => {
 
   test('a video that ends moves the list on; the last one stays paused at its start', async ({
     page,
-    request,
   }) => {
-    await request.post('/__control/content/portraitVideos', { data: { count: 3 } });
-    await openViewer(page, 'portrait-2');
+    // The strip shows the first page; the viewer fetches the second (the last two videos).
+    await openViewer(page, 'portrait-10');
     const mostPlaying = await watchOneAtATime(page);
-    await expect.poll(() => playingIds(page)).toEqual(['portrait-2']);
-    // The clips last four seconds: the end of the second starts the third by itself.
-    await expect.poll(() => playingIds(page), { timeout: 10_000 }).toEqual(['portrait-3']);
-    // The third is the last: at its end nothing plays and it waits at its start.
+    await expect.poll(() => playingIds(page)).toEqual(['portrait-10']);
+    // The clips last four seconds: each end starts the next video by itself.
+    await expect.poll(() => playingIds(page), { timeout: 10_000 }).toEqual(['portrait-11']);
+    await expect.poll(() => playingIds(page), { timeout: 10_000 }).toEqual(['portrait-12']);
+    // The last one: at its end nothing plays and it waits at its start.
     await expect.poll(() => playingIds(page), { timeout: 10_000 }).toEqual([]);
-    const last = (await mediaStates(page)).find((m) => m.id === 'portrait-3');
+    const last = (await mediaStates(page)).find((m) => m.id === 'portrait-12');
     expect(last?.time).toBe(0);
     await expect(page.getByTestId('portraitVideosScreen')).toBeVisible();
     expect(await mostPlaying()).toBe(1);

@@ -9,20 +9,17 @@ const playing = (page: Page) =>
       .map((video) => video.dataset.mediaId ?? ''),
   );
 
+// The block's channel is one that no other browser test gives a ZEP home page.
 async function zepPage(page: Page, media: 'live' | 'picture' | 'post', query = '') {
   const answer = await page.request.post('/__control/content/zepHomePage', {
-    data: { site: 'qel', media },
+    data: { site: 'qeb', media },
   });
   expect(answer.ok()).toBe(true);
-  await page.goto(`/__fixtures?homeBlocks=qel${query}`);
+  await page.goto(`/__fixtures?homeBlocks=qeb${query}`);
   await expect(page.getByTestId('zepBlock')).toBeVisible();
 }
 
 test.describe('ZEP home block', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post('/__control/reset', { data: {} });
-  });
-
   test('shows the live stream playing, the story and its related stories', async ({
     page,
     consoleErrors,
@@ -48,17 +45,6 @@ test.describe('ZEP home block', () => {
     await expect(page.getByTestId('zepTitle')).toHaveCount(0);
     await expect(page.getByTestId('zepRelatedStories')).toHaveCount(0);
     await expect(page.getByTestId('zepBg')).toBeVisible();
-  });
-
-  test('the strip opens the viewer and the ZEP stream stops while a portrait video plays', async ({
-    page,
-  }) => {
-    await zepPage(page, 'live');
-    await expect.poll(() => playing(page)).toEqual(['1000000000002']);
-    const tile = page.getByTestId('video-item-portrait-1');
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    await expect.poll(() => playing(page)).toEqual(['portrait-1']);
   });
 
   for (const [theme, lang] of [

@@ -114,11 +114,13 @@ function PortraitVideoListView({
   // In a browser a pointer drag does not scroll a list: the list follows the drag itself and
   // settles on the neighbouring entry when released.
   const drag = useRef<{ startY: number } | undefined>(undefined);
+  // A pointer that merely hovers moves too: only a pressed one can become a drag.
+  const pressed = useRef(false);
   const web = isWeb();
   const dragHandlers = web
     ? {
         onMoveShouldSetResponderCapture: (event: GestureResponderEvent) =>
-          scrolling.handleShouldRespondTouch(event),
+          pressed.current && scrolling.handleShouldRespondTouch(event),
         onResponderGrant: () => {
           drag.current = { startY: scrolling.touchStart.current };
         },
@@ -128,6 +130,7 @@ function PortraitVideoListView({
           listRef.current?.scrollToOffset({ offset: currentIndex * height - dy, animated: false });
         },
         onResponderRelease: (event: GestureResponderEvent) => {
+          pressed.current = false;
           if (!drag.current) return;
           const dy = event.nativeEvent.pageY - drag.current.startY;
           drag.current = undefined;
@@ -144,8 +147,12 @@ function PortraitVideoListView({
       style={{ width, height, backgroundColor: darkTheme.colors.background }}
       onStartShouldSetResponderCapture={(event) => {
         // Only records where the touch began; the touch itself goes on to the controls.
+        pressed.current = true;
         scrolling.handleTouchStart(event);
         return false;
+      }}
+      onPointerUp={() => {
+        pressed.current = false;
       }}
       {...dragHandlers}
       testID="portraitVideoList"

@@ -152,7 +152,7 @@ export function VQPortraitPlayerControls({
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', top: 0, bottom: 0, alignSelf: 'center' },
+  area: { position: 'absolute', top: 0, height: '100%', alignSelf: 'center' },
   panel: {
     position: 'absolute',
     top: 0,

@@ -274,6 +274,13 @@ const ZEP_LIVE_STREAMS: Partial<Record<StandInSite, LiveStream>> = {
     youtubeVideoID: '',
     source: 'brightcove',
   },
+  qeb: {
+    accountId: '100000000002',
+    title: 'Uživo',
+    videoID: '1000000000002',
+    youtubeVideoID: '',
+    source: 'brightcove',
+  },
   qor: {
     accountId: '100000000001',
     title: 'البث المباشر',

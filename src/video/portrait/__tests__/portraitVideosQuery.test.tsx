@@ -24,7 +24,13 @@ describe('joining pages of portrait videos', () => {
     ['first page in the service order', [], [1, 2, 3], 3, [1, 2, 3]],
     ['a tapped video no longer on the page leads', [], [1, 2, 3], 9, [9, 1, 2, 3]],
     ['a later page never repeats the tapped video', [9, 1, 2], [3, 9, 4], 9, [9, 1, 2, 3, 4]],
-    ['overlapping pages grow by the new ids only', [1, 2, 3], [3, 4, 5], undefined, [1, 2, 3, 4, 5]],
+    [
+      'overlapping pages grow by the new ids only',
+      [1, 2, 3],
+      [3, 4, 5],
+      undefined,
+      [1, 2, 3, 4, 5],
+    ],
     ['repeated delivery of the same page', [1, 2], [1, 2], undefined, [1, 2]],
   ])('%s', (_case, current, page, initial, expected) => {
     const joined = joinPortraitVideos(
