@@ -1,7 +1,9 @@
 /*
  * `npm run bench:startup`: how long the web app takes from navigation start to a visible tab
  * bar, beside the first paint of Expo's blank TypeScript template, in the same run and the same
- * headless Chromium. Both are production web exports served by the stand-in's static files on
+ * headless Chromium. In the same loads it times the first card of the home feed and the slowest
+ * channel's home-page answer (its request's duration), against the goal that the first card
+ * shows within 1.3 × (tab bar + slowest home-page answer). Both are production web exports served by the stand-in's static files on
  * loopback, and neither page has its requests intercepted. Each is measured twice per run: a
  * cold start in a fresh profile, and a returning start (a second load in the same profile, with
  * the configuration and the browser's caches from the first). A benchmark to read, not a test.
@@ -15,7 +17,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSy
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { buildWeb } from './buildWeb';
 import { findChromium } from './chromium';
@@ -201,29 +203,59 @@ interface Target {
   url: string;
   selector: string;
   seed: boolean;
+  /** Also timed in the same load: the home feed's first card. */
+  firstCardSelector?: string;
 }
 
-async function loadOnce(context: BrowserContext, target: Target): Promise<number> {
+interface Load {
+  shown: number;
+  /** Navigation start to the first card of the home feed, where the target has one. */
+  firstCard?: number;
+  /** The longest home-page request of the load, in milliseconds. */
+  slowestHome?: number;
+}
+
+/** The duration of the slowest home-page request the page has made so far. */
+const SLOWEST_HOME_QUERY = `(() => {
+  const durations = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes('operationName=HomePageQuery'))
+    .map((entry) => entry.duration);
+  return durations.length ? Math.max(...durations) : 0;
+})()`;
+
+function withinLimit<T>(page: Page, url: string, shown: Promise<T>): Promise<T> {
+  return Promise.race([
+    shown,
+    page.waitForTimeout(LOAD_LIMIT_MS).then(() => {
+      throw new Error(`${url} showed nothing in ${LOAD_LIMIT_MS} ms`);
+    }),
+  ]);
+}
+
+async function loadOnce(context: BrowserContext, target: Target): Promise<Load> {
   const page = await context.newPage();
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
-    const shown = (await Promise.race([
-      page.evaluate(whenShown(target.selector)),
-      page.waitForTimeout(LOAD_LIMIT_MS).then(() => {
-        throw new Error(`${target.url} showed nothing in ${LOAD_LIMIT_MS} ms`);
-      }),
-    ])) as number;
+    const shownAt = withinLimit(page, target.url, page.evaluate(whenShown(target.selector)));
+    const cardAt = target.firstCardSelector
+      ? withinLimit(page, target.url, page.evaluate(whenShown(target.firstCardSelector)))
+      : Promise.resolve(undefined);
+    const [shown, firstCard] = (await Promise.all([shownAt, cardAt])) as [number, number?];
+    const slowestHome = target.firstCardSelector
+      ? ((await page.evaluate(SLOWEST_HOME_QUERY)) as number)
+      : undefined;
     // Lets the page finish what it stores after its first frame (the configuration, caches);
     // the app keeps a websocket open, so there is no network idle to wait for.
     await page.waitForTimeout(SETTLE_MS);
-    return shown;
+    return { shown, firstCard, slowestHome };
   } finally {
     await page.close();
   }
 }
 
 /** A cold start in a fresh profile, then a returning start in the same profile. */
-async function coldAndReturning(browser: Browser, target: Target): Promise<[number, number]> {
+async function coldAndReturning(browser: Browser, target: Target): Promise<[Load, Load]> {
   const context = await browser.newContext();
   try {
     if (target.seed) await context.addInitScript({ content: SEED_FIRST_RUN });
@@ -262,10 +294,17 @@ async function main(): Promise<void> {
     url: `${standIn.origin}/`,
     selector: '[data-testid="homeBtn"]',
     seed: true,
+    firstCardSelector: '[data-testid="homeScreenListView"] [data-testid="postItemView"]',
   };
   const blank: Target = { url: `${blankServer.origin}/`, selector: '#root > *', seed: false };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const times = { appCold: [] as number[], appBack: [] as number[] };
+  const feed = {
+    cardCold: [] as number[],
+    cardBack: [] as number[],
+    homeCold: [] as number[],
+    homeBack: [] as number[],
+  };
   const blankTimes = { cold: [] as number[], back: [] as number[] };
   try {
     // One warm-up of each, not counted: the first launch pays for the browser's own start.
@@ -273,11 +312,15 @@ async function main(): Promise<void> {
     await coldAndReturning(browser, blank);
     for (let i = 0; i < RUNS; i += 1) {
       const [appCold, appBack] = await coldAndReturning(browser, app);
-      times.appCold.push(appCold);
-      times.appBack.push(appBack);
+      times.appCold.push(appCold.shown);
+      times.appBack.push(appBack.shown);
+      feed.cardCold.push(appCold.firstCard ?? 0);
+      feed.cardBack.push(appBack.firstCard ?? 0);
+      feed.homeCold.push(appCold.slowestHome ?? 0);
+      feed.homeBack.push(appBack.slowestHome ?? 0);
       const [blankCold, blankBack] = await coldAndReturning(browser, blank);
-      blankTimes.cold.push(blankCold);
-      blankTimes.back.push(blankBack);
+      blankTimes.cold.push(blankCold.shown);
+      blankTimes.back.push(blankBack.shown);
       process.stderr.write(`run ${i + 1}/${RUNS}\r`);
     }
   } finally {
@@ -289,6 +332,9 @@ async function main(): Promise<void> {
   const row = (label: string, values: number[]) =>
     `${label}: median ${median(values).toFixed(0)} ms (${list(values)})`;
   const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+  // The goal: the first card within 1.3 × (tab bar + slowest home-page answer) of the same load.
+  const cardRatio = (cards: number[], tabBars: number[], homes: number[]) =>
+    median(cards.map((card, i) => card / (tabBars[i] + homes[i]))).toFixed(2);
   const lines = [
     `runs: ${RUNS}`,
     row('cold start, app tab bar      ', times.appCold),
@@ -297,6 +343,12 @@ async function main(): Promise<void> {
     row('returning, app tab bar       ', times.appBack),
     row('returning, blank first paint ', blankTimes.back),
     `returning start ratio app / blank: ${ratio(times.appBack, blankTimes.back)}`,
+    row('cold start, home first card  ', feed.cardCold),
+    row('cold start, slowest home query', feed.homeCold),
+    `cold start first card / (tab bar + slowest home query): ${cardRatio(feed.cardCold, times.appCold, feed.homeCold)} (goal ≤ 1.30)`,
+    row('returning, home first card   ', feed.cardBack),
+    row('returning, slowest home query', feed.homeBack),
+    `returning first card / (tab bar + slowest home query): ${cardRatio(feed.cardBack, times.appBack, feed.homeBack)} (goal ≤ 1.30)`,
     `JavaScript: app ${kb(bundleBytes(appOutput))}, blank ${kb(bundleBytes(blankOutput))}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
+import type { Author } from '@/graphQL/types';
 import type { PortraitVideoRecord } from '@/video/portrait/portraitVideos';
 
 /** A loaded picture as the image viewer takes it: its native size with its address. */
@@ -21,8 +22,16 @@ export interface MediaModalParams {
   startTime: number;
 }
 
+/** An author's page: the author as a post names them, and the channel whose posts it lists. */
+export interface AuthorScreenParams {
+  author: Author;
+  site: SiteCode;
+}
+
 export type HomeStackParamList = {
   HomeScreen: undefined;
+  AuthorScreen: AuthorScreenParams;
+  ArticleScreen: ArticleScreenParams;
   PortraitVideosScreen: { video: PortraitVideoRecord };
 };
 export type VideoStackParamList = { VideoScreen: undefined };
@@ -30,7 +39,7 @@ export type TopicStackParamList = {
   TopicListScreen: undefined;
   TopicScreen: { title?: string } | undefined;
   SearchScreen: undefined;
-  AuthorScreen: { authorName?: string } | undefined;
+  AuthorScreen: AuthorScreenParams;
   ArticleScreen: { site?: SiteCode; name?: string } | undefined;
 };
 export type AccountStackParamList = {

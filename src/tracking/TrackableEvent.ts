@@ -1,12 +1,16 @@
 /** Analytics event names; each value is its member's name, as the analytics services get it. */
 export enum TrackableEvent {
+  AdFailedToLoad = 'AdFailedToLoad',
   AppRestarted = 'AppRestarted',
   ArticleClosed = 'ArticleClosed',
   ArticleOpened = 'ArticleOpened',
   BannerTapped = 'BannerTapped',
   ButtonPressed = 'ButtonPressed',
+  ContentRefreshed = 'ContentRefreshed',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
+  ForYouSectionViewed = 'ForYouSectionViewed',
+  MoreArticlesLoaded = 'MoreArticlesLoaded',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',
   VideoLoaded = 'VideoLoaded',

@@ -11,7 +11,7 @@ import type { PortraitVideoRecord } from '@/video/portrait/portraitVideos';
 import { usePortraitVideosQuery } from '@/video/portrait/usePortraitVideosQuery';
 
 import { PortraitVideoItem, PortraitVideoSectionPlaceholder } from './PortraitVideoItem';
-import { PostListCategory } from './PostListCategory';
+import { PostListNewCategory } from './PostListNewCategory';
 
 export const PORTRAIT_VIDEOS_SCREEN = 'PortraitVideosScreen';
 const PLACEHOLDERS = [1, 2, 3, 4];
@@ -73,7 +73,7 @@ function PortraitVideosSectionView() {
   ];
   return (
     <View testID="portrait-videos-section">
-      <PostListCategory categoryType="latestVideos" testID="latestVideosView" />
+      <PostListNewCategory categoryType="latestVideos" />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

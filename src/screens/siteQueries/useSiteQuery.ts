@@ -94,8 +94,15 @@ export function useSiteQuery<TData, TVariables extends OperationVariables>(
     nextFetchPolicy: () => 'cache-first',
   } as useQuery.Options<TData, TVariables>);
 
-  const data = run ? (result.data as TData | undefined) : undefined;
-  const loading = run && result.loading;
+  // A failed network answer comes without data, even when the cache answered before it (a
+  // returning reader whose services are down): the last answer stays until a new one comes.
+  const answered = useRef<TData | undefined>(undefined);
+  const fresh = run ? (result.data as TData | undefined) : undefined;
+  if (fresh !== undefined) answered.current = fresh;
+  else if (!run || !result.error) answered.current = undefined;
+  const data = fresh ?? answered.current;
+  // "No answer yet": a cached answer while the network is asked again counts as one.
+  const loading = run && result.loading && data === undefined;
   const error = run && result.error ? asError(result.error) : undefined;
 
   const latest = useRef({ selected, data, loading, run, client, variables, result });
