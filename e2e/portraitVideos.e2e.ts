@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { quietContentRequests } from './quietRequests';
 
 /** Every media element of the page: which video it holds and whether it plays. */
 async function mediaStates(page: Page) {
@@ -36,6 +37,7 @@ async function watchOneAtATime(page: Page) {
 const HIDDEN_LIST_NOTICE = 'RecyclerListView needs to have a bounded size';
 
 async function openViewer(page: Page, videoId: string, query = '') {
+  await quietContentRequests(page);
   await page.goto(`/__fixtures?homeBlocks=qel${query}`);
   const tile = page.getByTestId(`video-item-${videoId}`);
   await tile.scrollIntoViewIfNeeded();
@@ -115,6 +117,7 @@ test.describe('portrait videos', () => {
     ['dark', 'ar'],
   ] as const) {
     test(`screenshots of the strip and the viewer (${theme}, ${lang})`, async ({ page }, info) => {
+      await quietContentRequests(page);
       await page.goto(`/__fixtures?homeBlocks=qel&theme=${theme}&lang=${lang}`);
       const strip = page.getByTestId('portrait-videos-section');
       await expect(page.getByTestId('video-item-portrait-1')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { quietContentRequests } from './quietRequests';
 
 const playing = (page: Page) =>
   page.evaluate(() =>
@@ -15,6 +16,7 @@ async function zepPage(page: Page, media: 'live' | 'picture' | 'post', query = '
     data: { site: 'qeb', media },
   });
   expect(answer.ok()).toBe(true);
+  await quietContentRequests(page);
   await page.goto(`/__fixtures?homeBlocks=qeb${query}`);
   await expect(page.getByTestId('zepBlock')).toBeVisible();
 }
