@@ -5,23 +5,27 @@
 # commit the output.
 set -eu
 OUT="$(dirname "$0")/standin/media"
-rm -rf "$OUT/vod" "$OUT/live" "$OUT/ad.mp4"
-mkdir -p "$OUT/vod" "$OUT/live"
+rm -rf "$OUT/vod" "$OUT/live" "$OUT/long" "$OUT/ad.mp4"
+mkdir -p "$OUT/vod" "$OUT/live" "$OUT/long"
 
-rendition() { # folder name size video-bitrate pattern
+rendition() { # folder name size video-bitrate pattern [seconds]
+  seconds="${6:-3}"
   ffmpeg -loglevel error -y \
-    -f lavfi -i "$5=size=$3:rate=15:duration=3" \
-    -f lavfi -i "sine=frequency=440:duration=3" \
+    -f lavfi -i "$5=size=$3:rate=15:duration=$seconds" \
+    -f lavfi -i "sine=frequency=440:duration=$seconds" \
     -c:v libx264 -profile:v baseline -pix_fmt yuv420p -b:v "$4" -g 15 -keyint_min 15 \
     -sc_threshold 0 -c:a aac -b:a 32k -ac 1 -ar 22050 \
     -f hls -hls_time 1 -hls_playlist_type vod -hls_segment_filename "$1/$2_%d.m2ts" "$1/$2.m3u8"
 }
 
-for kind in vod live; do
+# "long" is a 12 s video, long enough for the players' browser tests to pause, seek and wait.
+for kind in vod live long; do
   pattern=testsrc
+  seconds=3
   [ "$kind" = live ] && pattern=testsrc2
-  rendition "$OUT/$kind" low 256x144 80k "$pattern"
-  rendition "$OUT/$kind" high 640x360 300k "$pattern"
+  [ "$kind" = long ] && seconds=12
+  rendition "$OUT/$kind" low 256x144 80k "$pattern" "$seconds"
+  rendition "$OUT/$kind" high 640x360 300k "$pattern" "$seconds"
   cat > "$OUT/$kind/master.m3u8" <<M3U8
 #EXTM3U
 #EXT-X-VERSION:3
@@ -35,3 +39,10 @@ done
 ffmpeg -loglevel error -y -f lavfi -i "smptebars=size=320x180:rate=15:duration=2" \
   -f lavfi -i "sine=frequency=880:duration=2" -c:v libx264 -profile:v baseline \
   -pix_fmt yuv420p -b:v 100k -c:a aac -b:a 32k -ac 1 -movflags +faststart "$OUT/ad.mp4"
+
+# English captions of the on-demand videos: one cue over the whole picture.
+for kind in vod long; do
+  end=00:00:03.000
+  [ "$kind" = long ] && end=00:00:12.000
+  printf 'WEBVTT\n\n00:00:00.000 --> %s\nTest pattern with a tone\n' "$end" > "$OUT/$kind/captions_en.vtt"
+done

@@ -6,6 +6,7 @@ export enum TrackableEvent {
   ArticleOpened = 'ArticleOpened',
   BannerTapped = 'BannerTapped',
   ButtonPressed = 'ButtonPressed',
+  CoachmarkShown = 'CoachmarkShown',
   ContentRefreshed = 'ContentRefreshed',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',

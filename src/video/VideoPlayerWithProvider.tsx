@@ -1,4 +1,7 @@
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
+
+import { isSiteCode } from '@/core/sites';
 
 import Icon from '@/design/icons';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -24,7 +27,13 @@ export interface VideoPlayerWithProviderProps {
   playbackType: VideoPlaybackType;
   setCaption?: (description: string) => void;
   callbackOnFullScreen?: (fullScreen: boolean) => void;
+  /** The live player of the watch screen. */
+  watchScreenPlayer?: boolean;
+  marginLeft?: number;
 }
+
+// The player, its element and its controls load when the first video shows, not at start.
+const BrightcoveVideoPlayer = lazy(() => import('@/video/player/BrightcoveVideoPlayer'));
 
 const PLAY_MARKER_SIZE = 48;
 
@@ -44,16 +53,8 @@ const createStyles = ({ theme }: StyleBuilderParams) => ({
   },
 });
 
-/**
- * The player of one video. Until the players exist this is their resting state: the video's
- * box with a play marker, which plays nothing and reports nothing.
- */
-export function VideoPlayerWithProvider({
-  source,
-  videoId,
-  width,
-  height,
-}: VideoPlayerWithProviderProps) {
+/** The video's box with a play marker: a YouTube video's place, and the player's while it loads. */
+function VideoPoster({ source, videoId, width, height }: VideoPlayerWithProviderProps) {
   const styles = useThemeContext().useThemeStyle(createStyles);
   return (
     <View testID={`videoPlayer-${source}-${videoId}`} style={[styles.poster, { width, height }]}>
@@ -61,5 +62,16 @@ export function VideoPlayerWithProvider({
         <Icon name="playIcon" width={PLAY_MARKER_SIZE / 2} height={PLAY_MARKER_SIZE / 2} />
       </View>
     </View>
+  );
+}
+
+/** The player of one video, chosen by its source. */
+export function VideoPlayerWithProvider(props: VideoPlayerWithProviderProps) {
+  const { site } = props;
+  if (props.source !== 'brightcove' || !isSiteCode(site)) return <VideoPoster {...props} />;
+  return (
+    <Suspense fallback={<VideoPoster {...props} />}>
+      <BrightcoveVideoPlayer {...props} site={site} />
+    </Suspense>
   );
 }

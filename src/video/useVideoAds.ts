@@ -152,6 +152,9 @@ export function useVideoAds(input: UseVideoAdsInput): VideoAdsResult {
             resumeGuard.current = true;
           }, RESUME_GUARD_MS);
         }
+      } else if (event.type === 'STARTED') {
+        // Elsewhere (the browser's ad element) a started ad plays: its controls offer a pause.
+        setIsAdPlaying(true);
       }
     },
     [hideAd, playSingleVideo, setIsAdPlaying, toggleWith],

@@ -32,6 +32,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m2ts': 'video/mp2t',
   '.mp4': 'video/mp4',
+  '.vtt': 'text/vtt',
 };
 
 interface SampleVideo {
@@ -40,6 +41,8 @@ interface SampleVideo {
   custom_fields?: Record<string, string>;
   /** Folder and playlist of its HLS source. */
   stream: string;
+  /** Caption files beside the stream, by language. */
+  captions?: Record<string, string>;
 }
 
 /** Videos by id; every account of the key record owns each of them. */
@@ -49,6 +52,15 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
     description: 'Three seconds of the test pattern with a tone',
     custom_fields: { programme: 'Sample Hour - N/A -', short_title: 'Pattern' },
     stream: 'vod/master.m3u8',
+    captions: { en: 'vod/captions_en.vtt' },
+  },
+  // Twelve seconds: long enough to pause, seek and wait on in the players' browser tests.
+  'sample-long': {
+    name: 'Long test pattern',
+    description: 'Twelve seconds of the test pattern with a tone',
+    custom_fields: { programme: 'Sample Hour', short_title: 'Long pattern' },
+    stream: 'long/master.m3u8',
+    captions: { en: 'long/captions_en.vtt' },
   },
   // A single rendition: the quality choice has nothing to choose from.
   'sample-single': {
@@ -132,10 +144,20 @@ export const videoPlatform: StandInModule = {
       res.end(req.method === 'HEAD' ? undefined : bytes);
       return true;
     }
-    const media = /^\/media\/((?:vod|live|portrait)\/[a-z0-9_]+\.(?:m3u8|m2ts)|ad\.mp4)$/.exec(
-      url.pathname,
-    );
+    const media =
+      /^\/media\/((?:vod|live|long|portrait)\/[a-z0-9_]+\.(?:m3u8|m2ts|vtt)|ad\.mp4)$/.exec(
+        url.pathname,
+      );
     if (media) {
+      // Tests read which renditions' playlists and segments a player asked for.
+      state.log.push({
+        method: req.method ?? 'GET',
+        host,
+        path: url.pathname,
+        query: {},
+        headers: {},
+        time: Date.now(),
+      });
       const file = path.join(MEDIA_ROOT, media[1]);
       const bytes = readFileSync(file);
       res.writeHead(200, {
@@ -180,6 +202,12 @@ export const videoPlatform: StandInModule = {
         { src: `${origin}/media/ad.mp4`, type: 'video/mp4', container: 'MP4' },
         { src: `${origin}/media/${video.stream}`, type: 'application/x-mpegURL' },
       ],
+      text_tracks: Object.entries(video.captions ?? {}).map(([language, file]) => ({
+        src: `${origin}/media/${file}`,
+        srclang: language,
+        kind: 'captions',
+        label: language === 'en' ? 'English' : language,
+      })),
     });
     return true;
   },

@@ -17,6 +17,17 @@ import { PostContext } from '@/feed/PostContext';
 import type { Post } from '@/graphQL/types';
 import { VideoPlayerWithProvider } from '@/video/VideoPlayerWithProvider';
 
+// The cards hand the player its props; the player itself (loaded on first use, asking the video
+// platform) has tests of its own.
+jest.mock('@/video/VideoPlayerWithProvider', () => {
+  const { View } = require('react-native');
+  return {
+    VideoPlayerWithProvider: (props: { source: string; videoId: string }) => (
+      <View testID={`videoPlayer-${props.source}-${props.videoId}`} />
+    ),
+  };
+});
+
 const viewSize = {
   width: 390,
   height: 800,
