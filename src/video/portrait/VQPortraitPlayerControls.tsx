@@ -4,10 +4,10 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { isLandMenuVisible } from '@/core/device/layout';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
-import Icon from '@/design/icons';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { darkTheme } from '@/design/theme/themes';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
+import { PlayButton } from '@/video/player/PlayerButtons';
 import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
 import { useVideoContext } from '@/video/VideoContext';
 import { useSafeAreaInsets as usePlatformInsets } from 'react-native-safe-area-context';
@@ -76,7 +76,7 @@ export function VQPortraitPlayerControls({
   const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   const media = useCallback(
-    (name: string, type: 'Vertical' | 'VOD', position = currentTime) =>
+    (name: string, type: 'Vertical', position = currentTime) =>
       trackMedia({
         title: name,
         name: 'MediaButton',
@@ -94,10 +94,6 @@ export function VQPortraitPlayerControls({
     media('pause', 'Vertical');
     togglePlay();
     flip();
-  };
-  const onPlayButton = () => {
-    media(isPlaying ? 'pause' : 'play', 'VOD');
-    togglePlay();
   };
   const onSlidingComplete = (fraction: number) => {
     setIsPlaying(true);
@@ -127,20 +123,8 @@ export function VQPortraitPlayerControls({
             pointerEvents={visible ? 'box-none' : 'none'}
             testID="vq-player-controls"
           >
-            <Pressable
-              onPress={onPlayButton}
-              accessibilityRole="button"
-              accessibilityLabel={t(
-                isPlaying ? 'video.portraitControls.pause' : 'video.portraitControls.play',
-              )}
-              testID="playButton"
-            >
-              <Icon
-                name={isPlaying ? 'controlPause' : 'controlPlay'}
-                width={PLAY_ICON_SIZE}
-                height={PLAY_ICON_SIZE}
-              />
-            </Pressable>
+            {/* The shared player button reports its own press ("pause" or "play"). */}
+            <PlayButton isPlaying={isPlaying} iconSize={PLAY_ICON_SIZE} onPress={togglePlay} />
           </Animated.View>
         ) : null}
       </Pressable>

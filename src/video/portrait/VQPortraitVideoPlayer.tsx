@@ -15,6 +15,7 @@ import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
 import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
 import { useMediaPlaybackSync } from '@/video/useMediaPlaybackSync';
+import { VideoErrorScreen } from '@/video/player/VideoErrorScreen';
 import { VideoElement } from '@/video/VideoElement';
 import { useVideoContext } from '@/video/VideoContext';
 import type {
@@ -278,8 +279,8 @@ export function VQPortraitVideoPlayer({
       accessibilityLabel={video.name ?? t('video.portraitControls.video')}
     >
       {playback.error ? (
-        <View style={[styles.error, { height }]} testID="videoErrorScreen">
-          <Small1 style={styles.white}>{t('video.listError')}</Small1>
+        <View style={[styles.error, { height }]}>
+          <VideoErrorScreen errorType="list" />
         </View>
       ) : (
         <>
@@ -340,8 +341,7 @@ const styles = StyleSheet.create({
     backgroundColor: darkTheme.surface.themeColor,
   },
   top: { position: 'absolute', top: 0 },
-  error: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  white: { color: darkTheme.text.primary, textAlign: 'center' },
+  error: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   name: {
     position: 'absolute',
     start: 0,
