@@ -4,6 +4,7 @@ import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
 import type { Author } from '@/graphQL/types';
 import type { Topic } from '@/screens/topics/topic';
+import type { PortraitVideoRecord } from '@/video/portrait/portraitVideos';
 
 /** A loaded picture as the image viewer takes it: its native size with its address. */
 export interface MediaModalImage {
@@ -32,6 +33,7 @@ export type HomeStackParamList = {
   HomeScreen: undefined;
   AuthorScreen: AuthorScreenParams;
   ArticleScreen: ArticleScreenParams;
+  PortraitVideosScreen: { video: PortraitVideoRecord };
 };
 export type VideoStackParamList = { VideoScreen: undefined };
 export type TopicStackParamList = {

@@ -16,7 +16,7 @@ export interface MediaButtonFields {
   id?: string;
   currentPosition?: number;
   duration?: number;
-  type?: 'Livestream' | 'VOD';
+  type?: 'Livestream' | 'VOD' | 'Vertical';
   resolution?: string;
   bitrate?: number;
 }

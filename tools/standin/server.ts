@@ -41,6 +41,9 @@ export interface StandIn {
 
 const LOGGED_HEADERS = ['wp-site', 'user-token', 'site', 'content-type', 'origin', 'accept'];
 
+/** A request with this header set to "1" stays out of the request log. */
+export const QUIET_HEADER = 'x-standin-quiet';
+
 function logEntry(req: IncomingMessage, url: URL): RequestLogEntry {
   const headers: Record<string, string> = {};
   for (const name of LOGGED_HEADERS) {
@@ -124,7 +127,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     const target = resolveHost(hostStyle, req.headers.host);
-    if (target || url.pathname === REMOTE_CONFIG_PATH) state.log.push(logEntry(req, url));
+    // Browser tests that run beside others mark their own requests, so that the shared log
+    // (which other tests count and compare) holds only the requests of the unmarked ones.
+    const quiet = req.headers[QUIET_HEADER] === '1';
+    if ((target || url.pathname === REMOTE_CONFIG_PATH) && !quiet) {
+      state.log.push(logEntry(req, url));
+    }
     for (const module of modules) {
       if (module.handle && (await module.handle({ req, res, url, target, state }))) return;
     }

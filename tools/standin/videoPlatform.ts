@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { portraitClipOf } from './content/portraitVideos';
 import type { HostStyle } from './hosts';
 import { sendJson } from './http';
 import type { StandInModule, StandInState } from './types';
@@ -70,6 +71,13 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
   '1000000000002': { name: 'Live (qel)', stream: 'live/master.m3u8' },
 };
 
+/** A portrait video of the content service's search: one of the vertical clips. */
+function portraitSample(videoId: string): SampleVideo | undefined {
+  const clip = portraitClipOf(videoId);
+  if (!clip) return undefined;
+  return { name: `Portrait ${videoId}`, stream: `portrait/${clip}.m3u8` };
+}
+
 interface VideoPlatformFaults {
   /** Status every Playback API answer takes, with the platform's error array. */
   failStatus?: number;
@@ -127,16 +135,19 @@ export const videoPlatform: StandInModule = {
     }
     if (host !== playbackApiHost(state.hostStyle, state.port)) return false;
 
-    if (url.pathname === '/media/poster.jpg' || url.pathname === '/media/thumbnail.jpg') {
-      // The sample posts' landscape test pattern stands in for every video's picture.
-      const bytes = readFileSync(path.join(__dirname, 'content', 'pictures', 'landscape.jpg'));
+    const picture = /^\/media\/(portrait-)?(poster|thumbnail)\.jpg$/.exec(url.pathname);
+    if (picture) {
+      // The sample posts' test patterns stand in for every video's picture.
+      const name = picture[1] ? 'portrait.jpg' : 'landscape.jpg';
+      const bytes = readFileSync(path.join(__dirname, 'content', 'pictures', name));
       res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': bytes.length });
       res.end(req.method === 'HEAD' ? undefined : bytes);
       return true;
     }
-    const media = /^\/media\/((?:vod|live|long)\/[a-z0-9_]+\.(?:m3u8|m2ts|vtt)|ad\.mp4)$/.exec(
-      url.pathname,
-    );
+    const media =
+      /^\/media\/((?:vod|live|long|portrait)\/[a-z0-9_]+\.(?:m3u8|m2ts|vtt)|ad\.mp4)$/.exec(
+        url.pathname,
+      );
     if (media) {
       // Tests read which renditions' playlists and segments a player asked for.
       state.log.push({
@@ -171,7 +182,9 @@ export const videoPlatform: StandInModule = {
       platformError(res, 403, 'INVALID_POLICY_KEY');
       return true;
     }
-    const video = Object.hasOwn(SAMPLE_VIDEOS, videoId) ? SAMPLE_VIDEOS[videoId] : undefined;
+    const video = Object.hasOwn(SAMPLE_VIDEOS, videoId)
+      ? SAMPLE_VIDEOS[videoId]
+      : portraitSample(videoId);
     if (!video) {
       platformError(res, 404, 'VIDEO_NOT_FOUND');
       return true;

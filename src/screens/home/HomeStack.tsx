@@ -1,5 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
@@ -50,6 +57,16 @@ const ArticleScreen = loadOnFirstUse(() =>
   import('@/article/ArticleScreen').then((m) => ({ default: m.ArticleScreen })),
 );
 
+// The portrait viewer and its players load when the strip first opens it.
+const LazyPortraitVideos = lazy(() => import('@/video/portrait/PortraitVideosScreen'));
+function PortraitVideosScreen(props: ComponentProps<typeof LazyPortraitVideos>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPortraitVideos {...props} />
+    </Suspense>
+  );
+}
+
 /** The home tab's stack: the home feed, author pages and posts. */
 export function HomeStack() {
   const { t } = useAppTranslation();
@@ -63,6 +80,11 @@ export function HomeStack() {
         options={{ headerShown: true, title: t('author.title') }}
       />
       <Stack.Screen name="ArticleScreen" component={ArticleScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name="PortraitVideosScreen"
+        component={PortraitVideosScreen}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

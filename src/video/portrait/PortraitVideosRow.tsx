@@ -1,6 +1,7 @@
 import type { PortraitVideosRowProps } from '@/feed/rows/slotRows';
+import { PortraitVideosSection } from '@/feed/rows/PortraitVideosSection';
 
-/** The home feed's portrait-videos strip. The strip is not built yet: the row draws nothing. */
+/** The home feed's portrait-videos strip. */
 export default function PortraitVideosRow(_props: PortraitVideosRowProps) {
-  return null;
+  return <PortraitVideosSection />;
 }

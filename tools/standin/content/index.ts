@@ -5,6 +5,7 @@ import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
 import { resolveHost, SITES, type StandInSite } from '../hosts';
+import { playbackApiHost } from '../videoPlatform';
 import { sendJson } from '../http';
 import type { RequestContext, StandInModule, StandInState } from '../types';
 import {
@@ -13,10 +14,21 @@ import {
   sampleLiveBlogUpdate,
   type SamplePost,
 } from './fixtures';
-import { ChannelContent, selectPosts, type HomePageSetting, type PostsArgs } from './lists';
+import {
+  ChannelContent,
+  selectPosts,
+  zepHomePageSetting,
+  type HomePageSetting,
+  type PostsArgs,
+} from './lists';
 import { livePage } from './livePages';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
+import {
+  DEFAULT_PORTRAIT_VIDEO_COUNT,
+  searchPortraitVideos,
+  type PortraitSearchArgs,
+} from './portraitVideos';
 import { PersistedQueries } from './queryMap';
 import { contentSchema } from './schema';
 import { channelMenus, searchPosts, type SearchArgs } from './topics';
@@ -57,6 +69,8 @@ function requestedSite(ctx: RequestContext): StandInSite | { error: string } {
 
 interface ContentContext {
   site: StandInSite;
+  /** Where the video platform serves its pictures (HTTP operations only). */
+  pictureOrigin?: string;
 }
 
 function withRelated(site: StandInSite, post: SamplePost | undefined) {
@@ -81,6 +95,7 @@ export function createContentModule(
     const children = post && publishedChildren.get(liveBlogKey(site, post.id));
     return post && children ? { ...post, children } : post;
   };
+  let portraitVideoCount = DEFAULT_PORTRAIT_VIDEO_COUNT;
   const rootValue = {
     post: (
       args: { postName: string; options?: { postType?: string | null } | null },
@@ -111,6 +126,11 @@ export function createContentModule(
       channelMenus(context.site, args.name),
     searchPosts: (args: SearchArgs, context: ContentContext) =>
       searchPosts(context.site, channels.posts(context.site), args),
+    // Only the English channel's service searches the video platform.
+    searchBrightcoveVideo: (args: PortraitSearchArgs, context: ContentContext) =>
+      context.site === 'qel'
+        ? searchPortraitVideos(args, portraitVideoCount, context.pictureOrigin ?? '')
+        : [],
   };
   const subscriptionRoot = {
     liveBlog: (args: { postID: number }, context: ContentContext) =>
@@ -197,7 +217,10 @@ export function createContentModule(
       operationName: name,
       variableValues: variables,
       rootValue,
-      contextValue: { site } satisfies ContentContext,
+      contextValue: {
+        site,
+        pictureOrigin: `http://${playbackApiHost(state.hostStyle, state.port)}`,
+      } satisfies ContentContext,
     })) as ExecutionResult;
     sendJson(res, 200, result);
   }
@@ -277,6 +300,15 @@ export function createContentModule(
         channels.setHomePage(site, page as HomePageSetting);
         return { site };
       }
+      if (action === 'zepHomePage') {
+        const { site, media } = input;
+        if (!isSite(site)) throw new Error('zepHomePage needs a site');
+        if (media !== 'live' && media !== 'picture' && media !== 'post') {
+          throw new Error('zepHomePage media is live, picture or post');
+        }
+        channels.setHomePage(site, zepHomePageSetting(site, media));
+        return { site, media };
+      }
       if (action === 'breaking') {
         const { site, ticker } = input;
         if (!isSite(site)) throw new Error('breaking needs a site');
@@ -293,12 +325,21 @@ export function createContentModule(
         );
         return { site };
       }
+      if (action === 'portraitVideos') {
+        const { count } = input;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
+          throw new Error('portraitVideos needs a count from 0 to 100');
+        }
+        portraitVideoCount = count;
+        return { count };
+      }
       throw new Error(`unknown content action ${action}`);
     },
     reset() {
       channels.reset();
       publishedChildren.clear();
       socketsDown = false;
+      portraitVideoCount = DEFAULT_PORTRAIT_VIDEO_COUNT;
     },
     async close() {
       live.clear();

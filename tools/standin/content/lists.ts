@@ -272,3 +272,54 @@ export class ChannelContent {
       : { post: '', tickerTitle: '', tickerText: '', modified: '', link: '' };
   }
 }
+
+/** The live stream of a channel's ZEP page: the stand-in's live test stream on its account. */
+const ZEP_LIVE_STREAMS: Partial<Record<StandInSite, LiveStream>> = {
+  qel: {
+    accountId: '100000000003',
+    title: 'Live Broadcast',
+    videoID: '1000000000002',
+    youtubeVideoID: '',
+    source: 'brightcove',
+  },
+  qeb: {
+    accountId: '100000000002',
+    title: 'Uživo',
+    videoID: '1000000000002',
+    youtubeVideoID: '',
+    source: 'brightcove',
+  },
+  qor: {
+    accountId: '100000000001',
+    title: 'البث المباشر',
+    videoID: '1000000000001',
+    youtubeVideoID: '',
+    source: 'brightcove',
+  },
+};
+
+export type ZepMedia = 'live' | 'picture' | 'post';
+
+/**
+ * A channel's home page in the ZEP layout: its first plain post as the one featured story, over
+ * the channel's live stream, a background picture or the post's own picture.
+ */
+export function zepHomePageSetting(site: StandInSite, media: ZepMedia): HomePageSetting {
+  const featured = channelPosts(site).find((post) => post.type === 'post');
+  const live = ZEP_LIVE_STREAMS[site];
+  return {
+    layout: 'zep',
+    zepLastEnabled: '1766880000',
+    featuredPostIds: featured ? [featured.id] : [],
+    livestream: media === 'live' && live ? live : null,
+    featuredMedia:
+      media === 'post'
+        ? null
+        : {
+            caption: '',
+            sourceUrl: `/wp-content/uploads/2026/12/${site}-zep.jpg`,
+            width: 1600,
+            height: 900,
+          },
+  };
+}

@@ -48,6 +48,16 @@ export const CONTENT_SDL = /* GraphQL */ `
     breakingNews: BreakingNews
     menu(name: String!): [Menu]
     searchPosts(query: String!, start: Int, sort: String): SearchResults
+    searchBrightcoveVideo(query: String, limit: Int, offset: Int): [BrightcoveSearchVideo]
+  }
+
+  type BrightcoveSearchVideo {
+    id: ID
+    duration: String
+    name: String
+    thumbnail: String
+    accountId: String
+    poster: String
   }
 
   type MenuItem {

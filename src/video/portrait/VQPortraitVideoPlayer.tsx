@@ -1,0 +1,352 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContextField } from '@/core/context/AppContext';
+import { isLandMenuVisible } from '@/core/device/layout';
+import { isIOS } from '@/core/device/platform';
+import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
+import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
+import { useAppTranslation } from '@/core/localisation/useAppTranslation';
+import { useAppStyleData } from '@/design/style/appStyleContext';
+import { Small1 } from '@/design/text/textRoles';
+import { darkTheme } from '@/design/theme/themes';
+import { useBrightcoveTracking } from '@/video/analytics/brightcoveTracking';
+import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
+import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
+import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
+import { useMediaPlaybackSync } from '@/video/useMediaPlaybackSync';
+import { VideoErrorScreen } from '@/video/player/VideoErrorScreen';
+import { VideoElement } from '@/video/VideoElement';
+import { useVideoContext } from '@/video/VideoContext';
+import type {
+  SelectedTextTrack,
+  VideoElementHandle,
+  VideoElementLoad,
+} from '@/video/videoElementTypes';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import {
+  captionStyle,
+  PORTRAIT_PROGRESS_INTERVAL,
+  portraitLandscapeBottomOffset,
+} from './portraitLayout';
+import { PortraitVideoListItemPlaceholder } from './PortraitVideoListItemPlaceholder';
+import type { PortraitVideoRecord } from './portraitVideos';
+import { usePortraitVideosContext } from './PortraitVideosContext';
+import { useVideoBackgroundPlay } from './useVideoBackgroundPlay';
+import { VQPortraitPlayerControls } from './VQPortraitPlayerControls';
+
+export type PortraitStartMode = 'autoplay' | 'swipe';
+
+export interface VQPortraitVideoPlayerProps {
+  /** The entry's height. */
+  height: number;
+  /** The video's width (narrower than the entry on tablets). */
+  width: number;
+  video: PortraitVideoRecord;
+  onVideoEnd: () => void;
+  /** The id of the list's active entry; none while the list has none. */
+  activeVideoId: string | undefined;
+  forceClose: boolean;
+  videoStartMode: PortraitStartMode;
+  onTogglePlay?: (playing: boolean) => void;
+  onReadyForDisplay?: () => void;
+}
+
+const DISABLED_TRACK: SelectedTextTrack = { type: 'disabled' };
+const ENGLISH_TRACK: SelectedTextTrack = { type: 'language', value: 'en' };
+
+/** One portrait video: plays only while its entry is active, always with sound. */
+export function VQPortraitVideoPlayer({
+  height,
+  width,
+  video,
+  onVideoEnd,
+  activeVideoId,
+  forceClose,
+  videoStartMode,
+  onTogglePlay,
+  onReadyForDisplay,
+}: VQPortraitVideoPlayerProps) {
+  const { t } = useAppTranslation();
+  const context = useVideoContext();
+  const {
+    videoId,
+    accountId,
+    site,
+    analyticsInfo,
+    isPlaying,
+    setIsPlaying,
+    isReady,
+    setIsReady,
+    onReady,
+    totalTime,
+    setTotalTime,
+    currentTime,
+    setCurrentTime,
+  } = context;
+  const playback = useBrightcoveVideo();
+  const portrait = usePortraitVideosContext();
+  const { playSingleVideo, setCurrentlyPlayingId } = useAppContextField('videoPlaybackData');
+  const { selectedTab } = useAppContextField('navigationContextData');
+  const { orientation } = useAppStyleData().dimenContextData;
+  const insets = useSafeAreaInsets();
+  const { trackMedia } = useMediaButtonTracking();
+  const tablet = deviceInfo.facts().isTablet;
+
+  const [nameShown, setNameShown] = useState(false);
+  const [sliderValue, setSliderValue] = useState(0);
+  const displayed = useRef<string | undefined>(undefined);
+  const element = useRef<VideoElementHandle>(null);
+
+  const brightcove = useBrightcoveTracking(
+    {
+      accountId,
+      videoId,
+      site,
+      live: false,
+      analyticsInfo,
+      title: playback.title,
+      videoUrl: playback.videoUrl,
+    },
+    {
+      isFullScreenLayout: false,
+      isLiveBlog: false,
+      fullScreenOrientation: 'PORTRAIT',
+      playerWidth: width,
+      playerHeight: height,
+    },
+  );
+  const conviva = useConvivaTracking(
+    { source: 'brightcove', isFullScreenLayout: false, fullScreenOrientation: 'PORTRAIT' },
+    {
+      videoId,
+      site,
+      live: false,
+      autoPlay: context.autoPlay,
+      isPlaying,
+      convivaMetaData: context.convivaMetaData,
+      setConvivaMetaData: context.setConvivaMetaData,
+      title: playback.title,
+      videoUrl: playback.videoUrl,
+      customFields: playback.customFields,
+    },
+  );
+
+  const isActive = !!activeVideoId && activeVideoId === video.id;
+
+  // Which entry plays: the active one resumes, the others wait paused at their start.
+  const latest = useRef({ brightcove, conviva, portrait, setIsPlaying, setIsReady });
+  latest.current = { brightcove, conviva, portrait, setIsPlaying, setIsReady };
+  useEffect(() => {
+    const now = latest.current;
+    now.portrait.setActiveVideoId(activeVideoId ?? '');
+    if (!activeVideoId) return;
+    if (activeVideoId !== video.id) {
+      element.current?.pause();
+      element.current?.seek(0);
+      now.setIsPlaying(false);
+      if (displayed.current !== video.id) now.setIsReady(false);
+      return;
+    }
+    element.current?.resume();
+    now.setIsPlaying(true);
+    if (displayed.current === video.id) now.setIsReady(true);
+    if (forceClose) {
+      now.setIsPlaying(false);
+      element.current?.pause();
+      now.brightcove.trackPlaybackStateChanged({ isPlaying: false, isSeeking: false }, 'swipe');
+      now.conviva.trackPlaybackStateChanged({ isPlaying: false });
+    }
+  }, [activeVideoId, forceClose, video.id]);
+
+  const { incrementSwipeDepth } = portrait;
+  useEffect(() => {
+    if (isActive) incrementSwipeDepth();
+  }, [isActive, incrementSwipeDepth]);
+
+  const headerEvent = useCallback(
+    (title: string) =>
+      trackMedia({
+        title,
+        name: 'MediaButton',
+        location: 'main',
+        mediaTitle: video.name ?? '',
+        id: video.id,
+        currentPosition: currentTime,
+        duration: totalTime,
+        type: 'Vertical',
+      }),
+    [trackMedia, video.name, video.id, currentTime, totalTime],
+  );
+  const { captionEnabled, setOnClose, setOnCaptionChange } = portrait;
+  useEffect(() => {
+    if (!isActive) return;
+    setOnClose(() => headerEvent('close'));
+    setOnCaptionChange(() => headerEvent(captionEnabled ? 'captions-off' : 'captions-on'));
+  }, [isActive, captionEnabled, headerEvent, setOnClose, setOnCaptionChange]);
+
+  const playingRef = useRef(isPlaying);
+  playingRef.current = isPlaying;
+  const togglePlay = useCallback(() => {
+    const playing = playingRef.current;
+    if (!playing) {
+      EventBus.emit(STOP_AUDIO_PLAYER_EVENT);
+      playSingleVideo(video.id, setIsPlaying);
+      conviva.trackTogglePlay();
+      brightcove.trackPlay();
+    }
+    setNameShown(playing);
+    onTogglePlay?.(!playing);
+    playingRef.current = !playing;
+    setIsPlaying(!playing);
+  }, [playSingleVideo, video.id, setIsPlaying, conviva, brightcove, onTogglePlay]);
+
+  useMediaPlaybackSync(isPlaying, togglePlay, selectedTab);
+  useVideoBackgroundPlay(activeVideoId);
+
+  const onEnd = useCallback(() => {
+    setIsPlaying(false);
+    element.current?.pause();
+    element.current?.seek(0);
+    setSliderValue(0);
+    conviva.trackEnd();
+    onVideoEnd();
+  }, [setIsPlaying, conviva, onVideoEnd]);
+
+  const onLoad = useCallback(
+    (load: VideoElementLoad) => {
+      const before = totalTime;
+      if (before !== load.duration) setTotalTime(load.duration);
+      brightcove.trackLoad(before, load);
+      conviva.trackLoad(load);
+      portrait.updateCaptionMap(video.id, {
+        textTracks: load.textTracks.map((track) => ({ language: track.language ?? '' })),
+      });
+      if (playingRef.current) element.current?.resume();
+    },
+    [totalTime, setTotalTime, brightcove, conviva, portrait, video.id],
+  );
+
+  const onFirstFrame = useCallback(() => {
+    displayed.current = video.id;
+    onReady();
+    onReadyForDisplay?.();
+  }, [video.id, onReady, onReadyForDisplay]);
+
+  const onProgress = useCallback(
+    ({ currentTime: now, duration }: { currentTime: number; duration: number }) => {
+      setCurrentTime(now);
+      setSliderValue(duration > 0 ? now / duration : 0);
+      brightcove.trackProgress({ currentTime: now }, duration);
+      conviva.trackProgress({ currentTime: now, playableDuration: duration });
+    },
+    [setCurrentTime, brightcove, conviva],
+  );
+
+  const onPlaybackStateChanged = useCallback(
+    ({ isPlaying: playing }: { isPlaying: boolean }) => {
+      if (playing) setCurrentlyPlayingId(video.id);
+      brightcove.trackPlaybackStateChanged(
+        { isPlaying: playing, isSeeking: false },
+        videoStartMode,
+      );
+      conviva.trackPlaybackStateChanged({ isPlaying: playing });
+    },
+    [setCurrentlyPlayingId, video.id, brightcove, conviva, videoStartMode],
+  );
+
+  const seekVideoTo = useCallback(
+    (seconds: number) => {
+      element.current?.seek(seconds);
+      brightcove.trackSeekTo(seconds);
+      conviva.trackSeekTo(seconds);
+    },
+    [brightcove, conviva],
+  );
+
+  const captions = portrait.captionEnabled && portrait.isCaptionsOffered;
+  const beside = isLandMenuVisible(orientation);
+  const offset = portraitLandscapeBottomOffset();
+  const videoHeight = beside ? height - offset : height;
+  const nameLift = beside ? (isIOS() ? offset / 1.5 : offset / 2) + insets.bottom : 0;
+  const subtitleStyle = useMemo(() => captionStyle(tablet), [tablet]);
+
+  return (
+    <View
+      style={[styles.entry, { height }]}
+      testID="videoPlayer"
+      accessibilityLabel={video.name ?? t('video.portraitControls.video')}
+    >
+      {playback.error ? (
+        <View style={[styles.error, { height }]}>
+          <VideoErrorScreen errorType="list" />
+        </View>
+      ) : (
+        <>
+          <View style={beside ? [styles.top, { paddingTop: insets.top }] : null}>
+            <VideoElement
+              key={video.id}
+              ref={element}
+              source={playback.videoUrl ?? undefined}
+              poster={video.poster ?? undefined}
+              paused={!isPlaying}
+              muted={false}
+              width={width}
+              height={videoHeight}
+              selectedTextTrack={captions ? ENGLISH_TRACK : DISABLED_TRACK}
+              progressUpdateInterval={PORTRAIT_PROGRESS_INTERVAL}
+              onLoad={onLoad}
+              onProgress={onProgress}
+              onEnd={onEnd}
+              onReadyForDisplay={onFirstFrame}
+              onPlaybackStateChanged={onPlaybackStateChanged}
+              captionStyle={subtitleStyle}
+              testID="portraitVideoPlayer"
+              mediaId={video.id}
+            />
+          </View>
+          <VQPortraitPlayerControls
+            sliderValue={sliderValue}
+            togglePlay={togglePlay}
+            seekVideoTo={seekVideoTo}
+          />
+          {nameShown && !isPlaying ? (
+            <Small1
+              numberOfLines={3}
+              style={[styles.name, { bottom: 14 + nameLift }]}
+              testID="portraitVideoName"
+              pointerEvents="none"
+            >
+              {video.name ?? ''}
+            </Small1>
+          ) : null}
+        </>
+      )}
+      {!isReady ? (
+        <PortraitVideoListItemPlaceholder
+          testID="PortraitVideoPlaceholder"
+          width={width}
+          height={height}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: darkTheme.surface.themeColor,
+  },
+  top: { position: 'absolute', top: 0 },
+  error: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  name: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    paddingHorizontal: 16,
+    color: darkTheme.text.primary,
+  },
+});
