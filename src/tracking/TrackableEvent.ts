@@ -5,6 +5,7 @@ export enum TrackableEvent {
   ArticleOpened = 'ArticleOpened',
   BannerTapped = 'BannerTapped',
   ButtonPressed = 'ButtonPressed',
+  CoachmarkShown = 'CoachmarkShown',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
   SignStarted = 'SignStarted',
