@@ -21,7 +21,10 @@ export interface MediaModalParams {
 }
 
 export type HomeStackParamList = { HomeScreen: undefined };
-export type VideoStackParamList = { VideoScreen: undefined };
+export type VideoStackParamList = {
+  VideoScreen: undefined;
+  ArticleScreen: ArticleScreenParams;
+};
 export type TopicStackParamList = {
   TopicListScreen: undefined;
   TopicScreen: { title?: string } | undefined;

@@ -1,31 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAppTranslation } from '@/core/localisation';
+import { ArticleScreen } from '@/article/ArticleScreen';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { getFontStyle } from '@/design/fonts/getFontStyle';
+import { useAppLanguage } from '@/design/style/appStyleContext';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { VideoStackParamList } from '@/routes/types';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { VideoScreen } from '@/screens/video/VideoScreen';
 
 const Stack = createNativeStackNavigator<VideoStackParamList>();
-
-/** The watch tab's first screen until the video feed exists. */
-function VideoScreen() {
-  const { t } = useAppTranslation();
-  return (
-    <ScreenPlaceholder
-      testID="videoScreen"
-      title={t('tabIcon.watch')}
-      description={t('videoScreen.latestVideos')}
-    />
-  );
-}
-
 const VideoFeed = withStatusBarMargin(VideoScreen);
 
-/** The watch tab's stack. */
+/** The watch tab's stack: the video feed, and the post screens opened from it. */
 export function VideoStack() {
+  const { theme } = useThemeContext();
+  const language = useAppLanguage();
+  const { fontFamily, fontSize } = getFontStyle('bodyHeading3', language);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="VideoScreen" component={VideoFeed} />
+    <Stack.Navigator
+      initialRouteName="VideoScreen"
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: theme.text.primary,
+        headerTitleStyle: { fontFamily, fontSize, color: theme.text.primary },
+        headerStyle: { backgroundColor: theme.colors.background },
+        autoHideHomeIndicator: true,
+      }}
+    >
+      <Stack.Screen name="VideoScreen" component={VideoFeed} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="ArticleScreen"
+        component={ArticleScreen}
+        options={{ headerShown: false, title: '' }}
+      />
     </Stack.Navigator>
   );
 }
