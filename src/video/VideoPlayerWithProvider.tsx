@@ -1,65 +1,53 @@
 import { View } from 'react-native';
 
-import Icon from '@/design/icons';
-import type { StyleBuilderParams } from '@/design/style/types';
-import { useThemeContext } from '@/design/theme/ThemeContext';
+import { useAppContextField } from '@/core/context/AppContext';
+import { isSiteCode } from '@/core/sites';
 import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
-import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
+import { VideoPlayer, type PlayerProps } from '@/video/VideoPlayer';
+import { VideoProvider } from '@/video/VideoContext';
 
-export interface VideoPlayerWithProviderProps {
+export interface VideoPlayerWithProviderProps extends PlayerProps {
   postId: string;
   site: string;
-  /** "brightcove" for the video platform's player, "youtube" for YouTube's. */
-  source: 'brightcove' | 'youtube';
+  /** "brightcove" for the video platform's player; any other value plays as YouTube. */
+  source: string;
   videoId: string;
   accountId?: string;
-  width: number;
-  height: number;
-  autoPlay: boolean;
+  /** Replaces the reader's autoplay setting for this player when given. */
+  autoPlay?: boolean;
   analyticsInfo: VideoAnalyticsInfo;
-  enableFullScreen?: boolean;
-  zoomed?: boolean;
-  isLiveBlog?: boolean;
   duration?: number | string;
-  playbackType: VideoPlaybackType;
-  setCaption?: (description: string) => void;
-  callbackOnFullScreen?: (fullScreen: boolean) => void;
 }
 
-const PLAY_MARKER_SIZE = 48;
-
-const createStyles = ({ theme }: StyleBuilderParams) => ({
-  poster: {
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    backgroundColor: theme.customColors.mediaBackground,
-  },
-  marker: {
-    width: PLAY_MARKER_SIZE,
-    height: PLAY_MARKER_SIZE,
-    borderRadius: PLAY_MARKER_SIZE / 2,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    backgroundColor: theme.static.backgroundTag,
-  },
-});
-
-/**
- * The player of one video. Until the players exist this is their resting state: the video's
- * box with a play marker, which plays nothing and reports nothing.
- */
+/** One video with its own player state, in a card, a post or a post's body. */
 export function VideoPlayerWithProvider({
+  postId,
+  site,
   source,
   videoId,
-  width,
-  height,
+  accountId = '',
+  autoPlay,
+  analyticsInfo,
+  duration: _duration,
+  ...playerProps
 }: VideoPlayerWithProviderProps) {
-  const styles = useThemeContext().useThemeStyle(createStyles);
+  const { fullScreen } = useAppContextField('videoPlaybackData');
+  const { width, height } = playerProps;
   return (
-    <View testID={`videoPlayer-${source}-${videoId}`} style={[styles.poster, { width, height }]}>
-      <View style={styles.marker}>
-        <Icon name="playIcon" width={PLAY_MARKER_SIZE / 2} height={PLAY_MARKER_SIZE / 2} />
-      </View>
+    <View
+      testID={`videoPlayer-${source}-${videoId}`}
+      style={fullScreen ? undefined : { width, height }}
+    >
+      <VideoProvider
+        site={isSiteCode(site) ? site : 'qel'}
+        videoId={videoId}
+        postId={postId}
+        accountId={accountId}
+        autoPlay={autoPlay}
+        analyticsInfo={analyticsInfo}
+      >
+        <VideoPlayer source={source} {...playerProps} />
+      </VideoProvider>
     </View>
   );
 }
