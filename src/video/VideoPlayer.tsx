@@ -1,21 +1,7 @@
-import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 import { BrightcoveProvider } from '@/video/BrightcoveProvider';
-import { VideoPlatformPlayer } from '@/video/VideoPlatformPlayer';
+import { VQBrightcovePlayer } from '@/video/player/VQBrightcovePlayer';
+import type { PlayerProps } from '@/video/playerProps';
 import { VQYouTubePlayer } from '@/video/youtube/VQYouTubePlayer';
-
-/** The props every landscape-format player takes. */
-export interface PlayerProps {
-  width: number;
-  height: number;
-  playbackType: VideoPlaybackType;
-  enableFullScreen?: boolean;
-  zoomed?: boolean;
-  isLiveBlog?: boolean;
-  watchScreenPlayer?: boolean;
-  marginStart?: number;
-  setCaption?: (description: string) => void;
-  callbackOnFullScreen?: (fullScreen: boolean) => void;
-}
 
 export interface VideoPlayerProps extends PlayerProps {
   /** "brightcove" plays on the video platform; any other source plays as YouTube. */
@@ -24,12 +10,15 @@ export interface VideoPlayerProps extends PlayerProps {
 
 export const VIDEO_PLATFORM_SOURCE = 'brightcove';
 
-/** The player of the enclosing video context's video, chosen by where the video comes from. */
-export function VideoPlayer({ source, ...props }: VideoPlayerProps) {
+/**
+ * The player of the enclosing video context's video, chosen by where the video comes from. Its
+ * caller provides the video context.
+ */
+export function VideoPlayer({ source, marginStart, ...props }: VideoPlayerProps) {
   if (source === VIDEO_PLATFORM_SOURCE) {
     return (
       <BrightcoveProvider enableVideoQuality>
-        <VideoPlatformPlayer {...props} />
+        <VQBrightcovePlayer {...props} marginLeft={marginStart} />
       </BrightcoveProvider>
     );
   }
@@ -40,7 +29,7 @@ export function VideoPlayer({ source, ...props }: VideoPlayerProps) {
       watchScreenPlayer={props.watchScreenPlayer}
       enableFullScreen={props.enableFullScreen}
       callbackOnFullScreen={props.callbackOnFullScreen}
-      marginStart={props.marginStart}
+      marginStart={marginStart}
     />
   );
 }

@@ -1,9 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { isSiteCode } from '@/core/sites';
+import Icon from '@/design/icons';
+import type { StyleBuilderParams } from '@/design/style/types';
+import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
-import { VideoPlayer, type PlayerProps } from '@/video/VideoPlayer';
+import type { PlayerProps } from '@/video/playerProps';
 import { VideoProvider } from '@/video/VideoContext';
 
 export interface VideoPlayerWithProviderProps extends PlayerProps {
@@ -16,7 +20,41 @@ export interface VideoPlayerWithProviderProps extends PlayerProps {
   /** Replaces the reader's autoplay setting for this player when given. */
   autoPlay?: boolean;
   analyticsInfo: VideoAnalyticsInfo;
-  duration?: number | string;
+}
+
+// The players, their elements and controls load when the first video shows, not at start.
+const VideoPlayer = lazy(() =>
+  import('@/video/VideoPlayer').then((module) => ({ default: module.VideoPlayer })),
+);
+
+const PLAY_MARKER_SIZE = 48;
+
+const createStyles = ({ theme }: StyleBuilderParams) => ({
+  poster: {
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.customColors.mediaBackground,
+  },
+  marker: {
+    width: PLAY_MARKER_SIZE,
+    height: PLAY_MARKER_SIZE,
+    borderRadius: PLAY_MARKER_SIZE / 2,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.static.backgroundTag,
+  },
+});
+
+/** The video's box with a play marker, while its player loads. */
+function VideoPoster({ width, height }: { width: number; height: number }) {
+  const styles = useThemeContext().useThemeStyle(createStyles);
+  return (
+    <View style={[styles.poster, { width, height }]}>
+      <View style={styles.marker}>
+        <Icon name="playIcon" width={PLAY_MARKER_SIZE / 2} height={PLAY_MARKER_SIZE / 2} />
+      </View>
+    </View>
+  );
 }
 
 /** One video with its own player state, in a card, a post or a post's body. */
@@ -28,7 +66,6 @@ export function VideoPlayerWithProvider({
   accountId = '',
   autoPlay,
   analyticsInfo,
-  duration: _duration,
   ...playerProps
 }: VideoPlayerWithProviderProps) {
   const { fullScreen } = useAppContextField('videoPlaybackData');
@@ -46,7 +83,9 @@ export function VideoPlayerWithProvider({
         autoPlay={autoPlay}
         analyticsInfo={analyticsInfo}
       >
-        <VideoPlayer source={source} {...playerProps} />
+        <Suspense fallback={<VideoPoster width={width} height={height} />}>
+          <VideoPlayer source={source} {...playerProps} />
+        </Suspense>
       </VideoProvider>
     </View>
   );

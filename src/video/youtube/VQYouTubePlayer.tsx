@@ -18,8 +18,8 @@ import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
 import { useYoutubeTracking } from '@/video/analytics/useYoutubeTracking';
 import { VideoLoading } from '@/video/player/VideoLoading';
 import { useVideoOrientationListener } from '@/video/player/useVideoOrientationListener';
+import { VQPlayerControls } from '@/video/player/VQPlayerControls';
 import { useVideoContext } from '@/video/VideoContext';
-import { PlayerControlsOverlay } from '@/video/youtube/controlsOverlay';
 import { useYoutubeMetadata } from '@/video/youtube/useYoutubeMetadata';
 import { fullScreenRotation, youtubeSizes } from '@/video/youtube/youtubeSizes';
 
@@ -379,7 +379,7 @@ function YoutubePlayerView({
             />
           )}
           {showOverlay && (
-            <PlayerControlsOverlay
+            <VQPlayerControls
               width={sizes.controls.width}
               height={sizes.controls.height}
               style={sizes.controls}
