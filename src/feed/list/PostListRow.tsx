@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { lazy, memo, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
@@ -52,6 +52,9 @@ function camelCase(key: string): string {
 }
 
 const empty = <View />;
+
+// The live block and its players load when the watch feed first shows one.
+const LiveVideoItem = lazy(() => import('@/video/live/LiveVideoItem'));
 
 /**
  * One displayed row, by kind. Kinds whose views belong to screens not built yet (live video,
@@ -121,8 +124,17 @@ function PostListRowView({
         </PostProvider>
       );
     }
-    case PostItemTypes.AUTHOR_HEADER:
     case PostItemTypes.LIVE:
+      return (
+        <Suspense fallback={empty}>
+          <LiveVideoItem
+            testID="liveVideoItemView"
+            listIndex={rowIndex}
+            callbackOnFullScreen={onFullScreen}
+          />
+        </Suspense>
+      );
+    case PostItemTypes.AUTHOR_HEADER:
     case PostItemTypes.NATIVE_AD:
     case PostItemTypes.NEW_CATEGORY:
     case PostItemTypes.FOR_YOU_CATEGORY:
