@@ -17,8 +17,16 @@ async function control(page: Page, path: string, body: unknown) {
 async function openWatchTab(page: Page, values: Record<string, string>) {
   await seedKeyValueStore(page, { privacyConsentShown: 'true', ...values });
   await routeYoutube(page, origin());
+  // The built-in pre-roll ad tag names the ad server's public host; the stand-in answers it.
+  await page.route('https://ads.example.net/**', async (route) => {
+    const url = new URL(route.request().url());
+    await route.fulfill({
+      response: await route.fetch({ url: `${origin()}${url.pathname}${url.search}` }),
+    });
+  });
   await page.goto('/');
-  await page.getByTestId('watchTab').click();
+  // The watch tab is the second of the four, in either writing direction.
+  await page.getByRole('tablist').getByRole('tab').nth(1).click();
   await expect(page.getByTestId('videoScreenListView')).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
+import type { Author } from '@/graphQL/types';
 
 /** A loaded picture as the image viewer takes it: its native size with its address. */
 export interface MediaModalImage {
@@ -20,16 +21,27 @@ export interface MediaModalParams {
   startTime: number;
 }
 
-export type HomeStackParamList = { HomeScreen: undefined };
+/** An author's page: the author as a post names them, and the channel whose posts it lists. */
+export interface AuthorScreenParams {
+  author: Author;
+  site: SiteCode;
+}
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  AuthorScreen: AuthorScreenParams;
+  ArticleScreen: ArticleScreenParams;
+};
 export type VideoStackParamList = {
   VideoScreen: undefined;
+  AuthorScreen: AuthorScreenParams;
   ArticleScreen: ArticleScreenParams;
 };
 export type TopicStackParamList = {
   TopicListScreen: undefined;
   TopicScreen: { title?: string } | undefined;
   SearchScreen: undefined;
-  AuthorScreen: { authorName?: string } | undefined;
+  AuthorScreen: AuthorScreenParams;
   ArticleScreen: { site?: SiteCode; name?: string } | undefined;
 };
 export type AccountStackParamList = {

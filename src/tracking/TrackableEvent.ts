@@ -1,5 +1,6 @@
 /** Analytics event names; each value is its member's name, as the analytics services get it. */
 export enum TrackableEvent {
+  AdFailedToLoad = 'AdFailedToLoad',
   AppRestarted = 'AppRestarted',
   ArticleClosed = 'ArticleClosed',
   ArticleOpened = 'ArticleOpened',
@@ -9,6 +10,7 @@ export enum TrackableEvent {
   ContentRefreshed = 'ContentRefreshed',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
+  ForYouSectionViewed = 'ForYouSectionViewed',
   MoreArticlesLoaded = 'MoreArticlesLoaded',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',

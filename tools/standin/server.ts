@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createAccountModule } from './account';
 import { createBeaconCollector } from './beaconCollector';
 import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
@@ -77,6 +78,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     youtubeModule,
     createBeaconCollector(),
     createContentModule(),
+    createAccountModule(),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];
 

@@ -12,7 +12,9 @@ import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { setupPlayerQueue } from '@/video/audio/liveAudio';
-import { Toast, useFeedToast, useSitesChangedContext } from '@/screens/video/feedToast';
+import { Toast } from '@/feed/Toast';
+import { useFeedToast } from '@/screens/home/useFeedToast';
+import { useSitesChangedContext } from '@/screens/home/useSitesChangedContext';
 import { videoSwapAction } from '@/screens/video/swapRules';
 import { useVideoFeed } from '@/screens/video/useVideoFeed';
 

@@ -1,38 +1,46 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { ArticleScreen } from '@/article/ArticleScreen';
+import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
-import { getFontStyle } from '@/design/fonts/getFontStyle';
-import { useAppLanguage } from '@/design/style/appStyleContext';
-import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { VideoStackParamList } from '@/routes/types';
+import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 import { VideoScreen } from '@/screens/video/VideoScreen';
 
 const Stack = createNativeStackNavigator<VideoStackParamList>();
 const VideoFeed = withStatusBarMargin(VideoScreen);
 
-/** The watch tab's stack: the video feed, and the post screens opened from it. */
+/** A screen whose module loads on its first render; nothing shows meanwhile. */
+function loadOnFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Lazy = lazy(load);
+  function OnFirstUse() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  return OnFirstUse;
+}
+
+const AuthorScreen = loadOnFirstUse(() => import('@/screens/author/AuthorScreen'));
+const ArticleScreen = loadOnFirstUse(() =>
+  import('@/article/ArticleScreen').then((m) => ({ default: m.ArticleScreen })),
+);
+
+/** The watch tab's stack: the video feed, author pages and posts. */
 export function VideoStack() {
-  const { theme } = useThemeContext();
-  const language = useAppLanguage();
-  const { fontFamily, fontSize } = getFontStyle('bodyHeading3', language);
+  const { t } = useAppTranslation();
+  const screenOptions = useTabStackScreenOptions();
   return (
-    <Stack.Navigator
-      initialRouteName="VideoScreen"
-      screenOptions={{
-        headerBackButtonDisplayMode: 'minimal',
-        headerTintColor: theme.text.primary,
-        headerTitleStyle: { fontFamily, fontSize, color: theme.text.primary },
-        headerStyle: { backgroundColor: theme.colors.background },
-        autoHideHomeIndicator: true,
-      }}
-    >
-      <Stack.Screen name="VideoScreen" component={VideoFeed} options={{ headerShown: false }} />
+    <Stack.Navigator initialRouteName="VideoScreen" screenOptions={screenOptions}>
+      <Stack.Screen name="VideoScreen" component={VideoFeed} />
       <Stack.Screen
-        name="ArticleScreen"
-        component={ArticleScreen}
-        options={{ headerShown: false, title: '' }}
+        name="AuthorScreen"
+        component={AuthorScreen}
+        options={{ headerShown: true, title: t('author.title') }}
       />
+      <Stack.Screen name="ArticleScreen" component={ArticleScreen} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

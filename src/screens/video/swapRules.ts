@@ -1,5 +1,6 @@
 import { arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
-import { areAdItemsChanged, hasTimestampExpired } from '@/screens/video/feedToast';
+import { areAdItemsChanged } from '@/feed/adItems';
+import { hasTimestampExpired } from '@/screens/home/homeFeed';
 
 export interface SwapState {
   feed: readonly PostListItem[];

@@ -34,6 +34,7 @@ export const CONTENT_SDL = /* GraphQL */ `
       offset: Int
       category: String
       categoryType: String
+      authorName: String
       options: PostsOptions
     ): [Post]
     homepageQel(options: HomepageOptions): Homepage

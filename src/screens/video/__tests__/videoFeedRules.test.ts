@@ -1,5 +1,5 @@
 import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
-import { hasTimestampExpired } from '@/screens/video/feedToast';
+import { hasTimestampExpired } from '@/screens/home/homeFeed';
 import { isLiveStreamSupported } from '@/screens/video/liveSupport';
 import { videoSwapAction, type SwapState } from '@/screens/video/swapRules';
 import { buildVideoFeed } from '@/screens/video/videoFeed';
