@@ -50,7 +50,10 @@ export const youtubeModule: StandInModule = {
           { src: `${origin}${YOUTUBE_PREFIX}/media/${clip.stream}`, live: !!clip.live },
         ]),
       );
-      const body = readFileSync(SCRIPT_FILE, 'utf8').replace('__CLIPS__', JSON.stringify(clips));
+      const body = readFileSync(SCRIPT_FILE, 'utf8').replace(
+        'var CLIPS = __CLIPS__;',
+        `var CLIPS = ${JSON.stringify(clips)};`,
+      );
       res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
       res.end(body);
       return true;
