@@ -126,6 +126,7 @@ test.describe('watch tab', () => {
     { theme: 'light', lang: 'ar', sites: '["qor","qel"]' },
   ]) {
     test(`screenshot of the watch tab, ${theme}, ${lang}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
       await openWatchTab(page, {
         selectedSites: sites,
         themeProperty: theme,

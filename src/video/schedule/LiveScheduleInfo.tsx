@@ -21,7 +21,8 @@ const createStyles = ({ dimen, theme }: StyleBuilderParams) => ({
     paddingHorizontal: dimen.components.defaultPadding,
     paddingVertical: dimen.components.defaultPadding,
   },
-  nowLine: { alignItems: 'center' as const },
+  // A gap rather than a margin: the line runs in the channel's direction, not the app's.
+  nowLine: { alignItems: 'center' as const, gap: 8 },
   separator: {
     height: 1,
     marginVertical: dimen.components.defaultMargin,

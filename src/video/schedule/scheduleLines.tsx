@@ -17,7 +17,6 @@ const pillStyles = ({ theme }: StyleBuilderParams) => ({
     borderRadius: 20,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    marginEnd: 8,
     backgroundColor: theme.status.liveUpdates,
   },
   dot: {
