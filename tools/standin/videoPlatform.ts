@@ -61,6 +61,17 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
   '2000000000006': { name: 'Live (qad)', stream: 'live/master.m3u8' },
 };
 
+/**
+ * The sample posts' own videos (the content service's and the fixture page's) play the
+ * on-demand test pattern, so a card or a post body that mounts its player finds its video.
+ */
+function sampleContentVideo(videoId: string): SampleVideo | undefined {
+  if (/^63\d{11,14}$/.test(videoId) || /^(qel|qor|qim|qeb|qiro|qad)-[a-z]+-video$/.test(videoId)) {
+    return { name: 'Sample post video', stream: 'vod/master.m3u8' };
+  }
+  return undefined;
+}
+
 interface VideoPlatformFaults {
   /** Status every Playback API answer takes, with the platform's error array. */
   failStatus?: number;
@@ -151,7 +162,9 @@ export const videoPlatform: StandInModule = {
       platformError(res, 403, 'INVALID_POLICY_KEY');
       return true;
     }
-    const video = Object.hasOwn(SAMPLE_VIDEOS, videoId) ? SAMPLE_VIDEOS[videoId] : undefined;
+    const video = Object.hasOwn(SAMPLE_VIDEOS, videoId)
+      ? SAMPLE_VIDEOS[videoId]
+      : sampleContentVideo(videoId);
     if (!video) {
       platformError(res, 404, 'VIDEO_NOT_FOUND');
       return true;
