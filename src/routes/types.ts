@@ -35,7 +35,11 @@ export type HomeStackParamList = {
   ArticleScreen: ArticleScreenParams;
   PortraitVideosScreen: { video: PortraitVideoRecord };
 };
-export type VideoStackParamList = { VideoScreen: undefined };
+export type VideoStackParamList = {
+  VideoScreen: undefined;
+  AuthorScreen: AuthorScreenParams;
+  ArticleScreen: ArticleScreenParams;
+};
 export type TopicStackParamList = {
   TopicListScreen: { disableScreenViewAnalytics?: boolean } | undefined;
   TopicScreen: { topic: Topic; title?: string };

@@ -13,6 +13,7 @@ import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
 import { staticFiles } from './staticFiles';
 import type { RequestLogEntry, StandInModule, StandInState } from './types';
 import { videoPlatform } from './videoPlatform';
+import { youtubeModule } from './youtube';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -77,6 +78,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reachability,
     countryLookup,
     videoPlatform,
+    youtubeModule,
     createBeaconCollector(),
     createContentModule(),
     createAccountModule(),

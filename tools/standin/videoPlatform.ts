@@ -69,6 +69,9 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
   },
   '1000000000001': { name: 'Live (qor)', stream: 'live/master.m3u8' },
   '1000000000002': { name: 'Live (qel)', stream: 'live/master.m3u8' },
+  // The live players of the channels whose pages name their own video ids.
+  '2000000000003': { name: 'Live (qim)', stream: 'live/master.m3u8' },
+  '2000000000006': { name: 'Live (qad)', stream: 'live/master.m3u8' },
 };
 
 /** A portrait video of the content service's search: one of the vertical clips. */
@@ -76,6 +79,17 @@ function portraitSample(videoId: string): SampleVideo | undefined {
   const clip = portraitClipOf(videoId);
   if (!clip) return undefined;
   return { name: `Portrait ${videoId}`, stream: `portrait/${clip}.m3u8` };
+}
+
+/**
+ * The sample posts' own videos (the content service's and the fixture page's) play the
+ * on-demand test pattern, so a card or a post body that mounts its player finds its video.
+ */
+function sampleContentVideo(videoId: string): SampleVideo | undefined {
+  if (/^63\d{11,14}$/.test(videoId) || /^(qel|qor|qim|qeb|qiro|qad)-[a-z]+-video$/.test(videoId)) {
+    return { name: 'Sample post video', stream: 'vod/master.m3u8' };
+  }
+  return undefined;
 }
 
 interface VideoPlatformFaults {
@@ -184,7 +198,7 @@ export const videoPlatform: StandInModule = {
     }
     const video = Object.hasOwn(SAMPLE_VIDEOS, videoId)
       ? SAMPLE_VIDEOS[videoId]
-      : portraitSample(videoId);
+      : (portraitSample(videoId) ?? sampleContentVideo(videoId));
     if (!video) {
       platformError(res, 404, 'VIDEO_NOT_FOUND');
       return true;

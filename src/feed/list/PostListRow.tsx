@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { lazy, memo, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AuthorHeader } from '@/article/author/AuthorHeader';
@@ -61,8 +61,11 @@ function camelCase(key: string): string {
 
 const empty = <View />;
 
+// The live block and its players load when the watch feed first shows one.
+const LiveVideoItem = lazy(() => import('@/video/live/LiveVideoItem'));
+
 /**
- * One displayed row, by kind. The live video row draws nothing until the live block exists.
+ * One displayed row, by kind.
  */
 function PostListRowView({
   item,
@@ -129,6 +132,16 @@ function PostListRowView({
         </PostProvider>
       );
     }
+    case PostItemTypes.LIVE:
+      return (
+        <Suspense fallback={empty}>
+          <LiveVideoItem
+            testID="liveVideoItemView"
+            listIndex={rowIndex}
+            callbackOnFullScreen={onFullScreen}
+          />
+        </Suspense>
+      );
     case PostItemTypes.AUTHOR_HEADER:
       return (
         <AuthorHeader
@@ -170,8 +183,6 @@ function PostListRowView({
       );
     case PostItemTypes.PORTRAIT_VIDEOS:
       return <PortraitVideosRow item={item} listIndex={rowIndex} />;
-    case PostItemTypes.LIVE:
-      return empty;
     case PostItemTypes.LIVEBLOG_UPDATE:
       if (!item.post || item.index === undefined) return empty;
       return (

@@ -22,6 +22,7 @@ import {
   type PostsArgs,
 } from './lists';
 import { livePage } from './livePages';
+import { schedulePage, type ScheduleEntry } from './schedules';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
 import {
@@ -96,12 +97,14 @@ export function createContentModule(
     return post && children ? { ...post, children } : post;
   };
   let portraitVideoCount = DEFAULT_PORTRAIT_VIDEO_COUNT;
+  const pinnedSchedules = new Map<StandInSite, ScheduleEntry[] | null>();
   const rootValue = {
     post: (
       args: { postName: string; options?: { postType?: string | null } | null },
       context: ContentContext,
     ) =>
       livePage(context.site, args.postName, args.options?.postType) ??
+      schedulePage(context.site, args.postName, args.options?.postType, pinnedSchedules) ??
       withPublished(
         context.site,
         withRelated(
@@ -309,6 +312,14 @@ export function createContentModule(
         channels.setHomePage(site, zepHomePageSetting(site, media));
         return { site, media };
       }
+      if (action === 'schedule') {
+        // A pinned schedule (or null: the channel has no schedule page) until the next reset.
+        const { site, schedule } = input;
+        if (!isSite(site)) throw new Error('schedule needs a site');
+        if (schedule !== null && !Array.isArray(schedule)) throw new Error('schedule is a list');
+        pinnedSchedules.set(site, schedule as ScheduleEntry[] | null);
+        return { site };
+      }
       if (action === 'breaking') {
         const { site, ticker } = input;
         if (!isSite(site)) throw new Error('breaking needs a site');
@@ -340,6 +351,7 @@ export function createContentModule(
       publishedChildren.clear();
       socketsDown = false;
       portraitVideoCount = DEFAULT_PORTRAIT_VIDEO_COUNT;
+      pinnedSchedules.clear();
     },
     async close() {
       live.clear();

@@ -265,9 +265,19 @@ export const CONTENT_SDL = /* GraphQL */ `
     hasEPGProvider: Boolean
   }
 
+  type ScheduleEntry {
+    showDay: String
+    showTimeslot: String
+    showName: String
+    showDescription: String
+    duration: String
+    startDate: String
+  }
+
   type Post {
     liveBroadcast: LiveBroadcast
     liveBroadcastPlayers: [LiveBroadcast]
+    schedule: [ScheduleEntry]
     id: ID
     slug: String
     title: String
