@@ -2,23 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
-
-/** A loaded picture as the image viewer takes it: its native size with its address. */
-export interface MediaModalImage {
-  url: string;
-  caption?: string;
-  width: number;
-  height: number;
-}
-
-export interface MediaModalParams {
-  mediaType: 'image';
-  images: MediaModalImage[];
-  imageIndex: number;
-  site: SiteCode;
-  live: boolean;
-  startTime: number;
-}
+import type { MediaModalScreenParams } from '@/design/image/imageInfo';
 
 export type HomeStackParamList = { HomeScreen: undefined };
 export type VideoStackParamList = { VideoScreen: undefined };
@@ -56,7 +40,7 @@ export type RootStackParamList = {
   ResetPasswordScreen: { code: string };
   ResetPasswordStatusScreen: { isSuccess: boolean; email?: string };
   EmailVerificationScreen: { code: string };
-  MediaModalScreen: MediaModalParams;
+  MediaModalScreen: MediaModalScreenParams;
   ArticleScreen: ArticleScreenParams;
   DeveloperOptionsScreen: undefined;
   SocialAuthConsentScreen: { credentials: SocialCredentials };

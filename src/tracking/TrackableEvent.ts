@@ -7,6 +7,8 @@ export enum TrackableEvent {
   ButtonPressed = 'ButtonPressed',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
+  FullScreenClosed = 'FullScreenClosed',
+  FullScreenOpened = 'FullScreenOpened',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',
   VideoLoaded = 'VideoLoaded',

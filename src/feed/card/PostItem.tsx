@@ -1,9 +1,10 @@
-import { memo, useCallback, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useCallback, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { CardLayout } from '@/feed/feedItems';
 import { PostProvider } from '@/feed/PostProvider';
+import { PostType } from '@/graphQL/postTypes';
 import type { Post } from '@/graphQL/types';
 
 import { ArticleItem } from './ArticleItem';
@@ -15,10 +16,32 @@ import type {
 } from './cardTypes';
 
 /**
+ * A kind's item whose module loads when a card of that kind first renders, so that the
+ * first frame carries only the article card. Nothing is drawn while the module loads.
+ */
+function lazyItem(
+  load: () => Promise<ComponentType<PostKindItemProps>>,
+): ComponentType<PostKindItemProps> {
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  function LazyItem(props: PostKindItemProps) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyItem;
+}
+
+/**
  * The item of each post kind that has a card of its own, by post type. A type without an
  * entry shows as an article card; each kind's card adds its entry here.
  */
-export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindItemProps>>> = {};
+export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindItemProps>>> = {
+  [PostType.GALLERY]: lazyItem(() =>
+    import('@/feed/gallery/GalleryItem').then((module) => module.GalleryItem),
+  ),
+};
 
 export function itemForPostType(
   postType: string | null | undefined,
