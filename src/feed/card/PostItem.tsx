@@ -41,6 +41,18 @@ export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindI
   [PostType.GALLERY]: lazyItem(() =>
     import('@/feed/gallery/GalleryItem').then((module) => module.GalleryItem),
   ),
+  [PostType.LONGFORM]: lazyItem(() =>
+    import('@/feed/longform/LongformItem').then((module) => module.LongformItem),
+  ),
+  [PostType.PODCAST]: lazyItem(() =>
+    import('@/feed/podcast/PodcastItem').then((module) => module.PodcastItem),
+  ),
+  [PostType.VIDEO]: lazyItem(() =>
+    import('@/feed/video/VideoItems').then((module) => module.VideoItem),
+  ),
+  [PostType.EPISODE]: lazyItem(() =>
+    import('@/feed/video/VideoItems').then((module) => module.EpisodeItem),
+  ),
 };
 
 export function itemForPostType(

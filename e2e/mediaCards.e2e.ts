@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
+import { expect, test } from './fixtures';
+
+const MEDIA_KINDS = ['gallery', 'longform', 'podcast', 'video', 'episode'] as const;
+
+/** What an open card of each kind shows once its served post has arrived. */
+const OPEN_BODY: Record<(typeof MEDIA_KINDS)[number], string> = {
+  gallery: 'galleryContent',
+  longform: 'longFormArticleContent',
+  podcast: 'podcastBody',
+  video: 'postContent',
+  episode: 'postContent',
+};
+
+/** The podcast host's player page, which the browser cannot reach: a small page of its own. */
+async function routePodcastHost(page: Page) {
+  await page.route('https://podcasts.example.net/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body style="margin:0;height:160px;background:#345">player</body></html>',
+    }),
+  );
+}
+
+async function openFeed(page: Page, site: string, kinds: string) {
+  await routeEmbedServices(page.context());
+  await routeTweetQuote(page.context());
+  await routePodcastHost(page);
+  await page.goto(`/__fixtures?theme=dark&lang=en&feed=${site}&kinds=${kinds}`);
+  const list = page.getByTestId('feedFixtureList');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  return list;
+}
+
+/** The transform scale of the zoomable view around a page's picture. */
+async function zoomScale(zoom: Locator): Promise<number> {
+  return zoom.evaluate((element) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+    return matrix.a;
+  });
+}
+
+test.describe('media cards', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a gallery opens into its column and a picture into the viewer, which pages and zooms', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const list = await openFeed(page, 'qel', 'gallery');
+    const card = list.getByTestId('galleryCard').first();
+    await expect(card.getByTestId('postImg')).toBeVisible({ timeout: 20_000 });
+    await card.click();
+    const column = page.getByTestId('galleryImages');
+    await expect(column.getByTestId('galleryImage')).toHaveCount(4, { timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath('gallery-open.png') });
+    await expect(page.getByTestId('galleryReadMore')).toBeVisible();
+    await page.getByTestId('galleryReadMore').click();
+    await expect(page.getByTestId('galleryText')).toBeVisible();
+
+    // Every picture of the column loads before the tap, so the viewer gets them all.
+    const pictures = column.getByTestId('galleryImagePicture');
+    await expect(column.getByTestId('galleryImagePicture-progress')).toHaveCount(0, {
+      timeout: 20_000,
+    });
+    await pictures.nth(1).click();
+    const viewer = page.getByTestId('mediaModalScreen');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByTestId('imageCarouselDot')).toHaveCount(3);
+    const dots = viewer.getByTestId('imageCarouselDots').locator(':scope > *');
+    await expect(dots.nth(1)).toHaveAttribute('data-testid', 'imageCarouselDotCurrent');
+    await expect(viewer.getByTestId('imageCarouselCaptionText')).toHaveText(/1$/);
+    await page.screenshot({ path: test.info().outputPath('viewer-open.png') });
+
+    // A drag to the left pages to the next picture.
+    const box = await viewer.boundingBox();
+    if (!box) throw new Error('the viewer has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+    }
+    await page.mouse.up();
+    await expect(dots.nth(2)).toHaveAttribute('data-testid', 'imageCarouselDotCurrent');
+    await expect(viewer.getByTestId('imageCarouselCaptionText')).toHaveText(/2$/);
+
+    // A double tap zooms the picture in; paging is then off.
+    const zoom = viewer.getByTestId('imageCarouselZoom-2');
+    await page.mouse.dblclick(box.x + box.width / 2, y);
+    await expect.poll(() => zoomScale(zoom)).toBeGreaterThan(2);
+    await page.screenshot({ path: test.info().outputPath('viewer-zoomed.png') });
+    await page.mouse.dblclick(box.x + box.width / 2, y);
+    await expect.poll(() => zoomScale(zoom)).toBeLessThan(1.01);
+
+    // A tap hides the overlay and shows it again.
+    await page.mouse.click(box.x + box.width / 2, y);
+    await expect(viewer.getByTestId('ImageCarouselCaption')).toHaveCount(0);
+    await page.mouse.click(box.x + box.width / 2, y);
+    await expect(viewer.getByTestId('ImageCarouselCaption')).toBeVisible();
+
+    await viewer.getByTestId('imageCarouselClose').click();
+    await expect(page.getByTestId('mediaModalScreen')).toHaveCount(0);
+    await expect(column).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a long-form post and a podcast post from the stand-in open in place', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const list = await openFeed(page, 'qel', 'longform,podcast');
+    const longform = list.getByTestId('longformCard').first();
+    await expect(longform.getByTestId('postTitleTxt')).not.toHaveText(/longform 0/, {
+      timeout: 20_000,
+    });
+    await longform.click();
+    await expect(list.getByTestId('longFormArticleContent')).toBeVisible({ timeout: 20_000 });
+    await expect(list.getByTestId('longform-title')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('longform-in-place.png') });
+    await list.getByTestId('stickyHeaderClose').first().click();
+    await expect(list.getByTestId('longFormArticleContent')).toHaveCount(0);
+
+    const podcast = list.getByTestId('podcastCard').first();
+    await podcast.scrollIntoViewIfNeeded();
+    await podcast.click();
+    const body = list.getByTestId('podcastBody');
+    await expect(body).toBeVisible({ timeout: 20_000 });
+    await expect(body.getByTestId('podcastPlayer').getByTestId('iframeEmbed')).toBeAttached();
+    await expect(body.getByTestId('postContent')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('podcast-in-place.png') });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const [theme, lang, site] of [
+    ['dark', 'en', 'qel'],
+    ['light', 'en', 'qel'],
+    ['light', 'ar', 'qor'],
+  ] as const) {
+    test(`each media card closed and open (${theme}, ${lang}, ${site})`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize({ width: 1280, height: 6000 });
+      await routeEmbedServices(page.context());
+      await routeTweetQuote(page.context());
+      await routePodcastHost(page);
+      await page.goto(`/__fixtures?theme=${theme}&lang=${lang}&cards=${site}`);
+      const phone = page.getByTestId('fixtureSection-cards').getByTestId('cards-phone');
+      await expect(phone).toBeAttached({ timeout: 20_000 });
+      for (const kind of MEDIA_KINDS) {
+        const open = phone.getByTestId(`card-${kind}-large-open`);
+        await expect(open.getByTestId(OPEN_BODY[kind]).first()).toBeVisible({ timeout: 20_000 });
+        const cards = phone.getByTestId(`cards-phone-${kind}`);
+        await cards.screenshot({ path: test.info().outputPath(`${theme}-${lang}-${kind}.png`) });
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
