@@ -90,8 +90,11 @@ test.describe('media cards', () => {
 
     // A double tap zooms the picture in; paging is then off.
     const zoom = viewer.getByTestId('imageCarouselZoom-2');
+    await expect(zoom).toBeAttached();
     await page.mouse.dblclick(box.x + box.width / 2, y);
-    await expect.poll(() => zoomScale(zoom)).toBeGreaterThan(2);
+    // Up to the largest zoom, and then the viewer's own state follows.
+    await expect.poll(() => zoomScale(zoom)).toBeCloseTo(2.5, 2);
+    await expect(viewer.getByTestId('imageCarouselPage-1')).toHaveCSS('opacity', '0');
     await page.screenshot({ path: test.info().outputPath('viewer-zoomed.png') });
     await page.mouse.dblclick(box.x + box.width / 2, y);
     await expect.poll(() => zoomScale(zoom)).toBeLessThan(1.01);

@@ -40,6 +40,8 @@ const CLOSE_BACKGROUND = '#00000099';
 const DOT = 8;
 const DOTS_ROW = 30;
 const CAPTION_TOP = 90;
+/** How long the pager holds still before its page counts as the one at rest. */
+const SETTLE_DELAY = 120;
 
 const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   root: {
@@ -109,6 +111,11 @@ export function ImageCarousel({
   const [index, setIndex] = useState(imageIndex);
   const [overlayShown, setOverlayShown] = useState(true);
   const [zoomed, setZoomed] = useState(false);
+  // The page that zooms: the one the pager rests on. Its zoomable view mounts once the pager
+  // has come to rest there, since the view takes its zoom centre from where it was laid out,
+  // and a browser lays pages out where they stood in the scroll box at that moment.
+  const [settled, setSettled] = useState(-1);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef(imageIndex * width);
   const dragStart = useRef(0);
@@ -121,14 +128,25 @@ export function ImageCarousel({
     [width],
   );
 
+  const settleSoon = useCallback(() => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const page = width > 0 ? Math.round(offset.current / width) : 0;
+      setSettled(page);
+      setZoomed(false);
+    }, SETTLE_DELAY);
+  }, [width]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
   // The first page is placed once the scroll view has its size; a new size keeps the page.
   const onLayout = useCallback(
     (_event: LayoutChangeEvent) => {
       if (placed.current) return;
       placed.current = true;
       scrollToPage(imageIndex, false);
+      settleSoon();
     },
-    [imageIndex, scrollToPage],
+    [imageIndex, scrollToPage, settleSoon],
   );
   useEffect(() => {
     if (placed.current) scrollToPage(index, false);
@@ -140,11 +158,12 @@ export function ImageCarousel({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       offset.current = x;
+      settleSoon();
       if (!(width > 0)) return;
       const page = Math.round(x / width);
       if (page >= 0 && page < images.length) setIndex(page);
     },
-    [width, images.length],
+    [width, images.length, settleSoon],
   );
 
   const toggleOverlay = useCallback(() => setOverlayShown((shown) => !shown), []);
@@ -209,13 +228,23 @@ export function ImageCarousel({
                 ]}
                 testID={`imageCarouselPage-${position}`}
               >
-                <ZoomableView
-                  maxScale={VIEWER_MAX_ZOOM}
-                  onZoomedChange={setZoomed}
-                  onSingleTap={toggleOverlay}
-                  style={{ width, height }}
-                  testID={`imageCarouselZoom-${position}`}
-                >
+                {position === settled ? (
+                  <ZoomableView
+                    maxScale={VIEWER_MAX_ZOOM}
+                    onZoomedChange={setZoomed}
+                    onSingleTap={toggleOverlay}
+                    style={{ width, height }}
+                    testID={`imageCarouselZoom-${position}`}
+                  >
+                    <ImageWithLoading
+                      source={{ uri: image.url }}
+                      width={width}
+                      height={height}
+                      resizeMode="contain"
+                      testID="imageCarouselPicture"
+                    />
+                  </ZoomableView>
+                ) : (
                   <ImageWithLoading
                     source={{ uri: image.url }}
                     width={width}
@@ -223,7 +252,7 @@ export function ImageCarousel({
                     resizeMode="contain"
                     testID="imageCarouselPicture"
                   />
-                </ZoomableView>
+                )}
               </View>
             ))}
           </ScrollView>
