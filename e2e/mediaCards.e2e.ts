@@ -158,7 +158,13 @@ test.describe('media cards', () => {
       for (const kind of MEDIA_KINDS) {
         const open = phone.getByTestId(`card-${kind}-large-open`);
         await expect(open.getByTestId(OPEN_BODY[kind]).first()).toBeVisible({ timeout: 20_000 });
+        // The browser paints only what the viewport holds: it grows to the kind's cards first.
         const cards = phone.getByTestId(`cards-phone-${kind}`);
+        const height = (await cards.boundingBox())?.height ?? 0;
+        await page.setViewportSize({
+          width: 1280,
+          height: Math.min(Math.ceil(height) + 200, 16_000),
+        });
         await cards.screenshot({ path: test.info().outputPath(`${theme}-${lang}-${kind}.png`) });
       }
       expect(consoleErrors).toEqual([]);

@@ -6,6 +6,7 @@ import { ArticlePostLabel } from '@/article/header/ArticlePostLabel';
 import { PostTitle } from '@/article/header/PostTitle';
 import { getTitleFromPostDetails } from '@/article/postDetails';
 import { RelatedArticles } from '@/article/related/RelatedArticles';
+import { hasOppositeDirection } from '@/core/device/direction';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { useAnimatedZoomStyleIgnoreHeight } from '@/feed/animation/animations';
 import { CardBodyError, CardBodyLoading } from '@/feed/card/CardBodyFallback';
@@ -54,7 +55,7 @@ export const SmallGalleryLayout = memo(function SmallGalleryLayout({
   gallery,
   error,
 }: GalleryLayoutProps) {
-  const { post } = usePostContext();
+  const { post, site } = usePostContext();
   const { dimen } = useAppStyleData().dimenContextData;
   const margin = dimen.getMarginHorizontal();
   const mosaic = !!gallery && (gallery.galleryImages?.length ?? 0) >= 2;
@@ -66,21 +67,24 @@ export const SmallGalleryLayout = memo(function SmallGalleryLayout({
       <SmallCardFeaturedImage zoomed={false} />
     );
   }, [zoomed, mosaic, gallery]);
-  // The chrome's gradient lies over the mosaic's upper small picture only.
-  const cardTopGradient = useMemo(
-    () => (
+  // The chrome's gradient lies over the mosaic's upper small picture only, at the end side
+  // of the post's language, its rounded corner on the outer side.
+  const atEnd = !hasOppositeDirection(site);
+  const cardTopGradient = useMemo(() => {
+    const width = SMALL_FEATURED_MEDIA_WIDTH / 2.5 + 2;
+    const rest = SMALL_FEATURED_MEDIA_WIDTH - width;
+    return (
       <CardTopGradient
         style={{
-          start: undefined,
-          end: 0,
+          start: atEnd ? rest : 0,
+          end: atEnd ? 0 : rest,
           height: SMALL_FEATURED_MEDIA_HEIGHT / 2 - 2,
-          width: SMALL_FEATURED_MEDIA_WIDTH / 2.5 + 2,
-          borderTopStartRadius: 0,
+          borderTopStartRadius: atEnd ? 0 : undefined,
+          borderTopEndRadius: atEnd ? undefined : 0,
         }}
       />
-    ),
-    [],
-  );
+    );
+  }, [atEnd]);
   const zoomedContent = useMemo(
     () => (
       <View>

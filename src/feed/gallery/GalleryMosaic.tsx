@@ -145,7 +145,8 @@ export function GalleryFeaturedMediaComponent({ gallery, site }: { gallery: Post
           height: 2 * cell.height + GAP,
           flexDirection: 'row',
           flexWrap: 'wrap',
-          gap: GAP,
+          justifyContent: 'space-between',
+          alignContent: 'space-between',
         }}
       >
         {pictures.map((image, position) => (
