@@ -35,6 +35,7 @@ export function iconAndTextDirection(
   appRtl: boolean,
   language: SupportedLanguage,
 ): 'row' | 'row-reverse' {
+  // The text comes first among the children; a mirrored app layout turns "row" around.
   const languageRtl = isRtlLanguage(language);
   if (iconFirst === appRtl) return languageRtl ? 'row-reverse' : 'row';
   return languageRtl ? 'row' : 'row-reverse';
