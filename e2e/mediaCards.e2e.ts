@@ -132,8 +132,14 @@ test.describe('media cards', () => {
     await podcast.click();
     const body = list.getByTestId('podcastBody');
     await expect(body).toBeVisible({ timeout: 20_000 });
-    await expect(body.getByTestId('podcastPlayer').getByTestId('iframeEmbed')).toBeAttached();
     await expect(body.getByTestId('postContent')).toBeVisible();
+    // The player's page is the podcast host's frame, built from the post's embed.
+    const player = body.getByTestId('podcastPlayer');
+    await player.scrollIntoViewIfNeeded();
+    const hostFrame = page
+      .frameLocator('[data-testid="podcastPlayer"] iframe')
+      .frameLocator('iframe[src^="https://podcasts.example.net/embed?style=artwork"]');
+    await expect(hostFrame.locator('body')).toHaveText('player', { timeout: 20_000 });
     await page.screenshot({ path: test.info().outputPath('podcast-in-place.png') });
     expect(consoleErrors).toEqual([]);
   });
