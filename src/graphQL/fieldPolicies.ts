@@ -83,6 +83,9 @@ export function readPosts<T>(
   if (!list || !args) return undefined;
   const offset = numberArg(args, 'offset', 0);
   const first = numberArg(args, 'first', 0);
+  // The first page of a list the service answered empty (a section without posts) reads back
+  // as empty, not as missing: a missing one would be asked again and again.
+  if (list.length === 0 && offset === 0) return [];
   const page = list
     .slice(offset, offset + first)
     .filter((post): post is T => !isHole(post) && canRead(post as T));
@@ -100,7 +103,10 @@ export function mergeSearch<T>(
   args: Args,
 ): SearchRecord<T> | null | undefined {
   const stored = storedSearch<T>(existing);
-  if (!incoming || !incoming.items) return stored;
+  if (!incoming) return stored;
+  // A search without hits answers without items: it is stored as an empty list, so that it
+  // reads back as "no results" rather than as a missing answer.
+  if (!incoming.items) return stored ?? { ...incoming, items: [] };
   const items: (T | null)[] = stored?.items?.slice() ?? [];
   if (args) {
     const start = numberArg(args, 'start', 1) - 1;
@@ -118,6 +124,7 @@ export function readSearch<T>(
 ): SearchRecord<T> | undefined {
   const stored = storedSearch<T>(existing);
   if (!stored?.items) return undefined;
+  if (stored.items.length === 0) return stored;
   const start = numberArg(args, 'start', 1) - 1;
   const items = stored.items.slice(Math.max(start, 0)).filter((item) => !isHole(item));
   return items.length > 0 ? { ...stored, items } : undefined;

@@ -162,3 +162,38 @@ export interface SingleArticleData {
 
 /** A post as a caller hands it to a single-post query: its slug and type are what travel. */
 export type PostRef = Pick<Post, 'slug' | 'postType'>;
+
+/** One search-engine result: a web page of the channel, with the post behind it when known. */
+export interface SearchResult {
+  title?: string | null;
+  snippet?: string | null;
+  link?: string | null;
+  pagemap?: {
+    metatags?: ({ publishdt?: string | null } | null)[] | null;
+    cse_thumbnail?:
+      | ({
+          width?: string | number | null;
+          height?: string | number | null;
+          src?: string | null;
+        } | null)[]
+      | null;
+    cse_image?: ({ src?: string | null } | null)[] | null;
+  } | null;
+  post?: Post | null;
+}
+
+export interface SearchPostsData {
+  searchPosts?: { items?: (SearchResult | null)[] | null } | null;
+}
+
+/** One entry of a channel's navigation menu. */
+export interface MenuItem {
+  __typename?: string;
+  id?: string | null;
+  title?: string | null;
+  url?: string | null;
+}
+
+export interface MenuData {
+  menu?: ({ title?: string | null; items?: (MenuItem | null)[] | null } | null)[] | null;
+}

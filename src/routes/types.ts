@@ -3,14 +3,16 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
 import type { MediaModalScreenParams } from '@/design/image/imageInfo';
+import type { Author } from '@/graphQL/types';
+import type { Topic } from '@/screens/topics/topic';
 
 export type HomeStackParamList = { HomeScreen: undefined };
 export type VideoStackParamList = { VideoScreen: undefined };
 export type TopicStackParamList = {
-  TopicListScreen: undefined;
-  TopicScreen: { title?: string } | undefined;
-  SearchScreen: undefined;
-  AuthorScreen: { authorName?: string } | undefined;
+  TopicListScreen: { disableScreenViewAnalytics?: boolean } | undefined;
+  TopicScreen: { topic: Topic; title?: string };
+  SearchScreen: { query: string; site: SiteCode; title?: string };
+  AuthorScreen: { author: Author; site: SiteCode } | undefined;
   ArticleScreen: { site?: SiteCode; name?: string } | undefined;
 };
 export type AccountStackParamList = {

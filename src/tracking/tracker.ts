@@ -14,7 +14,7 @@ export interface TrackedUser {
 export interface TrackerContextData {
   trackEvent: (event: TrackableEvent, properties?: TrackingProperties) => void;
   trackPageView: (properties: TrackingProperties) => void;
-  trackScreenView: (properties: { screen: string; title: string }) => void;
+  trackScreenView: (properties: { screen: string; title: string; channel?: string }) => void;
   setUserProperty: (name: string, value: unknown) => void;
 }
 

@@ -227,6 +227,20 @@ function leadingVideoId(text: string | null | undefined): string {
  */
 export function getVideoIdFromYoutubeUrl(url: string | null | undefined): string {
   if (!url) return '';
+  // A body's frames are read by its alterations, its renderers and the card rules; the URL
+  // parser behind them is plain JavaScript on phones, so each address is read once.
+  const known = youtubeIds.get(url);
+  if (known !== undefined) return known;
+  const id = readYoutubeId(url);
+  if (youtubeIds.size >= YOUTUBE_ID_MEMO) youtubeIds.clear();
+  youtubeIds.set(url, id);
+  return id;
+}
+
+const YOUTUBE_ID_MEMO = 256;
+const youtubeIds = new Map<string, string>();
+
+function readYoutubeId(url: string): string {
   const text = url.trim();
   const parsed = parseWebAddress(
     SCHEME.test(text) || text.startsWith('//') ? text : `https://${text}`,

@@ -1,8 +1,8 @@
 /**
  * Time of a 100 KB post body through the body's pipeline (parse, alterations, transient tree)
  * beside a bare htmlparser2 parse of the same text, and the library's own tree build without
- * the app's alterations. Medians of BENCH_RUNS runs (default 25). Runs under Jest, where the
- * React Native modules the body's code imports resolve as in the tests.
+ * the app's alterations. Medians of BENCH_RUNS runs each (default 25), taken in alternating
+ * blocks. Runs under Jest, where the React Native modules the body's code imports resolve as in the tests.
  */
 import { TRenderEngine } from '@native-html/transient-render-engine';
 import { parseDocument } from 'htmlparser2';
@@ -35,15 +35,28 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function time(run: () => void): number {
-  const samples: number[] = [];
-  for (let i = 0; i < 3; i += 1) run();
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = process.hrtime.bigint();
-    run();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+const BLOCKS = 5;
+
+/**
+ * Medians of runs taken in alternating blocks: each case runs a few times in a row (its first
+ * run of a block untimed), so it pays for its own garbage, and the blocks alternate so that a
+ * slow stretch of a loaded machine falls on every case alike.
+ */
+function timeInBlocks(cases: Record<string, () => void>): Record<string, number> {
+  const names = Object.keys(cases);
+  const samples = new Map(names.map((name) => [name, [] as number[]]));
+  const perBlock = Math.ceil(RUNS / BLOCKS);
+  for (let block = 0; block < BLOCKS; block += 1) {
+    for (const name of names) {
+      cases[name]();
+      for (let run = 0; run < perBlock; run += 1) {
+        const start = process.hrtime.bigint();
+        cases[name]();
+        samples.get(name)?.push(Number(process.hrtime.bigint() - start) / 1e6);
+      }
+    }
   }
-  return median(samples);
+  return Object.fromEntries(names.map((name) => [name, median(samples.get(name) ?? [])]));
 }
 
 it('times the body pipeline', () => {
@@ -56,12 +69,16 @@ it('times the body pipeline', () => {
   });
   const libraryEngine = new TRenderEngine();
 
-  const bare = time(() => parseDocument(html));
-  const pipeline = time(() => appEngine.buildTTreeFromDoc(parseBody(html, 'qel', ALTER)));
-  const library = time(() => libraryEngine.buildTTree(html));
-  const appParse = time(() => parseBody(html, 'qel', ALTER));
+  const { bare, pipeline, library, appParse } = timeInBlocks({
+    bare: () => parseDocument(html),
+    pipeline: () => appEngine.buildTTreeFromDoc(parseBody(html, 'qel', ALTER)),
+    library: () => libraryEngine.buildTTree(html),
+    appParse: () => parseBody(html, 'qel', ALTER),
+  });
 
-  lines.push(`body: ${(html.length / 1024).toFixed(0)} KB, ${RUNS} runs each, medians`);
+  lines.push(
+    `body: ${(html.length / 1024).toFixed(0)} KB, ${RUNS} runs each in alternating blocks, medians`,
+  );
   lines.push(`bare htmlparser2 parse: ${bare.toFixed(2)} ms`);
   lines.push(`app pipeline (parse, alterations, transient tree): ${pipeline.toFixed(2)} ms`);
   lines.push(`library tree build without the app's alterations: ${library.toFixed(2)} ms`);

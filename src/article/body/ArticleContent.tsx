@@ -54,7 +54,16 @@ export function ArticleContent({
     () => createLinkRouter({ domain, module, navigation, remoteConfig: remoteConfigData, tracker }),
     [domain, module, navigation, remoteConfigData, tracker],
   );
-  const tagStyles: MixedStyleRecord = getTagStyles(site, theme, language, cardStyle);
+  // The renderer builds its tree engine afresh whenever a style record is a new object, which
+  // would lay out the whole body again on every drawing of the card.
+  const tagStyles: MixedStyleRecord = useMemo(
+    () => getTagStyles(site, theme, language, cardStyle),
+    [site, theme, language, cardStyle],
+  );
+  const baseStyle = useMemo(
+    () => getBaseStyle(theme, language, dimen, contentWidth, cardStyle),
+    [theme, language, dimen, contentWidth, cardStyle],
+  );
   const tagStylesKey = JSON.stringify(tagStyles);
   const accountId = remoteConfigData.getBrightcoveAccountIdForSite(site);
   const postId = post?.id;
@@ -132,7 +141,7 @@ export function ArticleContent({
         renderersProps={renderersProps}
         tagsStyles={tagStyles}
         classesStyles={CLASS_STYLES}
-        baseStyle={getBaseStyle(theme, language, dimen, contentWidth, cardStyle)}
+        baseStyle={baseStyle}
         systemFonts={SYSTEM_FONTS}
         defaultTextProps={DEFAULT_TEXT_PROPS}
         computeEmbeddedMaxWidth={(width) => width}

@@ -80,6 +80,12 @@ describe('paged posts', () => {
     expect(readPosts(range(0, 22), args)).toEqual(expected);
   });
 
+  it('reads the first page of a list answered empty as empty; a later page as missing', () => {
+    const stored = mergePosts(undefined, [], { offset: 0, first: 15 });
+    expect(readPosts(stored, { offset: 0, first: 15 })).toEqual([]);
+    expect(readPosts(stored, { offset: 15, first: 15 })).toBeUndefined();
+  });
+
   it('read leaves out posts that are no longer in the cache', () => {
     expect(readPosts(['a', 'gone', 'b'], { first: 3 }, (p) => p !== 'gone')).toEqual(['a', 'b']);
   });
@@ -105,6 +111,17 @@ describe('search results', () => {
     const stored = { items: items(0, 2) };
     expect(mergeSearch(stored, incoming, { start: 1 })).toBe(stored);
   });
+
+  it.each([
+    ['an empty list', { items: [] }],
+    ['no items at all', { kind: 'customsearch' }],
+  ])(
+    'stores a search without hits answered with %s as no results, not as missing',
+    (_l, answer) => {
+      const merged = mergeSearch(undefined, answer, { start: 1 });
+      expect(readSearch(merged, { start: 1 })?.items).toEqual([]);
+    },
+  );
 
   it('skips positions that a page far ahead left empty', () => {
     const merged = mergeSearch({ items: items(0, 2) }, { items: items(5, 6) }, { start: 6 });

@@ -42,7 +42,7 @@ export interface SiteQueryCore<TData> extends SiteQueryHandle<TData> {
 let placeholder: ApolloClient | undefined;
 
 /** Stands in while a channel's client does not exist yet; its queries are always skipped. */
-function placeholderClient(): ApolloClient {
+export function placeholderClient(): ApolloClient {
   placeholder ??= new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
   return placeholder;
 }

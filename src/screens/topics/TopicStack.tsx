@@ -1,37 +1,26 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { getFontStyle } from '@/design/fonts/getFontStyle';
+import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import type { TopicStackParamList } from '@/routes/types';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { SearchScreen } from '@/screens/search/SearchScreen';
+import { TopicListScreen } from '@/screens/topics/TopicListScreen';
+import { TopicScreen } from '@/screens/topics/TopicScreen';
 
 const Stack = createNativeStackNavigator<TopicStackParamList>();
 
-/** The topics tab's first screen until the topic lists exist. */
-function TopicListScreen() {
-  const { t } = useAppTranslation();
-  return <ScreenPlaceholder testID="topicListScreen" title={t('tabIcon.topics')} />;
-}
-
-function TopicScreen() {
-  const { t } = useAppTranslation();
-  return <ScreenPlaceholder testID="topicScreen" title={t('tabIcon.topics')} />;
-}
-
-function SearchScreen() {
-  const { t } = useAppTranslation();
-  return (
-    <ScreenPlaceholder
-      testID="searchScreen"
-      title={t('searchScreen.noResults.title')}
-      description={t('searchScreen.noResults.description')}
-    />
-  );
-}
-
+/** Stands for the author's page until the author feed is part of this stack. */
 function AuthorScreen() {
   const { t } = useAppTranslation();
-  return <ScreenPlaceholder testID="authorScreen" title={t('homeFeed.latestStories')} />;
+  return <ScreenPlaceholder testID="authorScreen" title={t('author.title')} />;
 }
 
 function ArticleScreen() {
@@ -39,17 +28,42 @@ function ArticleScreen() {
   return <ScreenPlaceholder testID="articleScreen" title={t('homeFeed.relatedStories')} />;
 }
 
+// Made once for the stack's lifetime, so the list screen keeps its state across renders.
 const TopicList = withStatusBarMargin(TopicListScreen);
 
 /** The topics tab's stack: topic lists first, then a topic, search, an author and a post. */
 export function TopicStack() {
+  const { t } = useAppTranslation();
+  const { theme } = useAppStyleData().themeContextData;
+  const language = useAppLanguage();
+  const { fullScreen } = useAppContextField('videoPlaybackData');
+  const screenOptions = useMemo<NativeStackNavigationOptions>(() => {
+    const { fontFamily, fontSize } = getFontStyle('bodyHeading3', language);
+    return {
+      headerShown: !fullScreen,
+      headerBackButtonDisplayMode: 'minimal',
+      headerTintColor: theme.text.primary,
+      headerStyle: { backgroundColor: theme.colors.background },
+      headerTitleStyle: { fontFamily, fontSize, color: theme.text.primary },
+      headerShadowVisible: false,
+      autoHideHomeIndicator: true,
+    };
+  }, [fullScreen, theme, language]);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TopicListScreen" component={TopicList} />
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="TopicListScreen" component={TopicList} options={{ headerShown: false }} />
       <Stack.Screen name="TopicScreen" component={TopicScreen} />
       <Stack.Screen name="SearchScreen" component={SearchScreen} />
-      <Stack.Screen name="AuthorScreen" component={AuthorScreen} />
-      <Stack.Screen name="ArticleScreen" component={ArticleScreen} />
+      <Stack.Screen
+        name="AuthorScreen"
+        component={AuthorScreen}
+        options={{ title: t('author.title') }}
+      />
+      <Stack.Screen
+        name="ArticleScreen"
+        component={ArticleScreen}
+        options={{ headerShown: false, title: '' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -30,7 +30,7 @@ const SITE_LANGUAGE: Record<StandInSite, Language> = {
 };
 
 /** Web address of each channel's posts, as the content service writes links. */
-const SITE_WEB_ORIGIN: Record<StandInSite, string> = {
+export const SITE_WEB_ORIGIN: Record<StandInSite, string> = {
   qel: 'https://www.example.com',
   qor: 'https://www.example.net',
   qim: 'https://examplelive.net',

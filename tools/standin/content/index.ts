@@ -14,6 +14,7 @@ import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
 import { PersistedQueries } from './queryMap';
 import { contentSchema } from './schema';
+import { channelMenus, searchPosts, type SearchArgs } from './topics';
 
 export const CONTENT_MODULE = 'content';
 export const WEBSOCKET_PATH = '/_ws/';
@@ -81,6 +82,10 @@ export function createContentModule(
       selectPosts(channels.posts(context.site), args),
     homepageQel: (_args: unknown, context: ContentContext) => channels.homePage(context.site),
     breakingNews: (_args: unknown, context: ContentContext) => channels.breakingNews(context.site),
+    menu: (args: { name: string }, context: ContentContext) =>
+      channelMenus(context.site, args.name),
+    searchPosts: (args: SearchArgs, context: ContentContext) =>
+      searchPosts(context.site, channels.posts(context.site), args),
   };
   const subscriptionRoot = {
     liveBlog: (args: { postID: number }, context: ContentContext) =>

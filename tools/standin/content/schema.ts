@@ -38,6 +38,51 @@ export const CONTENT_SDL = /* GraphQL */ `
     ): [Post]
     homepageQel(options: HomepageOptions): Homepage
     breakingNews: BreakingNews
+    menu(name: String!): [Menu]
+    searchPosts(query: String!, start: Int, sort: String): SearchResults
+  }
+
+  type MenuItem {
+    id: ID
+    title: String
+    url: String
+  }
+
+  type Menu {
+    title: String
+    items: [MenuItem]
+  }
+
+  type SearchMetaTag {
+    publishdt: String
+  }
+
+  type SearchThumbnail {
+    width: String
+    height: String
+    src: String
+  }
+
+  type SearchImage {
+    src: String
+  }
+
+  type SearchPageMap {
+    metatags: [SearchMetaTag]
+    cse_thumbnail: [SearchThumbnail]
+    cse_image: [SearchImage]
+  }
+
+  type SearchResult {
+    title: String
+    snippet: String
+    link: String
+    pagemap: SearchPageMap
+    post: Post
+  }
+
+  type SearchResults {
+    items: [SearchResult]
   }
 
   type Livestream {

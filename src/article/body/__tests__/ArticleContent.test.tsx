@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TRenderEngine } from '@native-html/transient-render-engine';
 import { Linking, StyleSheet } from 'react-native';
 
 import { ArticleContent } from '@/article/body/ArticleContent';
@@ -83,6 +84,21 @@ describe('ArticleContent', () => {
     },
     60000,
   );
+});
+
+it('lays the body out once while the card draws again with the same look', async () => {
+  const build = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
+  const body = (onFullScreen: () => void) => (
+    <PostContext.Provider value={{ ...PostContextDefault, site: 'qel', module: 'home' }}>
+      <ArticleContent content="<p>Once</p>" callbackOnFullScreen={onFullScreen} />
+    </PostContext.Provider>
+  );
+  const { rerender } = render(body(() => undefined));
+  rerender(body(() => undefined));
+  rerender(body(() => undefined));
+  expect(screen.getByText('Once')).toBeTruthy();
+  expect(build).toHaveBeenCalledTimes(1);
+  build.mockRestore();
 });
 
 it('draws the first screen of a long body before the rest', async () => {
