@@ -166,6 +166,10 @@ test.describe('media cards', () => {
         await expect(open.getByTestId(OPEN_BODY[kind]).first()).toBeVisible({ timeout: 20_000 });
         // The browser paints only what the viewport holds: it grows to the kind's cards first.
         const cards = phone.getByTestId(`cards-phone-${kind}`);
+        // Pictures that are on their way show their rings; the picture waits for them.
+        await expect(cards.locator('[data-testid$="-progress"]')).toHaveCount(0, {
+          timeout: 20_000,
+        });
         const height = (await cards.boundingBox())?.height ?? 0;
         await page.setViewportSize({
           width: 1280,

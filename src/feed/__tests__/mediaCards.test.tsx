@@ -174,6 +174,22 @@ describe('the media cards against the stand-in', () => {
     expect(screen.getByTestId('longform-title')).toBeTruthy();
   });
 
+  it('while a long-form post loads: no hero on the closed card, the loader on an open small one', async () => {
+    await fault({ site: 'qiro', delayMs: 1500 });
+    render(
+      <>
+        <Card site="qiro" kind="longform" zoomed={false} />
+        <Card site="qiro" kind="longform" zoomed layout={CardLayout.SMALL} />
+      </>,
+      { wrapper },
+    );
+    await screen.findByTestId('articleBodyLoading', {}, { timeout: 10000 });
+    expect(screen.queryByTestId('longFormFeaturedMedia')).toBeNull();
+    expect(screen.getAllByTestId('postTitleTxt').length).toBeGreaterThan(0);
+    await screen.findByTestId('longFormArticleContent', {}, { timeout: 10000 });
+    await fault({ site: 'qiro' });
+  }, 20000);
+
   it.each([
     ['video', false],
     ['episode', true],
