@@ -164,16 +164,17 @@ test.describe('media cards', () => {
       for (const kind of MEDIA_KINDS) {
         const open = phone.getByTestId(`card-${kind}-large-open`);
         await expect(open.getByTestId(OPEN_BODY[kind]).first()).toBeVisible({ timeout: 20_000 });
-        // The browser paints only what the viewport holds: it grows to the kind's cards first.
+        // The browser paints and loads pictures only in the viewport: it grows to the kind's
+        // cards, and the pictures that are on their way show their rings until they land.
         const cards = phone.getByTestId(`cards-phone-${kind}`);
-        // Pictures that are on their way show their rings; the picture waits for them.
-        await expect(cards.locator('[data-testid$="-progress"]')).toHaveCount(0, {
-          timeout: 20_000,
-        });
         const height = (await cards.boundingBox())?.height ?? 0;
         await page.setViewportSize({
           width: 1280,
           height: Math.min(Math.ceil(height) + 200, 16_000),
+        });
+        await cards.scrollIntoViewIfNeeded();
+        await expect(cards.locator('[data-testid$="-progress"]')).toHaveCount(0, {
+          timeout: 20_000,
         });
         await cards.screenshot({ path: test.info().outputPath(`${theme}-${lang}-${kind}.png`) });
       }
