@@ -21,7 +21,12 @@ export async function seedKeyValueStore(
     value,
   ]);
   await page.addInitScript((stored) => {
-    for (const [key, value] of stored) window.localStorage.setItem(key, value);
+    // The script runs in every frame; sandboxed frames (embeds, players) have no storage.
+    try {
+      for (const [key, value] of stored) window.localStorage.setItem(key, value);
+    } catch {
+      // Not the app's frame.
+    }
   }, entries);
 }
 

@@ -59,3 +59,6 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The platform's video element is the scripted one: tests play the native player's part.
+jest.mock('@/platform/videoElement', () => require('./scriptedVideoElement'));

@@ -64,7 +64,7 @@ let unavailable: ApolloClient | undefined;
  * Stands in for a channel whose client does not exist. Queries on it are skipped: asking
  * another channel's service would fetch the wrong post, or none.
  */
-function unavailableClient(): ApolloClient {
+export function unavailableClient(): ApolloClient {
   unavailable ??= new ApolloClient({
     cache: new InMemoryCache(),
     link: new ApolloLink(() => throwError(() => new Error('no content client'))),

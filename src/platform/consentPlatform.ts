@@ -11,6 +11,8 @@ export interface ConsentPlatformStart {
 
 export interface ConsentPlatform {
   start(options: ConsentPlatformStart): Promise<void>;
+  /** Shows the consent banner when it is due; true once the reader dismissed it. */
+  showPreferencesIfNeeded(): Promise<boolean>;
 }
 
 export interface InProcessConsentPlatform extends ConsentPlatform {
@@ -18,13 +20,24 @@ export interface InProcessConsentPlatform extends ConsentPlatform {
   readonly starts: ConsentPlatformStart[];
   /** Makes the next `count` starts fail (tests). */
   failNext(count: number): void;
+  /** How often the banner was asked for. */
+  readonly bannerRequests: number;
 }
 
 export function createInProcessConsentPlatform(): InProcessConsentPlatform {
   const starts: ConsentPlatformStart[] = [];
   let failures = 0;
+  let bannerRequests = 0;
   return {
     starts,
+    get bannerRequests() {
+      return bannerRequests;
+    },
+    // The in-process platform never has a banner due.
+    showPreferencesIfNeeded() {
+      bannerRequests += 1;
+      return Promise.resolve(false);
+    },
     start(options) {
       starts.push(options);
       if (failures > 0) {

@@ -18,6 +18,8 @@ export interface OrientationService {
   launchOrientation(): DeviceOrientation;
   /** True while the device's last upright or sideways position was sideways. */
   isDeviceLandscape(): boolean;
+  /** The physical orientation last reported, else the launch orientation. */
+  currentOrientation(): DeviceOrientation;
   /** Every change of the physical orientation; returns the unsubscribe call. */
   addChangeListener(listener: OrientationListener): () => void;
   /** Whether the system lets the screen follow the device's rotation. */
@@ -63,6 +65,7 @@ class DeviceOrientationService implements OrientationService {
   private listeners = new Set<OrientationListener>();
   private subscription: { remove(): void } | undefined;
   private autoRotation = true;
+  private current: DeviceOrientation | undefined;
 
   launchOrientation(): DeviceOrientation {
     if (this.launch === undefined) {
@@ -75,6 +78,10 @@ class DeviceOrientationService implements OrientationService {
   isDeviceLandscape(): boolean {
     this.landscape ??= isSideways(this.launchOrientation());
     return this.landscape;
+  }
+
+  currentOrientation(): DeviceOrientation {
+    return this.current ?? this.launchOrientation();
   }
 
   addChangeListener(listener: OrientationListener): () => void {
@@ -107,6 +114,7 @@ class DeviceOrientationService implements OrientationService {
 
   /** Feeds a physical orientation change to every listener (platform events, tests, fixtures). */
   emit(orientation: DeviceOrientation): void {
+    this.current = orientation;
     if (isSideways(orientation)) this.landscape = true;
     else if (isUpright(orientation)) this.landscape = false;
     for (const listener of [...this.listeners]) listener(orientation);

@@ -4,7 +4,17 @@
  * short local clip in place of the ad and reports the same events.
  */
 export type AdEventType =
-  'LOADED' | 'STARTED' | 'AD_PROGRESS' | 'PAUSED' | 'RESUMED' | 'ALL_ADS_COMPLETED' | 'ERROR';
+  | 'LOADED'
+  | 'STARTED'
+  | 'AD_PROGRESS'
+  | 'PAUSED'
+  | 'RESUMED'
+  | 'ALL_ADS_COMPLETED'
+  | 'SKIPPED'
+  | 'CONTENT_PAUSE_REQUESTED'
+  | 'CONTENT_RESUME_REQUESTED'
+  | 'COMPLETED'
+  | 'ERROR';
 
 export interface AdEvent {
   type: AdEventType;

@@ -6,13 +6,27 @@ import type { MediaModalScreenParams } from '@/design/image/imageInfo';
 import type { Author } from '@/graphQL/types';
 import type { Topic } from '@/screens/topics/topic';
 
-export type HomeStackParamList = { HomeScreen: undefined };
-export type VideoStackParamList = { VideoScreen: undefined };
+/** An author's page: the author as a post names them, and the channel whose posts it lists. */
+export interface AuthorScreenParams {
+  author: Author;
+  site: SiteCode;
+}
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  AuthorScreen: AuthorScreenParams;
+  ArticleScreen: ArticleScreenParams;
+};
+export type VideoStackParamList = {
+  VideoScreen: undefined;
+  AuthorScreen: AuthorScreenParams;
+  ArticleScreen: ArticleScreenParams;
+};
 export type TopicStackParamList = {
   TopicListScreen: { disableScreenViewAnalytics?: boolean } | undefined;
   TopicScreen: { topic: Topic; title?: string };
   SearchScreen: { query: string; site: SiteCode; title?: string };
-  AuthorScreen: { author: Author; site: SiteCode } | undefined;
+  AuthorScreen: AuthorScreenParams | undefined;
   ArticleScreen: { site?: SiteCode; name?: string } | undefined;
 };
 export type AccountStackParamList = {

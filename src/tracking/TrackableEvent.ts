@@ -1,14 +1,17 @@
 /** Analytics event names; each value is its member's name, as the analytics services get it. */
 export enum TrackableEvent {
+  AdFailedToLoad = 'AdFailedToLoad',
   AppRestarted = 'AppRestarted',
   ArticleClosed = 'ArticleClosed',
   ArticleOpened = 'ArticleOpened',
   BannerTapped = 'BannerTapped',
   ButtonPressed = 'ButtonPressed',
+  CoachmarkShown = 'CoachmarkShown',
   ContentRefreshed = 'ContentRefreshed',
   ContentSearched = 'ContentSearched',
   ErrorViewed = 'ErrorViewed',
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
+  ForYouSectionViewed = 'ForYouSectionViewed',
   FullScreenClosed = 'FullScreenClosed',
   FullScreenOpened = 'FullScreenOpened',
   MoreArticlesLoaded = 'MoreArticlesLoaded',

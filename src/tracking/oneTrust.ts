@@ -10,6 +10,8 @@ export interface OneTrust {
   /** True from the first start attempt on. */
   readonly initialized: boolean;
   init(apiKey: string, language: string, dark: boolean): Promise<void>;
+  /** Shows the consent banner when it is due; resolves true once it is dismissed, else false. */
+  showPreferencesIfNeeded(): Promise<boolean>;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -21,6 +23,7 @@ export function createOneTrust(platform: ConsentPlatform = consentPlatform): One
     get initialized() {
       return initialized;
     },
+    showPreferencesIfNeeded: () => platform.showPreferencesIfNeeded().catch(() => false),
     async init(apiKey, language, dark) {
       initialized = true;
       let delay = ONE_TRUST_FIRST_RETRY_DELAY_MS;

@@ -1,30 +1,31 @@
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { useAppContextField } from '@/core/context/AppContext';
+import { isSiteCode } from '@/core/sites';
 import Icon from '@/design/icons';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
-import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
+import type { PlayerProps } from '@/video/playerProps';
+import { VideoProvider } from '@/video/VideoContext';
 
-export interface VideoPlayerWithProviderProps {
+export interface VideoPlayerWithProviderProps extends PlayerProps {
   postId: string;
   site: string;
-  /** "brightcove" for the video platform's player, "youtube" for YouTube's. */
-  source: 'brightcove' | 'youtube';
+  /** "brightcove" for the video platform's player; any other value plays as YouTube. */
+  source: string;
   videoId: string;
   accountId?: string;
-  width: number;
-  height: number;
-  autoPlay: boolean;
+  /** Replaces the reader's autoplay setting for this player when given. */
+  autoPlay?: boolean;
   analyticsInfo: VideoAnalyticsInfo;
-  enableFullScreen?: boolean;
-  zoomed?: boolean;
-  isLiveBlog?: boolean;
-  duration?: number | string;
-  playbackType: VideoPlaybackType;
-  setCaption?: (description: string) => void;
-  callbackOnFullScreen?: (fullScreen: boolean) => void;
 }
+
+// The players, their elements and controls load when the first video shows, not at start.
+const VideoPlayer = lazy(() =>
+  import('@/video/VideoPlayer').then((module) => ({ default: module.VideoPlayer })),
+);
 
 const PLAY_MARKER_SIZE = 48;
 
@@ -44,22 +45,48 @@ const createStyles = ({ theme }: StyleBuilderParams) => ({
   },
 });
 
-/**
- * The player of one video. Until the players exist this is their resting state: the video's
- * box with a play marker, which plays nothing and reports nothing.
- */
-export function VideoPlayerWithProvider({
-  source,
-  videoId,
-  width,
-  height,
-}: VideoPlayerWithProviderProps) {
+/** The video's box with a play marker, while its player loads. */
+function VideoPoster({ width, height }: { width: number; height: number }) {
   const styles = useThemeContext().useThemeStyle(createStyles);
   return (
-    <View testID={`videoPlayer-${source}-${videoId}`} style={[styles.poster, { width, height }]}>
+    <View style={[styles.poster, { width, height }]}>
       <View style={styles.marker}>
         <Icon name="playIcon" width={PLAY_MARKER_SIZE / 2} height={PLAY_MARKER_SIZE / 2} />
       </View>
+    </View>
+  );
+}
+
+/** One video with its own player state, in a card, a post or a post's body. */
+export function VideoPlayerWithProvider({
+  postId,
+  site,
+  source,
+  videoId,
+  accountId = '',
+  autoPlay,
+  analyticsInfo,
+  ...playerProps
+}: VideoPlayerWithProviderProps) {
+  const { fullScreen } = useAppContextField('videoPlaybackData');
+  const { width, height } = playerProps;
+  return (
+    <View
+      testID={`videoPlayer-${source}-${videoId}`}
+      style={fullScreen ? undefined : { width, height }}
+    >
+      <VideoProvider
+        site={isSiteCode(site) ? site : 'qel'}
+        videoId={videoId}
+        postId={postId}
+        accountId={accountId}
+        autoPlay={autoPlay}
+        analyticsInfo={analyticsInfo}
+      >
+        <Suspense fallback={<VideoPoster width={width} height={height} />}>
+          <VideoPlayer source={source} {...playerProps} />
+        </Suspense>
+      </VideoProvider>
     </View>
   );
 }

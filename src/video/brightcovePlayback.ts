@@ -15,7 +15,15 @@ export function playbackApiOrigin(host: string): string {
 
 const HLS_TYPES = new Set(['application/x-mpegURL', 'application/vnd.apple.mpegurl']);
 
+/** A caption file of the answer: WebVTT over HTTPS (or the stand-in's loopback). */
+export interface PlaybackTextTrack {
+  uri: string;
+  language: string;
+  title?: string;
+}
+
 export interface PlaybackApiResult {
+  textTracks?: PlaybackTextTrack[];
   thumbnail?: string;
   videoUrl?: string;
   title?: string;
@@ -59,6 +67,25 @@ export function getSources(
   return undefined;
 }
 
+/** The answer's caption files; entries without a secure address or a language are left out. */
+export function getTextTracks(
+  answer: unknown,
+  developmentBuild = IS_DEVELOPMENT_BUILD,
+): PlaybackTextTrack[] {
+  if (!isRecord(answer) || !Array.isArray(answer.text_tracks)) return [];
+  const tracks: PlaybackTextTrack[] = [];
+  for (const track of answer.text_tracks) {
+    if (!isRecord(track)) continue;
+    const src = textOf(track.src);
+    const language = textOf(track.srclang);
+    const kind = textOf(track.kind) ?? 'captions';
+    if (!src || !language || !isSecureSource(src, developmentBuild)) continue;
+    if (kind !== 'captions' && kind !== 'subtitles') continue;
+    tracks.push({ uri: src, language, title: textOf(track.label) });
+  }
+  return tracks;
+}
+
 /** One request; every failure, including the platform's own error answer, is a result. */
 export async function playbackApi(
   client: PlaybackApiClient,
@@ -82,6 +109,7 @@ export async function playbackApi(
     return {
       thumbnail: textOf(answer.poster) ?? textOf(answer.thumbnail),
       videoUrl: getSources(answer),
+      textTracks: getTextTracks(answer),
       title: textOf(answer.name) ?? textOf(customFields?.short_title),
       description: textOf(answer.description),
       customFields: customFields ? JSON.stringify(customFields) : undefined,
@@ -106,6 +134,8 @@ export interface BrightcovePlaybackState {
   error?: Error;
   customFields?: string;
   programme?: string;
+  /** Caption files beside the stream. */
+  textTracks?: PlaybackTextTrack[];
 }
 
 export const BrightcovePlaybackDefault: BrightcovePlaybackState = {
@@ -141,6 +171,7 @@ export function useBrightcovePlaybackApi(
           thumbnailUrl: result.thumbnail,
           error: result.error,
           customFields: result.customFields,
+          textTracks: result.textTracks,
         };
         try {
           const fields: unknown = result.customFields ? JSON.parse(result.customFields) : null;

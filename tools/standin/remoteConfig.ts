@@ -55,6 +55,16 @@ export function remoteConfigDocument(
     brightcovePlaybackApiHost: playbackApiHost(style, port),
     brightcoveKeys: JSON.stringify(STANDIN_POLICY_KEYS),
   };
+  // Live audio plays the live test stream, in production and the other environments alike.
+  const audioUrl = `http://${playbackApiHost(style, port)}/media/live/master.m3u8`;
+  const audioInfo = JSON.stringify(
+    (['qor', 'qeb', 'qad', 'qel', 'qim', 'qiro'] as const).map((site) => {
+      const enabled = site !== 'qad' && site !== 'qiro';
+      return { site, audioLiveStreamEnabled: enabled, url: enabled ? audioUrl : null };
+    }),
+  );
+  document.audioInfo = audioInfo;
+  document.audioInfo_stage = audioInfo;
   for (const [key, value] of Object.entries(SAMPLE_VALUES)) document[key] = asText(value);
   return { ...document, ...overrides };
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createAccountModule } from './account';
 import { createBeaconCollector } from './beaconCollector';
 import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
@@ -12,6 +13,7 @@ import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
 import { staticFiles } from './staticFiles';
 import type { RequestLogEntry, StandInModule, StandInState } from './types';
 import { videoPlatform } from './videoPlatform';
+import { youtubeModule } from './youtube';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -73,8 +75,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reachability,
     countryLookup,
     videoPlatform,
+    youtubeModule,
     createBeaconCollector(),
     createContentModule(),
+    createAccountModule(),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];
 

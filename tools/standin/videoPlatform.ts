@@ -56,6 +56,9 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
   },
   '1000000000001': { name: 'Live (qor)', stream: 'live/master.m3u8' },
   '1000000000002': { name: 'Live (qel)', stream: 'live/master.m3u8' },
+  // The live players of the channels whose pages name their own video ids.
+  '2000000000003': { name: 'Live (qim)', stream: 'live/master.m3u8' },
+  '2000000000006': { name: 'Live (qad)', stream: 'live/master.m3u8' },
 };
 
 interface VideoPlatformFaults {

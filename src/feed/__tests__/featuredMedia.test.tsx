@@ -69,6 +69,8 @@ function inPost(children: ReactNode, post: Post, site = 'qor', context = context
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 const player = () => screen.UNSAFE_getByType(VideoPlayerWithProvider).props;
+/** A mounted player asks for its video's record; its answer lands inside the test. */
+const settlePlayer = () => act(async () => undefined);
 
 describe('large featured video', () => {
   it('shows the duration badge in the English fonts on any site, and no badge once open', () => {
@@ -97,7 +99,7 @@ describe('large featured video', () => {
     expect(screen.queryByTestId('playBadgeDuration')).toBeNull();
   });
 
-  it('keeps the still picture for the opening, then plays; closing drops the player at once', () => {
+  it('keeps the still picture for the opening, then plays; closing drops the player at once', async () => {
     const view = (zoomed: boolean) => inPost(<FeaturedVideo zoomed={zoomed} />, BRIGHTCOVE);
     const { rerender } = render(view(false));
     rerender(view(true));
@@ -108,6 +110,7 @@ describe('large featured video', () => {
     rerender(view(false));
     expect(screen.queryByTestId('videoPlayer-brightcove-6300000000001')).toBeNull();
     expect(screen.getByTestId('featuredVideoImage')).toBeTruthy();
+    await settlePlayer();
   });
 
   it.each<[string, Post, boolean, Post | undefined, Record<string, unknown>]>([
@@ -132,7 +135,7 @@ describe('large featured video', () => {
       undefined,
       { accountId: 'own', autoPlay: false },
     ],
-  ])('gives the player %s', (_name, post, autoplay, episode, expected) => {
+  ])('gives the player %s', async (_name, post, autoplay, episode, expected) => {
     render(inPost(<FeaturedVideo zoomed video={episode} />, post, 'qor', contextWith(autoplay)));
     act(() => jest.advanceTimersByTime(ANIMATION_DURATION));
     expect(player()).toMatchObject({
@@ -141,16 +144,18 @@ describe('large featured video', () => {
       width: 390,
       height: 217,
     });
+    await settlePlayer();
   });
 
-  it('reports the programmes of an episode, none for a video post', () => {
+  it('reports the programmes of an episode, none for a video post', async () => {
     const episode: Post = { ...BRIGHTCOVE, programs: [{ name: 'Inside' }, { name: 'Witness' }] };
     render(inPost(<FeaturedVideo zoomed video={episode} />, BRIGHTCOVE));
     act(() => jest.advanceTimersByTime(ANIMATION_DURATION));
     expect(player().analyticsInfo.program).toBe('Inside, Witness');
+    await settlePlayer();
   });
 
-  it('hides the caption in full screen and shows it again after', () => {
+  it('hides the caption in full screen and shows it again after', async () => {
     const onFullScreen = jest.fn();
     render(inPost(<FeaturedVideo zoomed callbackOnFullScreen={onFullScreen} />, BRIGHTCOVE));
     act(() => jest.advanceTimersByTime(ANIMATION_DURATION));
@@ -161,6 +166,7 @@ describe('large featured video', () => {
     act(() => player().setCaption('From the player'));
     act(() => player().callbackOnFullScreen(false));
     expect(screen.getByText('From the player')).toBeTruthy();
+    await settlePlayer();
   });
 });
 

@@ -36,6 +36,8 @@ import {
 } from '@/feed/list/postListRules';
 import { PostListRow } from '@/feed/list/PostListRow';
 import { usePostListState } from '@/feed/list/PostListState';
+import { FOR_YOU_MODULE } from '@/screens/forYou/forYou';
+import { useForYouHistory } from '@/screens/forYou/useForYouHistory';
 import { useBackPress } from '@/feed/list/useBackPress';
 import { useLiveBlogUpdates } from '@/feed/list/useLiveBlogUpdates';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
@@ -158,10 +160,15 @@ export function PostList({
     return true;
   }, []);
 
+  const { add: addForYouHistory } = useForYouHistory();
   const onZoom = useCallback(
     (i: number, open: boolean, eventSource: string) => {
       const item = rowsRef.current[i];
       if (!item) return;
+      // A recommended post opened today stays out of the next recommendations; live ones may come back.
+      if (open && item.module === FOR_YOU_MODULE && item.post?.id && !item.post.isLive) {
+        addForYouHistory(item.post.id);
+      }
       const list = listRef.current;
       const layout = list?.getLayout(i);
       const closingTarget = (layout?.y ?? 0) - STICKY_HEADER_HEIGHT;
@@ -193,7 +200,16 @@ export function PostList({
       if (!open) onCollapsed?.();
       cleanUpVideo(item);
     },
-    [later, scrollTo, addZoomedItem, removeZoomedItem, tracker, onCollapsed, cleanUpVideo],
+    [
+      later,
+      scrollTo,
+      addZoomedItem,
+      removeZoomedItem,
+      tracker,
+      onCollapsed,
+      cleanUpVideo,
+      addForYouHistory,
+    ],
   );
 
   const openById = useCallback(

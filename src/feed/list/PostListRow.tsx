@@ -1,6 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { lazy, memo, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AuthorHeader } from '@/article/author/AuthorHeader';
+import { useAppContextField } from '@/core/context/AppContext';
 import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
 import { useZEPTheme } from '@/design/theme/customThemes';
 import { ThemeContext } from '@/design/theme/ThemeContext';
@@ -18,6 +20,10 @@ import { ContentLoading } from '@/feed/list/ContentLoading';
 import { PostProvider } from '@/feed/PostProvider';
 import { BrandHeader } from '@/feed/rows/BrandHeader';
 import { BreakingBanner } from '@/feed/rows/BreakingBanner';
+import { ForYouCategory } from '@/feed/rows/ForYouCategory';
+import { PostListAd } from '@/feed/rows/PostListAd';
+import { PostListNewCategory } from '@/feed/rows/PostListNewCategory';
+import { PortraitVideosRow, ZepBlockRow } from '@/feed/rows/slotRows';
 import { PostItemDivider } from '@/feed/rows/PostItemDivider';
 import { PostListCategory } from '@/feed/rows/PostListCategory';
 
@@ -53,9 +59,12 @@ function camelCase(key: string): string {
 
 const empty = <View />;
 
+// The live block and its players load when the watch feed first shows one.
+const LiveVideoItem = lazy(() => import('@/video/live/LiveVideoItem'));
+
 /**
- * One displayed row, by kind. Kinds whose views belong to screens not built yet (live video,
- * ads, the ZEP block, special headings, portrait videos, live-blog rows) draw nothing.
+ * One displayed row, by kind. Kinds whose views belong to features not built yet (live-blog
+ * rows) draw nothing.
  */
 function PostListRowView({
   item,
@@ -68,6 +77,7 @@ function PostListRowView({
   onLiveBlogZoomed,
 }: PostListRowProps) {
   const site = item.site ?? 'qel';
+  const { dimenContextData } = useAppContextField('styleData');
   switch (item.type) {
     case PostItemTypes.HEADER:
       return <BrandHeader id={item.id} testID="brandHeaderView" />;
@@ -121,13 +131,57 @@ function PostListRowView({
         </PostProvider>
       );
     }
-    case PostItemTypes.AUTHOR_HEADER:
     case PostItemTypes.LIVE:
+      return (
+        <Suspense fallback={empty}>
+          <LiveVideoItem
+            testID="liveVideoItemView"
+            listIndex={rowIndex}
+            callbackOnFullScreen={onFullScreen}
+          />
+        </Suspense>
+      );
+    case PostItemTypes.AUTHOR_HEADER:
+      return (
+        <AuthorHeader
+          site={site}
+          authors={(item.post?.author ?? []).filter((a) => !!a)}
+          testID="authorHeaderView"
+        />
+      );
     case PostItemTypes.NATIVE_AD:
+      return (
+        <PostListAd
+          site={site}
+          post={item.post}
+          width={
+            dimenContextData.viewSize.width -
+            2 * dimenContextData.dimen.components.postCardHorizontalMargin
+          }
+          position={item.index ?? 1}
+          adUnit={item.value ?? ''}
+          placement={item.placement ?? 'home'}
+          listIndex={rowIndex}
+        />
+      );
     case PostItemTypes.NEW_CATEGORY:
+      return <PostListNewCategory categoryType={item.value} />;
     case PostItemTypes.FOR_YOU_CATEGORY:
+      return <ForYouCategory />;
     case PostItemTypes.ZEP:
+      if (!item.zep) return empty;
+      return (
+        <ZepBlockRow
+          item={item}
+          listIndex={rowIndex}
+          zoomed={zoomedIds.includes(item.id)}
+          onZoom={onZoom}
+          onFullScreen={onFullScreen}
+          onLiveBlogZoomed={onLiveBlogZoomed}
+        />
+      );
     case PostItemTypes.PORTRAIT_VIDEOS:
+      return <PortraitVideosRow item={item} listIndex={rowIndex} />;
     case PostItemTypes.LIVEBLOG_UPDATE:
     case PostItemTypes.LIVEBLOG_FOOTER:
       return empty;

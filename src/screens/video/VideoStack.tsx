@@ -1,31 +1,46 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { useAppTranslation } from '@/core/localisation';
+import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import type { VideoStackParamList } from '@/routes/types';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
+import { VideoScreen } from '@/screens/video/VideoScreen';
 
 const Stack = createNativeStackNavigator<VideoStackParamList>();
-
-/** The watch tab's first screen until the video feed exists. */
-function VideoScreen() {
-  const { t } = useAppTranslation();
-  return (
-    <ScreenPlaceholder
-      testID="videoScreen"
-      title={t('tabIcon.watch')}
-      description={t('videoScreen.latestVideos')}
-    />
-  );
-}
-
 const VideoFeed = withStatusBarMargin(VideoScreen);
 
-/** The watch tab's stack. */
+/** A screen whose module loads on its first render; nothing shows meanwhile. */
+function loadOnFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Lazy = lazy(load);
+  function OnFirstUse() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  return OnFirstUse;
+}
+
+const AuthorScreen = loadOnFirstUse(() => import('@/screens/author/AuthorScreen'));
+const ArticleScreen = loadOnFirstUse(() =>
+  import('@/article/ArticleScreen').then((m) => ({ default: m.ArticleScreen })),
+);
+
+/** The watch tab's stack: the video feed, author pages and posts. */
 export function VideoStack() {
+  const { t } = useAppTranslation();
+  const screenOptions = useTabStackScreenOptions();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="VideoScreen" screenOptions={screenOptions}>
       <Stack.Screen name="VideoScreen" component={VideoFeed} />
+      <Stack.Screen
+        name="AuthorScreen"
+        component={AuthorScreen}
+        options={{ headerShown: true, title: t('author.title') }}
+      />
+      <Stack.Screen name="ArticleScreen" component={ArticleScreen} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import type { RequestContext, StandInModule, StandInState } from '../types';
 import { findSamplePost, relatedSamplePosts, type SamplePost } from './fixtures';
 import { ChannelContent, selectPosts, type HomePageSetting, type PostsArgs } from './lists';
 import { livePage } from './livePages';
+import { schedulePage, type ScheduleEntry } from './schedules';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
 import { PersistedQueries } from './queryMap';
@@ -67,12 +68,14 @@ export function createContentModule(
 ): StandInModule {
   const live = new LiveUpdates();
   const channels = new ChannelContent();
+  const pinnedSchedules = new Map<StandInSite, ScheduleEntry[] | null>();
   const rootValue = {
     post: (
       args: { postName: string; options?: { postType?: string | null } | null },
       context: ContentContext,
     ) =>
       livePage(context.site, args.postName, args.options?.postType) ??
+      schedulePage(context.site, args.postName, args.options?.postType, pinnedSchedules) ??
       withRelated(
         context.site,
         findSamplePost(context.site, args.postName, args.options?.postType) ??
@@ -231,6 +234,14 @@ export function createContentModule(
         channels.setHomePage(site, page as HomePageSetting);
         return { site };
       }
+      if (action === 'schedule') {
+        // A pinned schedule (or null: the channel has no schedule page) until the next reset.
+        const { site, schedule } = input;
+        if (!isSite(site)) throw new Error('schedule needs a site');
+        if (schedule !== null && !Array.isArray(schedule)) throw new Error('schedule is a list');
+        pinnedSchedules.set(site, schedule as ScheduleEntry[] | null);
+        return { site };
+      }
       if (action === 'breaking') {
         const { site, ticker } = input;
         if (!isSite(site)) throw new Error('breaking needs a site');
@@ -251,6 +262,7 @@ export function createContentModule(
     },
     reset() {
       channels.reset();
+      pinnedSchedules.clear();
     },
     async close() {
       live.clear();

@@ -81,6 +81,8 @@ export interface PostsArgs {
   offset?: number | null;
   category?: string | null;
   categoryType?: string | null;
+  /** An author's slug: only that author's posts. */
+  authorName?: string | null;
   options?: { postTypes?: readonly (string | null)[] | null } | null;
 }
 
@@ -91,6 +93,12 @@ export function selectPosts(all: readonly ListPost[], args: PostsArgs): ListPost
   let posts = all.filter((post) => types.length === 0 || types.includes(post.type));
   if (category !== '') {
     posts = posts.filter((post) => post.sections?.[categoryType || 'categories'] === category);
+  }
+  if (args.authorName) {
+    const slug = args.authorName;
+    posts = posts.filter((post) =>
+      ((post.author ?? []) as readonly ({ slug?: unknown } | null)[]).some((a) => a?.slug === slug),
+    );
   }
   if (args.direction === 'ASC') posts = [...posts].reverse();
   const offset = Math.max(0, args.offset ?? 0);

@@ -36,7 +36,8 @@ const LIVE_PAGES: Partial<Record<StandInSite, unknown>> = {
   },
   qeb: {
     liveBroadcast: null,
-    liveBroadcastPlayers: [player('Tarsel Velmora uživo', '2000000000005', 'youtube')],
+    // A YouTube stream without a video-platform id: it plays through the YouTube player.
+    liveBroadcastPlayers: [player('Tarsel Velmora uživo', '', 'youtube')],
   },
   qad: {
     liveBroadcast: { accountId: '100000000005' },

@@ -34,6 +34,7 @@ export const CONTENT_SDL = /* GraphQL */ `
       offset: Int
       category: String
       categoryType: String
+      authorName: String
       options: PostsOptions
     ): [Post]
     homepageQel(options: HomepageOptions): Homepage
@@ -247,9 +248,19 @@ export const CONTENT_SDL = /* GraphQL */ `
     hasEPGProvider: Boolean
   }
 
+  type ScheduleEntry {
+    showDay: String
+    showTimeslot: String
+    showName: String
+    showDescription: String
+    duration: String
+    startDate: String
+  }
+
   type Post {
     liveBroadcast: LiveBroadcast
     liveBroadcastPlayers: [LiveBroadcast]
+    schedule: [ScheduleEntry]
     id: ID
     slug: String
     title: String

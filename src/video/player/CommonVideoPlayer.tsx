@@ -1,0 +1,252 @@
+import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+
+import { getWebViewHWAccelerationHackCrashFix } from '@/core/constants';
+import { useAppContextField } from '@/core/context/AppContext';
+import { getAppLanguage } from '@/core/localisation/i18n';
+import { Loading } from '@/design/controls/Loading';
+import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
+import { useAppStyleData } from '@/design/style/appStyleContext';
+import type { StyleBuilderParams } from '@/design/style/types';
+import { VideoElement } from '@/platform/videoElement';
+import type { AdEvent } from '@/platform/videoAds';
+import type {
+  ExternalPlaybackReport,
+  PictureInPictureReport,
+  SelectedTextTrack,
+  VideoBandwidthReport,
+  VideoBufferConfig,
+  VideoBufferReport,
+  VideoElementHandle,
+  VideoLoadReport,
+  VideoPlaybackStateReport,
+  VideoProgressReport,
+  VideoSeekReport,
+  VideoTracksReport,
+} from '@/platform/videoElementTypes';
+import type { ConvivaMetadata } from '@/video/convivaAnalytics';
+import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
+import type { ConvivaPlayerTracker } from '@/video/analytics/convivaTracking';
+import {
+  useVideoCallbacks,
+  type BrightcovePlayerTracker,
+  type VideoCallbacks,
+} from '@/video/player/useVideoCallbacks';
+import { useVideoContext } from '@/video/VideoContext';
+
+export interface CommonVideoPlayerProps {
+  videoRef: RefObject<VideoElementHandle | null>;
+  width: number;
+  height: number;
+  animatedStyles?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+  style?: StyleProp<ViewStyle>;
+  loadingStyle?: StyleProp<ViewStyle>;
+  /** The controls drawn over the picture, given the element's seek. */
+  playerControls?: (seekTo: VideoCallbacks['seekTo']) => ReactNode;
+  setSliderValue: (value: number) => void;
+  brightcoveTracker: BrightcovePlayerTracker;
+  convivaTracker: ConvivaPlayerTracker;
+  progressUpdateInterval: number;
+  startMode?: string;
+  adTagUrl?: string;
+  onReceiveAdEvent?: (event: AdEvent) => void;
+  pictureInPicture?: boolean;
+  resizeMode?: 'contain' | 'cover';
+  selectedTextTrack?: SelectedTextTrack;
+  subtitleStyle?: Record<string, unknown>;
+  playInBackground?: boolean;
+  playWhenInactive?: boolean;
+  showNotificationControls?: boolean;
+  viewType?: 0 | 1;
+  /** Portrait videos always play with sound. */
+  isPortrait?: boolean;
+  bufferConfig?: VideoBufferConfig;
+  preferredForwardBufferDuration?: number;
+  onLoad?: (report: VideoLoadReport) => void;
+  onEnd?: () => void;
+  onExternalPlaybackChange?: (report: ExternalPlaybackReport) => void;
+  onPictureInPictureStatusChanged?: (report: PictureInPictureReport) => void;
+  onRestoreUserInterfaceForPictureInPictureStop?: () => void;
+  onReadyForDisplay?: () => void;
+}
+
+const createStyles = ({ theme }: StyleBuilderParams) => ({
+  frame: {
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.customColors.mediaBackground,
+    overflow: 'hidden' as const,
+  },
+  picture: { position: 'absolute' as const, top: 0, start: 0 },
+});
+
+/** Where a video-platform stream meets the platform's player, with its reports to the trackers. */
+export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
+  const {
+    videoRef,
+    width,
+    height,
+    animatedStyles,
+    style,
+    loadingStyle,
+    playerControls,
+    setSliderValue,
+    brightcoveTracker,
+    convivaTracker,
+    startMode,
+    isPortrait = false,
+  } = props;
+  const styles = useAppStyleData().useThemeStyle(createStyles);
+  const { isConnected } = useAppContextField('networkApiData');
+  const { convivaAnalytics } = useAppContextField('convivaAnalyticsData');
+  const { currentlyPlayingId, setCurrentlyPlayingId } = useAppContextField('videoPlaybackData');
+  const video = useVideoContext();
+  const brightcove = useBrightcoveVideo();
+
+  const callbacks = useVideoCallbacks({
+    brightcoveTracker,
+    convivaTracker,
+    totalTime: video.totalTime,
+    showPlaybackControls: typeof video.totalTime === 'number' && video.totalTime > 0,
+    setSliderValue,
+    videoRef,
+  });
+
+  const latest = useRef({ video, currentlyPlayingId, convivaAnalytics, startMode });
+  latest.current = { video, currentlyPlayingId, convivaAnalytics, startMode };
+  const lastBandwidth = useRef<VideoBandwidthReport | undefined>(undefined);
+
+  const onProgress = useCallback(
+    (report: VideoProgressReport) => {
+      latest.current.video.setCurrentTime(report.currentTime);
+      callbacks.onProgress(report);
+    },
+    [callbacks],
+  );
+  const onBuffer = useCallback(
+    (report: VideoBufferReport) => {
+      brightcoveTracker.trackBuffer(report);
+      convivaTracker.trackBuffer(report);
+      callbacks.onBuffer(report);
+    },
+    [brightcoveTracker, convivaTracker, callbacks],
+  );
+  const onBandwidthUpdate = useCallback(
+    (report: VideoBandwidthReport) => {
+      lastBandwidth.current = report;
+      const { video: now, currentlyPlayingId: current } = latest.current;
+      if (current === now.videoId) convivaTracker.trackBandwidthUpdate(report);
+    },
+    [convivaTracker],
+  );
+  const onPlaybackStateChanged = useCallback(
+    (report: VideoPlaybackStateReport) => {
+      const { video: now, currentlyPlayingId: current, convivaAnalytics: qoe } = latest.current;
+      const wasCurrent = current === now.videoId;
+      if (report.isPlaying) {
+        if (lastBandwidth.current) convivaTracker.trackBandwidthUpdate(lastBandwidth.current);
+        setCurrentlyPlayingId(now.videoId);
+        latest.current.currentlyPlayingId = now.videoId;
+        if (!now.autoPlay && now.convivaMetaData) {
+          qoe.createConvivaSession(now.convivaMetaData as ConvivaMetadata);
+        }
+      }
+      // The report that makes a video current is not a change of its own playing state.
+      if (wasCurrent) callbacks.onPlaybackStateChanged(report, latest.current.startMode);
+    },
+    [callbacks, convivaTracker, setCurrentlyPlayingId],
+  );
+  const onSeek = useCallback(
+    (report: VideoSeekReport) => {
+      convivaTracker.trackOnSeek();
+      callbacks.onSeek(report);
+    },
+    [convivaTracker, callbacks],
+  );
+  const onVideoTracks = useCallback(
+    (report: VideoTracksReport) => convivaTracker.setVideoTracks(report as never),
+    [convivaTracker],
+  );
+
+  const source = useMemo(
+    () =>
+      brightcove.videoUrl
+        ? {
+            uri: brightcove.videoUrl,
+            metadata: {
+              artist: brightcove.programme,
+              imageUri: brightcove.thumbnailUrl,
+              title: brightcove.title,
+              description: brightcove.description,
+            },
+            textTracks: brightcove.textTracks,
+          }
+        : null,
+    [
+      brightcove.videoUrl,
+      brightcove.programme,
+      brightcove.thumbnailUrl,
+      brightcove.title,
+      brightcove.description,
+      brightcove.textTracks,
+    ],
+  );
+
+  if (!isConnected) return <OfflinePlaceholder background />;
+  if (!source) return <Loading style={loadingStyle} />;
+
+  return (
+    <Animated.View
+      testID="commonVideoPlayer"
+      style={[
+        styles.frame,
+        { width, height, opacity: getWebViewHWAccelerationHackCrashFix() },
+        animatedStyles,
+      ]}
+    >
+      <View style={[styles.picture, { width, height }]}>
+        <VideoElement
+          ref={videoRef}
+          testID="videoElement"
+          source={source}
+          paused={!video.isPlaying}
+          muted={isPortrait ? false : video.isMuted}
+          maxBitRate={brightcove.bitrate}
+          adTagUrl={props.adTagUrl}
+          adLanguage={getAppLanguage()}
+          bufferConfig={props.bufferConfig}
+          preferredForwardBufferDuration={props.preferredForwardBufferDuration}
+          progressUpdateInterval={props.progressUpdateInterval}
+          resizeMode={props.resizeMode}
+          selectedTextTrack={props.selectedTextTrack}
+          subtitleStyle={props.subtitleStyle}
+          playInBackground={props.playInBackground}
+          playWhenInactive={props.playWhenInactive}
+          showNotificationControls={props.showNotificationControls}
+          viewType={props.viewType}
+          enterPictureInPictureOnLeave={props.pictureInPicture}
+          style={[{ width, height }, style]}
+          onLoadStart={callbacks.onLoadStart}
+          onLoad={props.onLoad}
+          onProgress={onProgress}
+          onBuffer={onBuffer}
+          onPlaybackStateChanged={onPlaybackStateChanged}
+          onBandwidthUpdate={onBandwidthUpdate}
+          onSeek={onSeek}
+          onVideoTracks={onVideoTracks}
+          onError={callbacks.onError}
+          onEnd={props.onEnd}
+          onReadyForDisplay={props.onReadyForDisplay}
+          onReceiveAdEvent={props.onReceiveAdEvent}
+          onExternalPlaybackChange={props.onExternalPlaybackChange}
+          onPictureInPictureStatusChanged={props.onPictureInPictureStatusChanged}
+          onRestoreUserInterfaceForPictureInPictureStop={
+            props.onRestoreUserInterfaceForPictureInPictureStop
+          }
+        />
+      </View>
+      {playerControls?.(callbacks.seekTo)}
+    </Animated.View>
+  );
+}
