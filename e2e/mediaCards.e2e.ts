@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
+import { seedKeyValueStore } from './keyValueStore';
+import { routeYoutube } from './youtubeRoutes';
 
 const MEDIA_KINDS = ['gallery', 'longform', 'podcast', 'video', 'episode'] as const;
 
@@ -181,4 +183,43 @@ test.describe('media cards', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  test('a video card plays a stand-in stream in place', async ({ page, consoleErrors }) => {
+    const origin = `http://localhost:${process.env.E2E_PORT ?? 8380}`;
+    await seedKeyValueStore(page, {
+      privacyConsentShown: 'true',
+      selectedSites: '["qel"]',
+      autoplayProperty: 'false',
+    });
+    await routeYoutube(page, origin);
+    // The built-in pre-roll ad tag names the ad server's public host; the stand-in answers it.
+    await page.route('https://ads.example.net/**', async (route) => {
+      const url = new URL(route.request().url());
+      await route.fulfill({
+        response: await route.fetch({ url: `${origin}${url.pathname}${url.search}` }),
+      });
+    });
+    await page.goto('/');
+    // The watch tab lists the channel's videos and episodes.
+    await page.getByRole('tablist').getByRole('tab').nth(1).click();
+    const card = page.getByTestId('videoCard').first();
+    await expect(card.getByTestId('playBadge')).toBeVisible({ timeout: 20_000 });
+    await card.click();
+    // The list draws rows anew as the card opens: the open card is the one with the details.
+    const open = page.getByTestId('videoCard').filter({ has: page.getByTestId('videoDetails') });
+    await expect(open).toBeVisible({ timeout: 20_000 });
+    const start = open.getByTestId('vq-player-start-playing-button');
+    await expect(start).toBeVisible({ timeout: 20_000 });
+    await start.click();
+    const playedTime = () =>
+      open
+        .locator('video')
+        .first()
+        .evaluate((video: HTMLVideoElement) => (video.paused ? 0 : video.currentTime));
+    await expect.poll(playedTime, { timeout: 30_000 }).toBeGreaterThan(0);
+    const first = await playedTime();
+    await expect.poll(playedTime, { timeout: 10_000 }).toBeGreaterThan(first);
+    await page.screenshot({ path: test.info().outputPath('video-card-playing.png') });
+    expect(consoleErrors).toEqual([]);
+  });
 });

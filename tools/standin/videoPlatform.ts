@@ -61,6 +61,15 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
   '2000000000006': { name: 'Live (qad)', stream: 'live/master.m3u8' },
 };
 
+/**
+ * The sample posts' own videos (an episode's, a video post's and a long-form video module's,
+ * "63" + the channel's number + "000000000" + 1 to 3) play the test pattern.
+ */
+function samplePostVideo(videoId: string): SampleVideo | undefined {
+  if (!/^63[1-6]000000000[1-3]$/.test(videoId)) return undefined;
+  return { name: 'Sample post video', stream: 'vod/master.m3u8' };
+}
+
 interface VideoPlatformFaults {
   /** Status every Playback API answer takes, with the platform's error array. */
   failStatus?: number;
@@ -151,7 +160,9 @@ export const videoPlatform: StandInModule = {
       platformError(res, 403, 'INVALID_POLICY_KEY');
       return true;
     }
-    const video = Object.hasOwn(SAMPLE_VIDEOS, videoId) ? SAMPLE_VIDEOS[videoId] : undefined;
+    const video = Object.hasOwn(SAMPLE_VIDEOS, videoId)
+      ? SAMPLE_VIDEOS[videoId]
+      : samplePostVideo(videoId);
     if (!video) {
       platformError(res, 404, 'VIDEO_NOT_FOUND');
       return true;

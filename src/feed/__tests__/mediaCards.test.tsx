@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { writeQueryMap } from '../../../tools/buildQueryMap';
 import { findSamplePost, sampleSlug } from '../../../tools/standin/content/fixtures';
@@ -31,6 +31,14 @@ describe('the media cards against the stand-in', () => {
   let clients: ApolloClientsContextData;
 
   beforeAll(async () => {
+    // The cards' modules load on first use; loaded here, a card's first render finds them.
+    await Promise.all([
+      import('@/feed/gallery/GalleryItem'),
+      import('@/feed/longform/LongformItem'),
+      import('@/feed/podcast/PodcastItem'),
+      import('@/feed/video/VideoItems'),
+      import('@/video/VideoPlayer'),
+    ]);
     writeQueryMap();
     standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
     const host = standIn.urlFor('qel').replace('http://', '');
@@ -53,10 +61,13 @@ describe('the media cards against the stand-in', () => {
     await Promise.all(Object.values(clients.clients).map((client) => client?.clearStore()));
   });
 
+  // Inside act: players and queries of the cards on screen may answer meanwhile.
   const fault = (body: unknown) =>
-    fetch(`${standIn.origin}/__control/content/fault`, {
-      method: 'POST',
-      body: JSON.stringify(body),
+    act(async () => {
+      await fetch(`${standIn.origin}/__control/content/fault`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
     });
   const requests = (operation: string) =>
     standIn.state.log.filter((entry) => entry.query.operationName === operation);
@@ -101,11 +112,17 @@ describe('the media cards against the stand-in', () => {
     );
   }
   const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  // Each kind's card module loads on its first render: it lands inside act.
+  async function show(ui: ReactElement) {
+    const result = render(ui, { wrapper });
+    await wait(10);
+    return result;
+  }
   // Bodies draw their rest and embeds their pages a turn after they show.
-  afterEach(() => wait(100));
+  afterEach(() => wait(300));
 
   it('an open gallery lists three pictures at once and the rest after the delay; read more shows its text', async () => {
-    render(<Card kind="gallery" zoomed />, { wrapper });
+    await show(<Card kind="gallery" zoomed />);
     await screen.findByTestId('galleryContent', {}, { timeout: 10000 });
     // The featured picture and the first two entries, then the third entry.
     expect(screen.getAllByTestId('galleryImage')).toHaveLength(3);
@@ -119,7 +136,7 @@ describe('the media cards against the stand-in', () => {
   });
 
   it('a gallery opens collapsed again after it closed while expanded', async () => {
-    const { rerender } = render(<Card kind="gallery" zoomed />, { wrapper });
+    const { rerender } = await show(<Card kind="gallery" zoomed />);
     fireEvent.press(await screen.findByTestId('galleryReadMore', {}, { timeout: 10000 }));
     rerender(<Card kind="gallery" zoomed={false} />);
     expect(screen.queryByTestId('galleryContent')).toBeNull();
@@ -129,7 +146,7 @@ describe('the media cards against the stand-in', () => {
   });
 
   it('a closed large gallery of three pictured entries shows the grid without a count', async () => {
-    render(<Card kind="gallery" zoomed={false} />, { wrapper });
+    await show(<Card kind="gallery" zoomed={false} />);
     await waitFor(() => expect(screen.getAllByTestId('cachedImage')).toHaveLength(4), {
       timeout: 10000,
     });
@@ -137,7 +154,7 @@ describe('the media cards against the stand-in', () => {
   });
 
   it('a podcast keeps showing the post it has when the refetch on opening fails', async () => {
-    const { rerender } = render(<Card kind="podcast" zoomed={false} />, { wrapper });
+    const { rerender } = await show(<Card kind="podcast" zoomed={false} />);
     await waitFor(() => expect(requests('SinglePodcastQuery')).toHaveLength(1));
     const loaded = findSamplePost('qel', sampleSlug('qel', 'podcast'))?.title as string;
     await screen.findByText(loaded);
@@ -153,21 +170,21 @@ describe('the media cards against the stand-in', () => {
 
   it('a podcast that never loaded shows the load error, a small card no play tag', async () => {
     await fault({ site: 'qeb', status: 500 });
-    render(<Card site="qeb" kind="podcast" zoomed layout={CardLayout.SMALL} />, { wrapper });
+    await show(<Card site="qeb" kind="podcast" zoomed layout={CardLayout.SMALL} />);
     await screen.findByTestId('articleLoadError', {}, { timeout: 20000 });
     expect(screen.queryByTestId('smallCardPlayTag')).toBeNull();
     await fault({ site: 'qeb' });
   }, 30000);
 
   it('a large long-form card keeps title and a blank while opening, then shows its modules', async () => {
-    const { rerender } = render(<Card kind="longform" zoomed={false} />, { wrapper });
+    const { rerender } = await show(<Card kind="longform" zoomed={false} />);
     await screen.findByTestId('longFormFeaturedMedia', {}, { timeout: 10000 });
     rerender(<Card kind="longform" zoomed />);
     expect(screen.getByTestId('postTitleTxt')).toBeTruthy();
     expect(screen.queryByTestId('longFormArticleContent')).toBeNull();
-    await wait(ANIMATION_DURATION + 50);
-    const body = await screen.findByTestId('longFormArticleContent');
-    expect(body).toBeTruthy();
+    // Inside act: the body's video module loads its player meanwhile.
+    await wait(ANIMATION_DURATION + 300);
+    expect(screen.getByTestId('longFormArticleContent')).toBeTruthy();
     expect(screen.queryByTestId('postTitleTxt')).toBeNull();
     // The sample's modules: the hero (the card's own), a text and a video.
     expect(screen.getByTestId('longformVideo')).toBeTruthy();
@@ -176,17 +193,17 @@ describe('the media cards against the stand-in', () => {
 
   it('while a long-form post loads: no hero on the closed card, the loader on an open small one', async () => {
     await fault({ site: 'qiro', delayMs: 1500 });
-    render(
+    await show(
       <>
         <Card site="qiro" kind="longform" zoomed={false} />
         <Card site="qiro" kind="longform" zoomed layout={CardLayout.SMALL} />
       </>,
-      { wrapper },
     );
     await screen.findByTestId('articleBodyLoading', {}, { timeout: 10000 });
     expect(screen.queryByTestId('longFormFeaturedMedia')).toBeNull();
     expect(screen.getAllByTestId('postTitleTxt').length).toBeGreaterThan(0);
-    await screen.findByTestId('longFormArticleContent', {}, { timeout: 10000 });
+    await wait(2000);
+    expect(screen.getAllByTestId('longFormArticleContent')).toHaveLength(1);
     await fault({ site: 'qiro' });
   }, 20000);
 
@@ -196,7 +213,7 @@ describe('the media cards against the stand-in', () => {
   ])(
     'a %s card: play badge while closed, the player and details once open',
     async (kind, programme) => {
-      const { rerender } = render(<Card kind={kind} zoomed={false} />, { wrapper });
+      const { rerender } = await show(<Card kind={kind} zoomed={false} />);
       await screen.findByTestId('videoCard', {}, { timeout: 10000 });
       expect(screen.getByTestId('playBadge')).toBeTruthy();
       expect(screen.queryByTestId('postTypeLabel')).toBeNull();
