@@ -130,7 +130,10 @@ describe('the media cards against the stand-in', () => {
     expect(screen.getAllByTestId('galleryImage')).toHaveLength(4);
 
     expect(screen.queryByTestId('galleryText')).toBeNull();
-    fireEvent.press(screen.getByTestId('galleryReadMore'));
+    // The text's video embeds load their player on first show.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('galleryReadMore'));
+    });
     expect(screen.getByTestId('galleryText')).toBeTruthy();
     expect(screen.queryByTestId('galleryReadMore')).toBeNull();
   });
