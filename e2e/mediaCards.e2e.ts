@@ -192,6 +192,9 @@ test.describe('media cards', () => {
       autoplayProperty: 'false',
     });
     await routeYoutube(page, origin);
+    // The open card draws the served body, whose embeds load the outside services' scripts.
+    await routeEmbedServices(page.context());
+    await routeTweetQuote(page.context());
     // The built-in pre-roll ad tag names the ad server's public host; the stand-in answers it.
     await page.route('https://ads.example.net/**', async (route) => {
       const url = new URL(route.request().url());
@@ -202,17 +205,21 @@ test.describe('media cards', () => {
     await page.goto('/');
     // The watch tab lists the channel's videos and episodes.
     await page.getByRole('tablist').getByRole('tab').nth(1).click();
+    // The live block above the list settles first, so the card stays where it is tapped.
+    await expect(page.getByTestId('liveVideoItemView')).toBeVisible({ timeout: 20_000 });
     const card = page.getByTestId('videoCard').first();
     await expect(card.getByTestId('playBadge')).toBeVisible({ timeout: 20_000 });
-    await card.click();
+    await card.getByTestId('postTitleTxt').click();
     // The list draws rows anew as the card opens: the open card is the one with the details.
     const open = page.getByTestId('videoCard').filter({ has: page.getByTestId('videoDetails') });
     await expect(open).toBeVisible({ timeout: 20_000 });
-    const start = open.getByTestId('vq-player-start-playing-button');
+    // The card's own player, above the body's video embeds.
+    const featured = open.getByTestId('featuredVideo');
+    const start = featured.getByTestId('vq-player-start-playing-button');
     await expect(start).toBeVisible({ timeout: 20_000 });
     await start.click();
     const playedTime = () =>
-      open
+      featured
         .locator('video')
         .first()
         .evaluate((video: HTMLVideoElement) => (video.paused ? 0 : video.currentTime));
