@@ -77,7 +77,9 @@ export function createAccountModule(): StandInModule {
       }
       answers += 1;
       sendJson(res, 200, {
-        data: { forYou: { attributionToken: `standin-token-${answers}`, posts: forYouPosts(site) } },
+        data: {
+          forYou: { attributionToken: `standin-token-${answers}`, posts: forYouPosts(site) },
+        },
       });
       return true;
     },

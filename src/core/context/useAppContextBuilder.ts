@@ -33,7 +33,9 @@ import { useConvivaAnalytics } from '@/video/convivaAnalytics';
 export const ANALYTICS_START_WAIT_MS = 4000;
 
 /** Until accounts are built, readers are signed out. */
-function useSignedOutAccount(_remoteConfigData: RemoteConfigResult['contextData']): AuthContextData {
+function useSignedOutAccount(
+  _remoteConfigData: RemoteConfigResult['contextData'],
+): AuthContextData {
   return AuthContextDataDefault;
 }
 
