@@ -90,10 +90,12 @@ test.describe('post cards', () => {
       for (const device of ['phone', 'tablet']) {
         const column = section.getByTestId(`cards-${device}`);
         for (const kind of KINDS) {
-          // Open cards show the body of the served post; closed ones switch to its title.
+          // Open cards show the body of the served post; closed ones switch to its title. An
+          // open gallery shows its pictures, its text only after "Read More".
+          const body = kind === 'gallery' ? 'galleryContent' : 'postContent';
           for (const form of ['large-open', 'small-open']) {
             await expect(
-              column.getByTestId(`card-${kind}-${form}`).getByTestId('postContent'),
+              column.getByTestId(`card-${kind}-${form}`).getByTestId(body).first(),
             ).toBeVisible({ timeout: 20_000 });
           }
           await expect(
