@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
+import { routeYoutube } from './youtubeRoutes';
 
 async function box(locator: Locator) {
   const bounds = await locator.boundingBox();
@@ -26,6 +27,7 @@ test.describe('post bodies in the reading view', () => {
       });
       await routeEmbedServices(page.context());
       await routeTweetQuote(page.context());
+      await routeYoutube(page.context(), `http://localhost:${process.env.E2E_PORT ?? 8380}`);
       await page.setViewportSize({ width: 430, height: 900 });
       await page.goto(`/__fixtures?theme=${theme}&lang=${lang}&body=1`);
       const body = page.getByTestId('postContent');

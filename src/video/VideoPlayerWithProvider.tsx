@@ -10,6 +10,9 @@ import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import type { PlayerProps } from '@/video/playerProps';
 import { VideoProvider } from '@/video/VideoContext';
 
+/** The source whose videos play on the video platform. */
+const VIDEO_PLATFORM_SOURCE = 'brightcove';
+
 export interface VideoPlayerWithProviderProps extends PlayerProps {
   postId: string;
   site: string;
@@ -46,10 +49,18 @@ const createStyles = ({ theme }: StyleBuilderParams) => ({
 });
 
 /** The video's box with a play marker, while its player loads. */
-function VideoPoster({ width, height }: { width: number; height: number }) {
+function VideoPoster({
+  width,
+  height,
+  testID,
+}: {
+  width: number;
+  height: number;
+  testID?: string;
+}) {
   const styles = useThemeContext().useThemeStyle(createStyles);
   return (
-    <View style={[styles.poster, { width, height }]}>
+    <View testID={testID} style={[styles.poster, { width, height }]}>
       <View style={styles.marker}>
         <Icon name="playIcon" width={PLAY_MARKER_SIZE / 2} height={PLAY_MARKER_SIZE / 2} />
       </View>
@@ -72,7 +83,8 @@ export function VideoPlayerWithProvider({
   const { width, height } = playerProps;
   return (
     <View
-      testID={`videoPlayer-${source}-${videoId}`}
+      // The video platform's player names itself; the YouTube player's frame is named here.
+      testID={source === VIDEO_PLATFORM_SOURCE ? undefined : `videoPlayer-${source}-${videoId}`}
       style={fullScreen ? undefined : { width, height }}
     >
       <VideoProvider
@@ -83,7 +95,17 @@ export function VideoPlayerWithProvider({
         autoPlay={autoPlay}
         analyticsInfo={analyticsInfo}
       >
-        <Suspense fallback={<VideoPoster width={width} height={height} />}>
+        <Suspense
+          fallback={
+            <VideoPoster
+              testID={
+                source === VIDEO_PLATFORM_SOURCE ? `videoPlayer-${source}-${videoId}` : undefined
+              }
+              width={width}
+              height={height}
+            />
+          }
+        >
           <VideoPlayer source={source} {...playerProps} />
         </Suspense>
       </VideoProvider>

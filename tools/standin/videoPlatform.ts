@@ -62,12 +62,14 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
 };
 
 /**
- * The sample posts' own videos (an episode's, a video post's and a long-form video module's,
- * "63" + the channel's number + "000000000" + 1 to 3) play the test pattern.
+ * The sample posts' own videos (the content service's and the fixture page's) play the
+ * on-demand test pattern, so a card or a post body that mounts its player finds its video.
  */
-function samplePostVideo(videoId: string): SampleVideo | undefined {
-  if (!/^63[1-6]000000000[1-3]$/.test(videoId)) return undefined;
-  return { name: 'Sample post video', stream: 'vod/master.m3u8' };
+function sampleContentVideo(videoId: string): SampleVideo | undefined {
+  if (/^63\d{11,14}$/.test(videoId) || /^(qel|qor|qim|qeb|qiro|qad)-[a-z]+-video$/.test(videoId)) {
+    return { name: 'Sample post video', stream: 'vod/master.m3u8' };
+  }
+  return undefined;
 }
 
 interface VideoPlatformFaults {
@@ -162,7 +164,7 @@ export const videoPlatform: StandInModule = {
     }
     const video = Object.hasOwn(SAMPLE_VIDEOS, videoId)
       ? SAMPLE_VIDEOS[videoId]
-      : samplePostVideo(videoId);
+      : sampleContentVideo(videoId);
     if (!video) {
       platformError(res, 404, 'VIDEO_NOT_FOUND');
       return true;

@@ -154,7 +154,7 @@ export function VideoScreen() {
   }, [networkApiData, sites, tracker]);
 
   return (
-    <View style={{ flex: 1 }}>
+    <View testID="videoScreen" style={{ flex: 1 }}>
       <PostListScreen
         postItems={shown}
         error={feed.error}

@@ -84,7 +84,10 @@ describe('programme details', () => {
     await harness.control('content/fault', { site: 'qeb', status: 500 });
     show(broadcast('qeb', true));
     await waitFor(() => expect(contentRequests(harness).some((r) => r.site === 'qeb')).toBe(true));
-    await waitFor(() => expect(screen.queryByTestId('liveProgramDetailsLoading')).toBeNull());
+    // The content link retries a failing service a few times before it reports the error.
+    await waitFor(() => expect(screen.queryByTestId('liveProgramDetailsLoading')).toBeNull(), {
+      timeout: 20_000,
+    });
     expect(screen.queryByTestId('liveScheduleInfo')).toBeNull();
     expect(contentRequests(harness).some((r) => r.site === 'qim')).toBe(false);
   });
