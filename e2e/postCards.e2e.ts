@@ -90,10 +90,12 @@ test.describe('post cards', () => {
       for (const device of ['phone', 'tablet']) {
         const column = section.getByTestId(`cards-${device}`);
         for (const kind of KINDS) {
-          // Open cards show the body of the served post; closed ones switch to its title.
+          // Open cards show the body of the served post; closed ones switch to its title. An
+          // open gallery shows its pictures, its text only after "Read More".
+          const body = kind === 'gallery' ? 'galleryContent' : 'postContent';
           for (const form of ['large-open', 'small-open']) {
             await expect(
-              column.getByTestId(`card-${kind}-${form}`).getByTestId('postContent'),
+              column.getByTestId(`card-${kind}-${form}`).getByTestId(body).first(),
             ).toBeVisible({ timeout: 20_000 });
           }
           await expect(
@@ -163,9 +165,10 @@ test.describe('post cards', () => {
   test('estimated row heights against the measured rows of the sample posts', async ({ page }) => {
     const section = await openCards(page, 'dark', 'en', 'qel');
     const phone = section.getByTestId('cards-phone');
+    // Cards of their own kind load their module on first render, then their post.
     await expect(
       phone.getByTestId('card-video-small-closed').getByTestId('postTitleTxt'),
-    ).not.toHaveText('video · qel');
+    ).not.toHaveText('video · qel', { timeout: 20_000 });
     const report: Record<string, { estimate: number; worst: number; rows: number }> = {};
     for (const device of ['phone', 'tablet']) {
       const column = section.getByTestId(`cards-${device}`);

@@ -1,51 +1,50 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
 
+import { ImageCarousel } from '@/article/viewer/ImageCarousel';
+import { useViewerFocus } from '@/article/viewer/useViewerFocus';
+import { prepareViewerImages } from '@/article/viewer/viewerImages';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import Icon from '@/design/icons';
-import { darkTheme } from '@/design/theme/themes';
 import type { RootStackParamList } from '@/routes/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MediaModalScreen'>;
 
-const createStyles = ({ theme, dimen }: StyleBuilderParams) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.customColors.mediaBackground },
-    image: { flex: 1 },
-    close: {
-      position: 'absolute',
-      top: dimen.components.defaultMargin,
-      end: dimen.components.defaultMargin,
-      width: 40,
-      height: 40,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  });
+const createStyles = ({ theme }: StyleBuilderParams) => ({
+  screen: { flex: 1, backgroundColor: theme.customColors.mediaBackground },
+});
 
-/**
- * The full-screen image viewer, for now the first picture fitted to the screen with a close
- * mark drawn as on every dark video screen; swiping between pictures and their captions come with the article views.
- */
+/** The full-screen image viewer: the route's pictures in a zoomable, swipeable pager. */
 export function MediaModalScreen({ navigation, route }: Props) {
-  const { useThemeStyle } = useAppStyleData();
+  const { images, imageIndex, site, mediaType } = route.params;
+  const { useThemeStyle, dimenContextData } = useAppStyleData();
   const styles = useThemeStyle(createStyles);
-  const { images, imageIndex } = route.params;
-  const image = images[imageIndex] ?? images[0];
+  const { screenWidth, screenHeight } = dimenContextData.viewSize;
+  const remoteConfigData = useAppContextField('remoteConfigData');
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useViewerFocus(mediaType, close);
+
+  const prepared = useMemo(
+    () => prepareViewerImages(images, remoteConfigData.isTarselUrl, screenWidth, screenHeight),
+    [images, remoteConfigData, screenWidth, screenHeight],
+  );
+
   return (
     <View style={styles.screen} testID="mediaModalScreen">
-      {image ? (
-        <Image source={{ uri: image.url }} style={styles.image} resizeMode="contain" />
-      ) : null}
-      <Pressable
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => navigation.goBack()}
-      >
-        <Icon name="close" width={16} height={16} fill={darkTheme.text.primary} />
-      </Pressable>
+      <ImageCarousel
+        images={prepared}
+        imageIndex={imageIndex}
+        site={site}
+        width={screenWidth}
+        height={screenHeight}
+        isFullScreen
+        onCloseFullScreen={close}
+      />
     </View>
   );
 }

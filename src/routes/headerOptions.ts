@@ -36,4 +36,6 @@ export const mediaModalOptions: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   animation: 'fade',
+  // The screen below stays laid out: its list keeps its size and place for the way back.
+  presentation: 'transparentModal',
 };

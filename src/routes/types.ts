@@ -2,26 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
+import type { MediaModalScreenParams } from '@/design/image/imageInfo';
 import type { Author } from '@/graphQL/types';
 import type { Topic } from '@/screens/topics/topic';
 import type { PortraitVideoRecord } from '@/video/portrait/portraitVideos';
-
-/** A loaded picture as the image viewer takes it: its native size with its address. */
-export interface MediaModalImage {
-  url: string;
-  caption?: string;
-  width: number;
-  height: number;
-}
-
-export interface MediaModalParams {
-  mediaType: 'image';
-  images: MediaModalImage[];
-  imageIndex: number;
-  site: SiteCode;
-  live: boolean;
-  startTime: number;
-}
 
 /** An author's page: the author as a post names them, and the channel whose posts it lists. */
 export interface AuthorScreenParams {
@@ -74,7 +58,7 @@ export type RootStackParamList = {
   ResetPasswordScreen: { code: string };
   ResetPasswordStatusScreen: { isSuccess: boolean; email?: string };
   EmailVerificationScreen: { code: string };
-  MediaModalScreen: MediaModalParams;
+  MediaModalScreen: MediaModalScreenParams;
   ArticleScreen: ArticleScreenParams;
   DeveloperOptionsScreen: undefined;
   SocialAuthConsentScreen: { credentials: SocialCredentials };

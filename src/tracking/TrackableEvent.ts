@@ -13,6 +13,8 @@ export enum TrackableEvent {
   ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
   InAppReviewOpened = 'InAppReviewOpened',
   ForYouSectionViewed = 'ForYouSectionViewed',
+  FullScreenClosed = 'FullScreenClosed',
+  FullScreenOpened = 'FullScreenOpened',
   MoreArticlesLoaded = 'MoreArticlesLoaded',
   SignStarted = 'SignStarted',
   SwitchedToProxy = 'SwitchedToProxy',

@@ -20,9 +20,6 @@ export interface ImageEmbedProps {
   cardStyle?: boolean;
 }
 
-/** Until the full-screen viewer exists, a tap on a body picture does nothing. */
-const ignoreFullScreen = () => undefined;
-
 const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   container: { marginVertical: 5, backgroundColor: theme.colors.background },
   dimen,
@@ -72,7 +69,6 @@ export function ImageEmbed({
             resizeMode="contain"
             caption={caption}
             hasFullScreen
-            onOpenFullScreen={ignoreFullScreen}
             hasLeftMargin={false}
             testID="imageEmbedPicture"
           />

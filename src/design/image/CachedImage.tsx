@@ -18,6 +18,11 @@ import {
 import { NetworkApiContext } from '@/core/network/useNetworkApi';
 import { RemoteConfigContext } from '@/core/remoteConfig/contextData';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
+import {
+  MEDIA_MODAL_SCREEN,
+  type ImageInfo,
+  type MediaModalScreenParams,
+} from '@/design/image/imageInfo';
 import { ProgressRing } from '@/design/image/ProgressRing';
 import { type StyleBuilderParams } from '@/design/style/types';
 import { useDimensions } from '@/design/style/useDimensions';
@@ -25,27 +30,6 @@ import { useAppStyleData } from '@/design/style/appStyleContext';
 import { useNetworkInformation } from '@/platform/networkInfo';
 import { LOADING_COLOR, getFullUrl } from '@/utils/links';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
-
-/** A picture as it loaded, for callers and the full-screen viewer. */
-export interface LoadedImage {
-  url: string;
-  caption?: string;
-  /** The picture's size as the image view reports it. */
-  width: number;
-  height: number;
-}
-
-/** The parameters of the full-screen viewer route. */
-export interface MediaModalParams {
-  mediaType: 'image';
-  images: LoadedImage[];
-  imageIndex: number;
-  site: string;
-  live: boolean;
-  startTime: number;
-}
-
-export const MEDIA_MODAL_SCREEN = 'MediaModalScreen';
 
 /** A local picture or an address, shown by the image view until the picture has loaded. */
 export type PlaceholderImage = number | string | { uri: string };
@@ -63,8 +47,8 @@ export interface CachedImageProps {
   progressSize?: number;
   caption?: string;
   hasFullScreen?: boolean;
-  onOpenFullScreen?: (image: LoadedImage) => void;
-  onImageLoaded?: (image: LoadedImage) => void;
+  onOpenFullScreen?: (image: ImageInfo) => void;
+  onImageLoaded?: (image: ImageInfo) => void;
   placeholderImage?: PlaceholderImage;
   hasLeftMargin?: boolean;
   testID?: string;
@@ -130,13 +114,13 @@ export function CachedImage({
   const [progress, setProgress] = useState(0);
   const [startTime, setStartTime] = useState(0);
   const [totalBytes, setTotalBytes] = useState(0);
-  const [loadedImage, setLoadedImage] = useState<LoadedImage | undefined>(undefined);
+  const [loadedImage, setLoadedImage] = useState<ImageInfo | undefined>(undefined);
   const [hasError, setHasError] = useState(false);
   const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const [fallback, setFallback] = useState(false);
   // Events of one load arrive back to back; refs let each see what the previous one recorded.
   const startTimeRef = useRef(0);
-  const loadedRef = useRef<LoadedImage | undefined>(undefined);
+  const loadedRef = useRef<ImageInfo | undefined>(undefined);
 
   const fullUrl = getFullUrl(path, remoteConfigData.getDomain(site));
 
@@ -187,7 +171,7 @@ export function CachedImage({
 
   const onLoad = useCallback(
     (width: number, height: number) => {
-      const image: LoadedImage = { url: uri, caption, width, height };
+      const image: ImageInfo = { url: uri, caption, width, height };
       loadedRef.current = image;
       setLoadedImage(image);
       onImageLoaded?.(image);
@@ -210,7 +194,7 @@ export function CachedImage({
       onOpenFullScreen(loadedImage);
       return;
     }
-    const params: MediaModalParams = {
+    const params: MediaModalScreenParams = {
       mediaType: 'image',
       images: [loadedImage],
       imageIndex: 0,

@@ -1,11 +1,5 @@
-export {
-  CachedImage,
-  MEDIA_MODAL_SCREEN,
-  type CachedImageProps,
-  type LoadedImage,
-  type MediaModalParams,
-  type PlaceholderImage,
-} from './CachedImage';
+export { CachedImage, type CachedImageProps, type PlaceholderImage } from './CachedImage';
+export { MEDIA_MODAL_SCREEN, type ImageInfo, type MediaModalScreenParams } from './imageInfo';
 export {
   ImageCacheManager,
   SIZED_IMAGE_MAX_AGE_MS,

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useCallback, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
@@ -17,11 +17,44 @@ import type {
 } from './cardTypes';
 
 /**
+ * A kind's item whose module loads when a card of that kind first renders, so that the
+ * first frame carries only the article card. Nothing is drawn while the module loads.
+ */
+function lazyItem(
+  load: () => Promise<ComponentType<PostKindItemProps>>,
+): ComponentType<PostKindItemProps> {
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  function LazyItem(props: PostKindItemProps) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyItem;
+}
+
+/**
  * The item of each post kind that has a card of its own, by post type. A type without an
  * entry shows as an article card; each kind's card adds its entry here.
  */
 export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindItemProps>>> = {
   [PostType.LIVE_BLOG]: LiveBlogItem,
+  [PostType.GALLERY]: lazyItem(() =>
+    import('@/feed/gallery/GalleryItem').then((module) => module.GalleryItem),
+  ),
+  [PostType.LONGFORM]: lazyItem(() =>
+    import('@/feed/longform/LongformItem').then((module) => module.LongformItem),
+  ),
+  [PostType.PODCAST]: lazyItem(() =>
+    import('@/feed/podcast/PodcastItem').then((module) => module.PodcastItem),
+  ),
+  [PostType.VIDEO]: lazyItem(() =>
+    import('@/feed/video/VideoItems').then((module) => module.VideoItem),
+  ),
+  [PostType.EPISODE]: lazyItem(() =>
+    import('@/feed/video/VideoItems').then((module) => module.EpisodeItem),
+  ),
 };
 
 export function itemForPostType(

@@ -176,6 +176,12 @@ export function samplePostId(site: StandInSite, kind: SampleKind): string {
   return String(SITE_NUMBER[site] * 1000 + 100 + SAMPLE_KINDS.indexOf(kind));
 }
 
+/** The video-platform id of a sample post's video: an episode's, a video post's, the long-form module's. */
+export function sampleVideoId(site: StandInSite, kind: 'episode' | 'video' | 'longform'): string {
+  const number = { episode: 1, video: 2, longform: 3 }[kind];
+  return `63${SITE_NUMBER[site]}000000000${number}`;
+}
+
 /** Slugs are ASCII, but the Arabic channel's news post has an Arabic one, as on the web. */
 export function sampleSlug(site: StandInSite, kind: SampleKind): string {
   return site === 'qor' && kind === 'post' ? 'استئناف-المحادثات' : `${kind}-sample-${site}`;
@@ -217,13 +223,13 @@ function kindMembers(site: StandInSite, kind: SampleKind, texts: Texts): Record<
   switch (kind) {
     case 'episode':
       return {
-        video: { id: `63${n}0000000001`, duration: '24:10', accountId: '' },
+        video: { id: sampleVideoId(site, 'episode'), duration: '24:10', accountId: '' },
         featuredYoutube: '',
         programs: [{ name: texts.program }],
       };
     case 'video':
       return {
-        video: { id: `63${n}0000000002`, duration: '03:21', accountId: '' },
+        video: { id: sampleVideoId(site, 'video'), duration: '03:21', accountId: '' },
         featuredYoutube: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
       };
     case 'gallery':
@@ -291,7 +297,7 @@ function kindMembers(site: StandInSite, kind: SampleKind, texts: Texts): Record<
                   type: 'VIDEO_BC_DESKTOP',
                   media: null,
                   bc_video: {
-                    id: `63${n}0000000003`,
+                    id: sampleVideoId(site, 'longform'),
                     duration: '01:30',
                     accountId: '',
                     playerId: 'default',

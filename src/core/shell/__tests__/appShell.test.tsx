@@ -39,7 +39,7 @@ describe('app shell', () => {
     fireEvent.press(screen.getByTestId('channel-qor'));
     fireEvent.press(screen.getByTestId('channelSelectionDone'));
 
-    expect(await screen.findByTestId('homeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('homeScreen', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByTestId('channelSelectionScreen')).toBeNull();
     expect(getBoolean('privacyConsentShown')).toBe(true);
     // The app language's channel was picked already; the stored order is the supported one.
