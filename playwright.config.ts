@@ -4,6 +4,19 @@ import { findChromium } from './tools/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8380);
 
+// Specs that change what the one shared stand-in serves (faults, home pages, configuration, a
+// reset) or read its request log: they run one at a time, after the others.
+const STATEFUL = [
+  'homeFeed',
+  'liveBlog',
+  'players',
+  'topics',
+  'postCards',
+  'zepBlock',
+  'watchTab',
+  'embeds',
+].map((name) => `**/${name}.e2e.ts`);
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -31,6 +44,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'shared', testIgnore: STATEFUL },
+    { name: 'stateful', testMatch: STATEFUL, workers: 1, dependencies: ['shared'] },
+  ],
   webServer: {
     command: 'npx tsx tools/standin/main.ts',
     env: { STANDIN_PORT: String(port), STANDIN_WEB_ROOT: `dist-e2e-${port}` },

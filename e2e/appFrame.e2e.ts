@@ -56,7 +56,9 @@ test.describe('app frame', () => {
       await tab.click();
       await expect(page.getByTestId(screen)).toBeVisible();
       await expect(tab).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+      // The topics screen's channel picker is a tab list of its own: count the tab bar's.
+      const tabBarTab = /^(News|Watch|Topics|Profile)$/;
+      await expect(page.getByRole('tab', { selected: true, name: tabBarTab })).toHaveCount(1);
       await shot(page, screen);
     }
     await expect(page).toHaveTitle('Tarsel');

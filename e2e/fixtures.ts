@@ -22,6 +22,10 @@ const PICTURE = Buffer.from(
 /** Authors' pictures of the sample posts live on an outside host: the same small picture. */
 const AUTHOR_PICTURES = 'https://gravatar.example.com/**';
 
+/** The built-in pre-roll ad tags name the ad server's public host; the stand-in answers them. */
+const AD_SERVER = 'https://ads.example.net/**';
+const STAND_IN = `http://localhost:${process.env.E2E_PORT ?? 8380}`;
+
 /** A page that records console errors and uncaught page errors, for tests to assert on. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   page: async ({ page }, use) => {
@@ -34,6 +38,12 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     await page.route(AUTHOR_PICTURES, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
     );
+    await page.route(AD_SERVER, async (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      await route.fulfill({
+        response: await route.fetch({ url: `${STAND_IN}${pathname}${search}` }),
+      });
+    });
     await use(page);
   },
   consoleErrors: async ({ page }, use) => {

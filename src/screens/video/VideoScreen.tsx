@@ -130,16 +130,27 @@ export function VideoScreen() {
 
   const shownLength = useRef(0);
   shownLength.current = shown.length;
+  // One page at a time, and only for the list on screen: a hidden list (another tab in front)
+  // measures as if its end were in view, and would otherwise page through every channel.
+  const paging = useRef(false);
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
   const loadMore = useCallback(() => {
+    if (paging.current || !focusedNow.current) return;
+    paging.current = true;
     setLoadingMore(true);
-    loadMoreFeed().then(
-      () =>
-        tracker.trackEvent(TrackableEvent.MoreArticlesLoaded, {
-          screen: VIDEO_SCREEN_NAME,
-          currentLength: shownLength.current,
-        }),
-      () => setLoadingMore(false),
-    );
+    loadMoreFeed()
+      .then(
+        () =>
+          tracker.trackEvent(TrackableEvent.MoreArticlesLoaded, {
+            screen: VIDEO_SCREEN_NAME,
+            currentLength: shownLength.current,
+          }),
+        () => setLoadingMore(false),
+      )
+      .finally(() => {
+        paging.current = false;
+      });
   }, [loadMoreFeed, tracker]);
 
   const onTrackPageView = useCallback(() => {
