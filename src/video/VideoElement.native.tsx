@@ -1,24 +1,80 @@
-import { useImperativeHandle, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { VideoElement as PlatformVideoElement } from '@/platform/videoElement';
+import type {
+  VideoElementHandle as PlatformHandle,
+  VideoElementSource,
+} from '@/platform/videoElementTypes';
 import type { VideoElementHandle, VideoElementProps } from '@/video/videoElementTypes';
 
-const ignore = () => undefined;
-
 /**
- * The phones' player needs a native video module that this build does not include; until then
- * the element keeps its place and plays nothing. Its callbacks are the native player's, so
- * tests drive them through the element's properties.
+ * A stream in the phones' native player, through the same video element layer as the other
+ * players. It shows no controls of its own: the app draws them over it.
  */
 export function VideoElement({
   ref,
+  source,
+  paused,
+  muted,
   width,
   height,
+  selectedTextTrack,
+  progressUpdateInterval = 250,
+  onLoad,
+  onProgress,
+  onEnd,
+  onReadyForDisplay,
+  onPlaybackStateChanged,
+  onError,
+  captionStyle,
   style,
   testID,
 }: VideoElementProps & { ref?: Ref<VideoElementHandle> }) {
-  useImperativeHandle(ref, () => ({ pause: ignore, resume: ignore, seek: ignore }), []);
-  return <View style={[{ width, height }, styles.frame, style]} testID={testID} />;
+  const element = useRef<PlatformHandle | null>(null);
+  // The native player reports the length once, on load; progress reports carry only the time.
+  const duration = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      pause: () => element.current?.pause(),
+      resume: () => element.current?.resume(),
+      seek: (seconds: number) => element.current?.seek(seconds),
+    }),
+    [],
+  );
+  const stream = useMemo<VideoElementSource | null>(
+    () => (source ? { uri: source } : null),
+    [source],
+  );
+  return (
+    <PlatformVideoElement
+      ref={element}
+      source={stream}
+      paused={paused}
+      muted={muted}
+      resizeMode="cover"
+      selectedTextTrack={selectedTextTrack}
+      subtitleStyle={captionStyle}
+      progressUpdateInterval={progressUpdateInterval}
+      style={[{ width, height }, styles.frame, style]}
+      testID={testID}
+      onLoad={(report) => {
+        duration.current = Number.isFinite(report.duration) ? report.duration : 0;
+        onLoad?.({
+          duration: duration.current,
+          textTracks: report.textTracks.map((track) => ({ language: track.language })),
+        });
+      }}
+      onProgress={(report) =>
+        onProgress?.({ currentTime: report.currentTime, duration: duration.current })
+      }
+      onEnd={onEnd}
+      onReadyForDisplay={onReadyForDisplay}
+      onPlaybackStateChanged={(report) => onPlaybackStateChanged?.({ isPlaying: report.isPlaying })}
+      onError={() => onError?.()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
