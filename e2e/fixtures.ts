@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
+import { routeYoutube } from './youtubeRoutes';
+
 /**
  * Uploaded pictures on the channels' built-in hosts, which the fixture page's sample posts
  * use; the stand-in does not serve them, so pages get the app's placeholder picture.
@@ -38,6 +40,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     await page.route(AUTHOR_PICTURES, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
     );
+    // YouTube's iframe API, oEmbed records and thumbnails: the stand-in's fake of them.
+    await routeYoutube(page.context(), STAND_IN);
     await page.route(AD_SERVER, async (route) => {
       const { pathname, search } = new URL(route.request().url());
       await route.fulfill({
