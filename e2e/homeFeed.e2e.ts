@@ -223,7 +223,8 @@ test.describe('For You', () => {
       await info.click();
       await expect(page.getByText('Personalized content based on your activity')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('home-for-you.png') });
-      await info.click();
+      // The note lies over the heading's line; its own close button takes it away.
+      await list.getByTestId('coachMarkCloseIcon').click();
       await expect(page.getByText('Personalized content based on your activity')).toHaveCount(0);
 
       // The first recommended post is the first card under the heading.

@@ -127,15 +127,16 @@ export function useSiteQuery<TData, TVariables extends OperationVariables>(
     await settle(now.result.refetch());
   }, [document, site]);
 
-  const fetchMore = useCallback(
-    (more: OperationVariables) =>
-      settle(
-        latest.current.result.fetchMore({
-          variables: more as Partial<TVariables>,
-        }),
-      ),
-    [],
-  );
+  const fetchMore = useCallback((more: OperationVariables) => {
+    // While the network still answers (a cached list shown meanwhile), the next page's offset
+    // would be counted from the cached list: the page waits for the answer.
+    if (latest.current.result.loading) return Promise.resolve();
+    return settle(
+      latest.current.result.fetchMore({
+        variables: more as Partial<TVariables>,
+      }),
+    );
+  }, []);
 
   const loadContent = useCallback(() => {
     const now = latest.current;
