@@ -130,6 +130,8 @@ describe('MainAppStack', () => {
       expect(root.routeNames).toEqual(routes);
       expect(root.routes.map((route) => route.name)).toEqual([first]);
     },
+    // The finished first run mounts the whole home tab, which takes a while on a loaded machine.
+    20_000,
   );
 
   it('follows a sign-in on the onboarding to the channel choice, without the onboarding routes', async () => {

@@ -64,6 +64,8 @@ describe('ArticleContent', () => {
       screen.getByTestId('videoPlayer-youtube-aqz-KE-bpKQ').props.style,
     ) as { width: number; height: number };
     expect(height).toBeCloseTo((width * 410) / 730);
+    // The player then reads the video's oEmbed record; let it arrive inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it.each([
