@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
 import { readKeyValueStore, seedKeyValueStore } from './keyValueStore';
 
@@ -190,6 +191,51 @@ test.describe('the home feed', () => {
     await expect(authorList.getByTestId('postItemView').first()).toBeVisible();
     await expect(page.getByText('Author', { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('author-feed.png') });
+  });
+});
+
+test.describe('a live blog in the home feed', () => {
+  // The stand-in's live blog of the documentary channel and its own update ids.
+  const LIVE_BLOG = { site: 'qad', postID: 6105, children: [60003, 60002, 60001] } as const;
+
+  test.afterEach(async ({ request }) => {
+    await control(request, 'content/unpublish', { site: LIVE_BLOG.site, postID: LIVE_BLOG.postID });
+  });
+
+  test('an update the service publishes appears in place under the open card', async ({ page }) => {
+    await routeEmbedServices(page.context());
+    await routeTweetQuote(page.context());
+    await page.setViewportSize(PHONE);
+    const list = await openHome(page, ['qad']);
+    const card = list.getByTestId('liveBlogCard').first();
+    for (let i = 0; i < 12 && !(await card.isVisible()); i += 1) {
+      await card.scrollIntoViewIfNeeded().catch(() => undefined);
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(300);
+    }
+    await card.click();
+    await expect(list.getByTestId('liveBlogFooter')).toBeAttached({ timeout: 20_000 });
+    await expect(list.getByText('#3 ·', { exact: false })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const answer = await control(page.request, 'content/subscriptions', {
+          site: LIVE_BLOG.site,
+          postID: LIVE_BLOG.postID,
+        });
+        return (answer as { result: { count: number } }).result.count;
+      })
+      .toBe(1);
+
+    const answer = (await control(page.request, 'content/publish', {
+      site: LIVE_BLOG.site,
+      postID: LIVE_BLOG.postID,
+      children: [60004, ...LIVE_BLOG.children],
+    })) as { result: { delivered: number } };
+    expect(answer.result.delivered).toBe(1);
+    // The reader is at the live blog's first rows: the update shows without a toast.
+    await expect(list.getByText('#4 ·', { exact: false })).toBeVisible({ timeout: 20_000 });
+    await expect(list.getByText('#3 ·', { exact: false })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('home-live-blog-update.png') });
   });
 });
 

@@ -154,7 +154,7 @@ test.describe('topics tab', () => {
 
   // Known fault, still open: the topic list first shows its entry's cached newest post and
   // asks for the next page from offset 1 instead of 15.
-  test.fixme('a topic opens its paged list of its section on its channel', async ({
+  test('a topic opens its paged list of its section on its channel', async ({
     page,
     consoleErrors,
   }) => {

@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seedKeyValueStore } from './keyValueStore';
 import { quietContentRequests } from './quietRequests';
 
+// Where each playing video of the page sits: in the ZEP block's live box or elsewhere.
 const playing = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('video'))
       .filter((video) => !video.paused && video.currentTime > 0)
-      .map((video) => video.dataset.mediaId ?? ''),
+      .map((video) => (video.closest('[data-testid="zepLiveStream"]') ? 'zepLive' : 'other')),
   );
 
 // The block's channel is one that no other browser test gives a ZEP home page.
@@ -22,18 +24,34 @@ async function zepPage(page: Page, media: 'live' | 'picture' | 'post', query = '
 }
 
 test.describe('ZEP home block', () => {
-  test('shows the live stream playing, the story and its related stories', async ({
+  test('in the home feed, shows the live stream playing, the story and its related stories', async ({
     page,
     consoleErrors,
   }) => {
-    await zepPage(page, 'live');
-    await expect(page.getByTestId('zepLiveStream')).toBeVisible();
-    await expect.poll(() => playing(page)).toEqual(['1000000000002']);
-    await expect(page.getByTestId('zepTitle')).toBeVisible();
-    await expect(page.getByTestId('zepRelatedStories')).toContainText('RELATED STORIES');
+    const answer = await page.request.post('/__control/content/zepHomePage', {
+      data: { site: 'qeb', media: 'live' },
+    });
+    expect(answer.ok()).toBe(true);
+    await quietContentRequests(page);
+    await seedKeyValueStore(page, {
+      privacyConsentShown: 'true',
+      selectedSites: JSON.stringify(['qeb']),
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    const list = page.getByTestId('homeScreenListView');
+    await expect(list.getByTestId('zepBlock')).toBeVisible({ timeout: 30_000 });
+    const live = list.getByTestId('zepLiveStream');
+    await expect(live).toBeVisible();
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toEqual(['zepLive']);
+    // It is the live channels' own player, with its controls.
+    await expect(live.getByTestId('vq-player-controls')).toHaveCount(1);
+    await expect(list.getByTestId('zepTitle')).toBeVisible();
+    await expect(list.getByTestId('zepRelatedStories')).toContainText('RELATED STORIES');
     // The live box keeps the video's frame: 410 / 730 of the width.
-    const box = await page.getByTestId('zepLiveStream').boundingBox();
+    const box = await live.boundingBox();
     expect(box && Math.round((box.width * 410) / 730)).toBe(Math.round(box?.height ?? 0));
+    await page.screenshot({ path: test.info().outputPath('zep-live-home.png') });
     expect(consoleErrors).toEqual([]);
   });
 

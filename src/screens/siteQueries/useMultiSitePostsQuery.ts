@@ -131,12 +131,17 @@ export function useMultiSitePostsQuery(
     const { handles: now, quantity: start } = latest.current;
     const pages = now
       .map((handle) => handle.getFetchMore())
-      .filter((page): page is Promise<void> => !!page);
+      .filter((page): page is Promise<boolean> => !!page);
+    let asked: boolean[];
     try {
-      await Promise.all(pages);
+      asked = await Promise.all(pages);
     } catch {
       return;
     }
+    // A list shown from the cache while the network still answers its first page (a topic
+    // entry's stored newest post) is not paged from: its length is not the page's offset. The
+    // end of the list asks again once the answer is in.
+    if (!asked.some(Boolean)) return;
     if (latest.current.postItems.length > 0) setQuantity(start + QUERY_LIMIT);
   }, []);
 

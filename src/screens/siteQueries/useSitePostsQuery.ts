@@ -15,8 +15,11 @@ export interface ArticlesData {
 export interface SitePostsQueryHandle extends SiteQueryHandle<ArticlesData> {
   /** The channel's list while it is selected and has answered (an empty list included). */
   getArticles(): PostGroup | undefined;
-  /** Fetches the next page while the channel is selected and has answered. */
-  getFetchMore(): Promise<void> | undefined;
+  /**
+   * Fetches the next page while the channel is selected and has answered; resolves to whether
+   * a page was asked (not while a cached list is still being answered by the network).
+   */
+  getFetchMore(): Promise<boolean> | undefined;
 }
 
 /** One channel's page-by-page list, at `quantity` posts from the first. */

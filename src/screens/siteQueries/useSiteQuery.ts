@@ -36,7 +36,11 @@ export interface SiteQueryOptions {
 /** The handle with the paging step that the list handles build on. */
 export interface SiteQueryCore<TData> extends SiteQueryHandle<TData> {
   selected: () => boolean;
-  fetchMore(variables: OperationVariables): Promise<void>;
+  /**
+   * Fetches the next page into the stored list. Resolves to false, without asking, while the
+   * network still answers the current variables; rejects when the page fails.
+   */
+  fetchMore(variables: OperationVariables): Promise<boolean>;
 }
 
 let placeholder: ApolloClient | undefined;
@@ -130,12 +134,12 @@ export function useSiteQuery<TData, TVariables extends OperationVariables>(
   const fetchMore = useCallback((more: OperationVariables) => {
     // While the network still answers (a cached list shown meanwhile), the next page's offset
     // would be counted from the cached list: the page waits for the answer.
-    if (latest.current.result.loading) return Promise.resolve();
+    if (latest.current.result.loading) return Promise.resolve(false);
     return settle(
       latest.current.result.fetchMore({
         variables: more as Partial<TVariables>,
       }),
-    );
+    ).then(() => true);
   }, []);
 
   const loadContent = useCallback(() => {

@@ -9,9 +9,9 @@ import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { BroadcastInfo } from '@/video/liveStreams';
 
-// The player and its playback code load when a ZEP block first shows a stream.
-const ZEPLivePlayer = lazy(() =>
-  import('./ZEPLivePlayer').then((module) => ({ default: module.ZEPLivePlayer })),
+// The live player and its playback code load when a ZEP block first shows a stream.
+const LiveVideoPlayer = lazy(() =>
+  import('@/video/live/LiveVideoPlayer').then((module) => ({ default: module.LiveVideoPlayer })),
 );
 
 export interface ZEPLiveStreamProps {
@@ -59,8 +59,9 @@ export function ZEPLiveStream({ broadCastInfo, module, callbackOnFullScreen }: Z
     <View style={{ alignItems: 'center', justifyContent: 'center' }} testID="zepLiveStream">
       <Animated.View style={sized}>
         <Suspense fallback={null}>
-          <ZEPLivePlayer
-            broadCastInfo={broadCastInfo}
+          {/* Without the reader's audio record: the block always plays the video. */}
+          <LiveVideoPlayer
+            broadcastInfo={broadCastInfo}
             module={module}
             width={contentWidth}
             height={liveHeight}

@@ -131,6 +131,48 @@ describe('multi-channel post lists', () => {
       expect(new Set(offsets).size).toBe(offsets.length);
     });
 
+    it('pages from the first full page when a shorter list of the section was stored before', async () => {
+      const section = {
+        categoryType: 'where',
+        category: 'middle-east',
+        postTypes: SUPPORTED_POST_TYPES,
+        offset: 0,
+      };
+      clients = makeClients(harness);
+      // A topic entry stored the section's newest post under the same list.
+      await clients.clients.qeb?.query({
+        query: SECTION_POSTS_QUERY,
+        variables: { ...section, quantity: 1 },
+      });
+      await harness.control('content/fault', { site: 'qeb', delayMs: 600 });
+      const { result } = renderHook(
+        () =>
+          useMultiSitePostsQuery(
+            ['qeb'],
+            LATEST_POSTS_MODULE,
+            false,
+            SECTION_POSTS_QUERY,
+            sameForAll({ ...section, quantity: 15 }),
+            0,
+            undefined,
+            pinned,
+          ),
+        { wrapper: wrapperWith(clients, feedContext()) },
+      );
+      await waitFor(() => expect(posts(result.current.postItems)).toHaveLength(1));
+      // The end of the one-post list is reached while the first page is still on its way.
+      await act(() => result.current.loadMore());
+      await waitFor(() => expect(posts(result.current.postItems)).toHaveLength(15));
+      await act(() => result.current.loadMore());
+      await waitFor(() => expect(posts(result.current.postItems)).toHaveLength(30));
+      const asked = requestsFor('qeb').map((r) => [r.variables.quantity, r.variables.offset]);
+      expect(asked).toEqual([
+        [1, 0],
+        [15, 0],
+        [15, 15],
+      ]);
+    });
+
     it('picks up a published post by polling, and stops asking a deselected channel', async () => {
       const { result, rerender } = renderPosts(['qel', 'qor'], 400);
       await waitFor(() => expect(posts(result.current.postItems)).toHaveLength(30));
