@@ -105,14 +105,15 @@ describe('multi-channel post lists', () => {
       expect(contentRequests(harness)).toEqual([]);
     });
 
+    const MIDDLE_EAST = {
+      categoryType: 'where',
+      category: 'middle-east',
+      postTypes: SUPPORTED_POST_TYPES,
+      offset: 0,
+    };
+
     it('pages a section list until its end without repeats', async () => {
-      const section = {
-        categoryType: 'where',
-        category: 'middle-east',
-        postTypes: SUPPORTED_POST_TYPES,
-        quantity: 15,
-        offset: 0,
-      };
+      const section = { ...MIDDLE_EAST, quantity: 15 };
       const expected = selectPosts(channelPosts('qeb'), { ...section, first: 1000 });
       const { result } = renderPosts(['qeb'], 0, sameForAll(section), SECTION_POSTS_QUERY);
       await waitFor(() => expect(posts(result.current.postItems)).toHaveLength(15));
@@ -132,12 +133,7 @@ describe('multi-channel post lists', () => {
     });
 
     it('pages from the first full page when a shorter list of the section was stored before', async () => {
-      const section = {
-        categoryType: 'where',
-        category: 'middle-east',
-        postTypes: SUPPORTED_POST_TYPES,
-        offset: 0,
-      };
+      const section = MIDDLE_EAST;
       clients = makeClients(harness);
       // A topic entry stored the section's newest post under the same list.
       await clients.clients.qeb?.query({
