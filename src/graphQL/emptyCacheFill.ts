@@ -25,8 +25,9 @@ import {
  * Any of that may change in another Apollo release, so the fill runs only on the releases listed
  * below, after their internals were checked against the above; anywhere else, and for any cache
  * or snapshot it does not expect, it declines and the caller restores through `restore`. The
- * tests beside it fail when the installed release is not listed or the fill stops matching the
- * public restore, so that an upgrade is checked again before it is listed.
+ * tests in __tests__/snapshotRestore.test.ts fail when the installed release is not listed or
+ * the fill stops matching the public restore, so that an upgrade is checked again before it is
+ * listed.
  */
 
 /** Apollo Client releases whose cache internals the fill was checked against. */
