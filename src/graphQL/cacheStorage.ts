@@ -4,6 +4,8 @@ import type { PersistentStorage } from 'apollo3-cache-persist';
 import { crashReporter } from '@/platform/crashReporter';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
+import { fillEmptyCache } from './emptyCacheFill';
+
 /**
  * Deepest nesting of objects and arrays a restored snapshot may hold. The cache normalises every
  * identified object into its own record, so real snapshots stay a dozen levels deep; the cache's
@@ -20,39 +22,25 @@ export class SnapshotError extends Error {
   }
 }
 
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-
 /**
- * Whether a JSON text nests objects and arrays deeper than `limit`. One pass over the text, in
- * linear time; strings are skipped whole, so brackets inside them do not count. Malformed text
- * gives an answer of no meaning: the parser rejects it anyway.
+ * Whether a value parsed from JSON nests objects and arrays deeper than `limit`; the value
+ * itself counts as the first level. Walks with a stack of its own rather than by recursion, so
+ * that the check itself cannot overflow.
  */
-export function jsonNestingExceeds(text: string, limit: number): boolean {
-  let depth = 0;
-  const length = text.length;
-  for (let i = 0; i < length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) {
-      let end = text.indexOf('"', i + 1);
-      // A quote is escaped when an odd number of backslashes stands right before it.
-      while (end !== -1) {
-        let before = end - 1;
-        while (text.charCodeAt(before) === BACKSLASH) before -= 1;
-        if ((end - 1 - before) % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
+export function nestingExceeds(value: unknown, limit: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const values: object[] = [value];
+  const depths: number[] = [1];
+  while (values.length > 0) {
+    const current = values.pop() as object;
+    const depth = depths.pop() as number;
+    if (depth > limit) return true;
+    const members: unknown[] = Array.isArray(current) ? current : Object.values(current);
+    for (const member of members) {
+      if (typeof member === 'object' && member !== null) {
+        values.push(member);
+        depths.push(depth + 1);
       }
-      if (end === -1) return false;
-      i = end;
-    } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
-      depth += 1;
-      if (depth > limit) return true;
-    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
-      depth -= 1;
     }
   }
   return false;
@@ -64,17 +52,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The cache content a stored snapshot text holds: a record of records, no deeper than
- * `MAX_SNAPSHOT_DEPTH`. Throws `SnapshotError` (or the parser's error) on anything else.
+ * `MAX_SNAPSHOT_DEPTH`. Throws `SnapshotError` (or the parser's error) on anything else. The
+ * depth is checked on the parsed value, which costs a fraction of a pass over the text: the
+ * parser itself copes with deeper text, or refuses it with an error of its own where the engine
+ * caps its nesting, and the caller handles either.
  */
 export function parseSnapshot(text: string): NormalizedCacheObject {
-  if (jsonNestingExceeds(text, MAX_SNAPSHOT_DEPTH)) {
-    throw new SnapshotError(`Cache snapshot nested deeper than ${MAX_SNAPSHOT_DEPTH} levels`);
-  }
   const data: unknown = JSON.parse(text);
   if (!isRecord(data)) throw new SnapshotError('Cache snapshot is not a record');
   for (const id of Object.keys(data)) {
     if (!isRecord(data[id]))
       throw new SnapshotError(`Cache snapshot entry "${id}" is not a record`);
+  }
+  if (nestingExceeds(data, MAX_SNAPSHOT_DEPTH)) {
+    throw new SnapshotError(`Cache snapshot nested deeper than ${MAX_SNAPSHOT_DEPTH} levels`);
   }
   return data as NormalizedCacheObject;
 }
@@ -83,9 +74,10 @@ export type SnapshotOutcome = 'none' | 'restored' | 'oversized';
 
 /**
  * Fills the cache from a stored snapshot text. A missing text leaves the cache empty; a text
- * longer than `limit` characters is not read at all (its length is its size). Throws when the
- * text is not a snapshot, or the cache refuses it; the cache may then hold part of it, so the
- * caller empties it.
+ * longer than `limit` characters is not read at all (its length is its size). A cache that is
+ * still new and empty, as at start-up, takes the parsed entities at once; any other goes
+ * through the cache's own restore. Throws when the text is not a snapshot, or the cache refuses
+ * it; the cache may then hold part of it, so the caller empties it.
  */
 export function restoreSnapshot(
   cache: InMemoryCache,
@@ -94,7 +86,8 @@ export function restoreSnapshot(
 ): SnapshotOutcome {
   if (text === null || text === undefined) return 'none';
   if (text.length > limit) return 'oversized';
-  cache.restore(parseSnapshot(text));
+  const snapshot = parseSnapshot(text);
+  if (!fillEmptyCache(cache, snapshot)) cache.restore(snapshot);
   return 'restored';
 }
 

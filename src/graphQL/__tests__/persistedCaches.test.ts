@@ -7,7 +7,7 @@ import { startStandIn } from '../../../tools/standin/server';
 import { crashReporter } from '@/platform/crashReporter';
 import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
-import { jsonNestingExceeds, keyValueCacheStorage } from '../cacheStorage';
+import { keyValueCacheStorage, nestingExceeds } from '../cacheStorage';
 
 import {
   CACHE_SIZE_LIMIT,
@@ -159,7 +159,7 @@ describe('a channel cache across runs', () => {
   });
 });
 
-describe('the nesting check of a stored text', () => {
+describe('the nesting check of a stored snapshot', () => {
   it.each([
     ['[[]]', false],
     ['[[[]]]', true],
@@ -170,7 +170,7 @@ describe('the nesting check of a stored text', () => {
     ['{"a":"\\"[[[["}', false],
     ['{"a":"\\\\","b":[[[]]]}', true],
   ])('%s is deeper than two levels: %s', (text, deeper) => {
-    expect(jsonNestingExceeds(text, 2)).toBe(deeper);
+    expect(nestingExceeds(JSON.parse(text), 2)).toBe(deeper);
   });
 });
 
