@@ -1,5 +1,5 @@
-// The gesture system loads before anything else.
-import 'react-native-gesture-handler';
+// The gesture system loads before anything else (on the devices; the web needs no set-up).
+import '@/platform/gestures';
 // Expo's runtime, which the app's own registration otherwise leaves out: among other things it
 // installs the loader of the bundle's split parts, without which no lazily loaded screen opens.
 import 'expo';

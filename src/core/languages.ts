@@ -12,7 +12,14 @@ export function isSupportedLanguage(code: unknown): code is SupportedLanguage {
   return typeof code === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
 }
 
-const directionByCode = new Map<string, boolean>();
+/**
+ * The interface languages' directions, known up front: asking the locale service for a direction
+ * (which the translation library's test does first) costs several milliseconds at its first use,
+ * and the channel table asks at start.
+ */
+const directionByCode = new Map<string, boolean>(
+  SUPPORTED_LANGUAGES.map((code) => [code, code === SupportedLanguage.ar]),
+);
 
 /**
  * The direction test of a language code, by the translation library's table (no set-up needed):

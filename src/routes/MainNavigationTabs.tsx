@@ -7,6 +7,7 @@ import { LoadingProvider, type LoadingContextData } from '@/account/LoadingProvi
 import { SignUpSuccessModal } from '@/account/SignUpSuccessModal';
 import { useAppContextField } from '@/core/context/AppContext';
 import { isLandMenuVisible, isTabBarVisible } from '@/core/device/layout';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/useNavigationHelper';
 import { lazyScreen } from '@/routes/lazyScreen';
 import { VQMenu } from '@/routes/tabBar/VQMenu';
@@ -24,6 +25,16 @@ const TopicStack = lazyScreen(() =>
   import('@/screens/topics/TopicStack').then((m) => m.TopicStack),
 );
 const AccountStack = lazyScreen(() => import('@/account/AccountStack').then((m) => m.AccountStack));
+
+/**
+ * The home tab's stack mounts once the first frame with the tab bar is drawn. That frame shows
+ * nothing of it (the feed's code is still loading), and the stack's render and the feed module's
+ * set-up would otherwise hold the frame.
+ */
+function HomeTab() {
+  const painted = useAfterFirstPaint();
+  return painted ? <HomeStack /> : null;
+}
 
 /** The colour of the view that catches touches while an account action holds the tabs. */
 const TOUCH_CATCHER_COLOUR = '#00000001';
@@ -83,7 +94,7 @@ export function MainNavigationTabs() {
           >
             <Tab.Screen
               name="HomeStack"
-              component={HomeStack}
+              component={HomeTab}
               options={{ tabBarButtonTestID: tabId.HomeStack }}
             />
             <Tab.Screen

@@ -7,6 +7,7 @@ import { buildLiveStreamVideoIds } from '@/core/shell/shellRecords';
 import { TestHooks } from '@/core/shell/testHooks';
 import { useResetFirebaseOnFreshInstall } from '@/core/shell/useResetFirebaseOnFreshInstall';
 import { LiveBlogToast } from '@/feed/LiveBlogToast';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { MainAppStack } from '@/routes/MainAppStack';
 import { useMultiSiteLiveStreamQuery } from '@/video/useMultiSiteLiveStreamQuery';
 
@@ -19,9 +20,12 @@ export function MainRoot() {
     [remoteConfigData],
   );
   const videoIds = useMemo(() => buildLiveStreamVideoIds(remoteConfigData), [remoteConfigData]);
+  // The live channels show on no tab's first frame: they are asked for once it is drawn (the
+  // first query on a content client costs tens of milliseconds of set-up).
+  const painted = useAfterFirstPaint();
   useMultiSiteLiveStreamQuery(
     siteSelectionData.sites,
-    networkApiData.isConnected,
+    networkApiData.isConnected && painted,
     regions,
     videoIds,
   );

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppContextProvider } from '@/core/context/AppContext';
 import { useAppContext } from '@/core/context/useAppContextBuilder';
@@ -11,6 +10,7 @@ import { isReturnToForeground } from '@/core/shell/shellRecords';
 import { StartSplash } from '@/core/shell/StartSplash';
 import { ThemeContext, type ThemeContextData } from '@/design/theme/ThemeContext';
 import { appStateService } from '@/platform/appState';
+import { GestureRoot } from '@/platform/gestures';
 import { StartupMetricUtils } from '@/tracking/startupMetric';
 
 export interface StartupAppProps {
@@ -45,9 +45,9 @@ export function StartupApp({ remoteConfig, appEnv }: StartupAppProps) {
   return (
     <AppContextProvider value={data}>
       <ThemeContext.Provider value={themeContext}>
-        <GestureHandlerRootView style={styles.fill} testID="appRoot">
+        <GestureRoot style={styles.fill} testID="appRoot">
           <MainApp />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeContext.Provider>
     </AppContextProvider>
   );

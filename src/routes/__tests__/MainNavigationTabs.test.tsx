@@ -69,10 +69,11 @@ describe('MainNavigationTabs on a large tablet', () => {
     });
   });
 
-  it('covers the tabs with a touch catcher while an account action holds them', () => {
+  it('covers the tabs with a touch catcher while an account action holds them', async () => {
     renderTabs('PORTRAIT');
     expect(screen.queryByTestId('tabsLoading')).toBeNull();
-    fireEvent.press(screen.getByTestId('holdTabs'));
+    // The home tab's stack mounts once the first frame is drawn.
+    fireEvent.press(await screen.findByTestId('holdTabs'));
     const cover = StyleSheet.flatten(screen.getByTestId('tabsLoading').props.style);
     expect(cover).toMatchObject({
       position: 'absolute',
