@@ -104,8 +104,11 @@ describe('home queries', () => {
     it('picks up a post published on the home page by polling', async () => {
       const { result } = renderHome(['qeb'], 400);
       await waitFor(() => expect(posts(result.current.home.postItems)).toHaveLength(7));
-      const reply = await harness.control('content/addPost', { site: 'qeb' });
-      const { result: added } = (await reply.json()) as { result: { id: string } };
+      // Answers of the rendered queries may land while the stand-in is asked: inside act.
+      const added = await act(async () => {
+        const reply = await harness.control('content/addPost', { site: 'qeb' });
+        return ((await reply.json()) as { result: { id: string } }).result;
+      });
       await waitFor(() =>
         expect(posts(result.current.home.postItems).map((row) => row.post?.id)).toContain(added.id),
       );
@@ -134,7 +137,7 @@ describe('home queries', () => {
       expect(ids).not.toContain(`${idOf('qor', 0)}qor`);
       expect(ids).not.toContain(`${idOf('qel', 0)}qel`);
 
-      await setHomePage('qor', {});
+      await act(() => setHomePage('qor', {}));
       await act(() => result.current.home.refetch());
       await waitFor(() => expect(result.current.home.zepEnabled).toBe(false));
       await waitFor(() =>
