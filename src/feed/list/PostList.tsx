@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, View, type LayoutChangeEvent } from 'react-native';
-import {
-  ProgressiveListView,
-  type Dimension,
-  type RecyclerListView,
-  type RecyclerListViewProps,
-} from 'recyclerlistview';
+import { RecyclerListView, type Dimension, type RecyclerListViewProps } from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 import StickyContainer, {
   type RecyclerChild,
@@ -36,7 +31,6 @@ import {
   nearbyOpenIndices,
   NOTIFICATION_SCROLL_DELAY,
   RENDER_AHEAD,
-  RENDER_AHEAD_STEP,
   slugOfLink,
   stickyIndices,
   TAB_PRESS_REFRESH_DELAY,
@@ -118,15 +112,7 @@ export function PostList({
   const later = useTimers();
   const focused = useScreenFocus();
   const [size, setSize] = useState<Dimension | null>(null);
-  const { viewSize } = styleData.dimenContextData;
-  const width = size?.width ?? viewSize.contentWidth;
-  // The list lays out its first rows at once, in the size of the window, instead of drawing
-  // nothing until it has measured itself; its own size replaces this one when it is known.
-  const [initialSize] = useState<Dimension | undefined>(() =>
-    viewSize.contentWidth > 0 && viewSize.height > 0
-      ? { width: viewSize.contentWidth, height: viewSize.height }
-      : undefined,
-  );
+  const width = size?.width ?? styleData.dimenContextData.viewSize.contentWidth;
 
   const scrollToIndex = useCallback((index: number) => {
     crashReporter.log('Scrolling to index ' + index + ' for useLiveBlogUpdates');
@@ -436,7 +422,7 @@ export function PostList({
   if (rows.length === 0) return null;
   // The sticky container hands the list a ref of its own and calls the list's ref callback too.
   const list = (
-    <ProgressiveListView
+    <RecyclerListView
       ref={(list: ListRef | null) => {
         listRef.current = list;
       }}
@@ -449,12 +435,7 @@ export function PostList({
       canChangeSize
       // Hidden under another screen the list measures no size; it then keeps the size it had.
       suppressBoundedSizeException
-      layoutSize={initialSize}
-      // The rows on screen come first; the rows ahead follow a step a frame, up to the full
-      // distance, so the first frame does not wait for cards nobody sees yet.
-      renderAheadOffset={0}
-      renderAheadStep={RENDER_AHEAD_STEP}
-      maxRenderAhead={RENDER_AHEAD}
+      renderAheadOffset={RENDER_AHEAD}
       onEndReached={loadMore}
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
       onVisibleIndicesChanged={onVisibleIndicesChanged}
