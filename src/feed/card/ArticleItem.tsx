@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useZoomComplete } from '@/feed/animation/animations';
 import { CardLayout } from '@/feed/feedItems';
 import { usePostContext } from '@/feed/PostContext';
+import type { Post, SingleArticleData } from '@/graphQL/types';
 import { useSingleArticleQuery } from '@/graphQL/useSingleQueries';
 
 import { ArticleLayout } from './ArticleLayout';
@@ -22,7 +23,60 @@ export function useRefetchWhileOpen(zoomed: boolean, refetch: () => Promise<unkn
   }, [zoomed, refetch]);
 }
 
-/** The card of every post type without an item of its own. */
+/**
+ * False while a closed card draws its first frame, true from then on (at once for an open card):
+ * what the closed card does not show waits until the card is on screen.
+ */
+export function useAfterFirstFrame(zoomed: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn || zoomed;
+}
+
+type ArticleQueryResult = ReturnType<typeof useSingleArticleQuery>;
+
+interface ArticleQueryState {
+  /** The post and channel the answer is for: a recycled row shows another post. */
+  key?: string;
+  data?: SingleArticleData;
+  error?: ArticleQueryResult['error'];
+  refetch: () => Promise<unknown>;
+}
+
+const NOT_ASKED: ArticleQueryState = { refetch: () => Promise.resolve() };
+
+/** The card's single-post query, reporting each change of its answer to the card. */
+function ArticleQuery({
+  post,
+  site,
+  fetchRelatedArticles,
+  onChange,
+}: {
+  post: Post;
+  site: string;
+  fetchRelatedArticles?: boolean;
+  onChange: (state: ArticleQueryState) => void;
+}) {
+  const { data, error, refetch } = useSingleArticleQuery(post, site, fetchRelatedArticles);
+  const key = answerKey(post, site);
+  useEffect(() => {
+    onChange({ key, data, error, refetch });
+  }, [key, data, error, refetch, onChange]);
+  return null;
+}
+
+function answerKey(post: Post, site: string): string {
+  return `${post.id ?? post.slug ?? ''}${site}`;
+}
+
+/**
+ * The card of every post type without an item of its own. Its post is asked for from the frame
+ * after the card first shows: the closed card shows the list's post until the answer is in.
+ */
 function ArticleItemView({
   zoomed,
   callbackOnFullScreen,
@@ -30,8 +84,10 @@ function ArticleItemView({
   showRelatedArticles,
 }: PostKindItemProps) {
   const { post, site } = usePostContext();
-  const { data, error, refetch } = useSingleArticleQuery(post, site, showRelatedArticles);
-  useRefetchWhileOpen(zoomed, refetch);
+  const asking = useAfterFirstFrame(zoomed);
+  const [answer, setQuery] = useState<ArticleQueryState>(NOT_ASKED);
+  const { data, error, refetch } = answer.key === answerKey(post, site) ? answer : NOT_ASKED;
+  useRefetchWhileOpen(zoomed && asking, refetch);
   const retry = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
@@ -39,30 +95,44 @@ function ArticleItemView({
   const showVideo = useMemo(() => shouldShowVideo(post, complete), [post, complete]);
   const article = data?.article ?? undefined;
 
+  const query = asking ? (
+    <ArticleQuery
+      post={post}
+      site={site}
+      fetchRelatedArticles={showRelatedArticles}
+      onChange={setQuery}
+    />
+  ) : null;
   if (layout === CardLayout.SMALL) {
     return (
-      <SmallArticleLayout
+      <>
+        {query}
+        <SmallArticleLayout
+          zoomed={zoomed}
+          showVideo={showVideo}
+          article={article}
+          error={error}
+          callbackOnFullScreen={callbackOnFullScreen}
+          onRetry={retry}
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      {query}
+      <ArticleLayout
+        // A row that comes to show another post gets a fresh card with fresh state.
+        key={post.id ?? undefined}
         zoomed={zoomed}
         showVideo={showVideo}
         article={article}
         error={error}
         callbackOnFullScreen={callbackOnFullScreen}
+        showRelatedArticles={showRelatedArticles}
         onRetry={retry}
       />
-    );
-  }
-  return (
-    <ArticleLayout
-      // A row that comes to show another post gets a fresh card with fresh state.
-      key={post.id ?? undefined}
-      zoomed={zoomed}
-      showVideo={showVideo}
-      article={article}
-      error={error}
-      callbackOnFullScreen={callbackOnFullScreen}
-      showRelatedArticles={showRelatedArticles}
-      onRetry={retry}
-    />
+    </>
   );
 }
 

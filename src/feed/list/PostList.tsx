@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, View, type LayoutChangeEvent } from 'react-native';
-import { RecyclerListView, type Dimension, type RecyclerListViewProps } from 'recyclerlistview';
+import {
+  ProgressiveListView,
+  type Dimension,
+  type RecyclerListView,
+  type RecyclerListViewProps,
+} from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 import StickyContainer, {
   type RecyclerChild,
@@ -31,6 +36,7 @@ import {
   nearbyOpenIndices,
   NOTIFICATION_SCROLL_DELAY,
   RENDER_AHEAD,
+  RENDER_AHEAD_STEP,
   slugOfLink,
   stickyIndices,
   TAB_PRESS_REFRESH_DELAY,
@@ -422,7 +428,7 @@ export function PostList({
   if (rows.length === 0) return null;
   // The sticky container hands the list a ref of its own and calls the list's ref callback too.
   const list = (
-    <RecyclerListView
+    <ProgressiveListView
       ref={(list: ListRef | null) => {
         listRef.current = list;
       }}
@@ -435,7 +441,11 @@ export function PostList({
       canChangeSize
       // Hidden under another screen the list measures no size; it then keeps the size it had.
       suppressBoundedSizeException
-      renderAheadOffset={RENDER_AHEAD}
+      // The rows on screen come first; the rows ahead follow a step a frame, up to the full
+      // distance, so the first rows do not wait for cards nobody sees yet.
+      renderAheadOffset={0}
+      renderAheadStep={RENDER_AHEAD_STEP}
+      maxRenderAhead={RENDER_AHEAD}
       onEndReached={loadMore}
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
       onVisibleIndicesChanged={onVisibleIndicesChanged}

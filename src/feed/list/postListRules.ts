@@ -9,6 +9,8 @@ export const NEARBY_ROW_COUNT = 5;
 export const LOAD_MORE_THRESHOLD = 1600;
 /** Content rendered ahead of the visible area. */
 export const RENDER_AHEAD = 800;
+/** How much further ahead each frame renders until it reaches `RENDER_AHEAD`. */
+export const RENDER_AHEAD_STEP = 400;
 /** A closing card stays open this long while the list scrolls to its header. */
 export const CLOSE_REMOVAL_DELAY = 200;
 /** After a tab press with nothing open, the refresh waits for the scroll to the top. */
