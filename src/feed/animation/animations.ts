@@ -10,6 +10,7 @@ import {
 
 import { ANIMATION_DURATION, ANIMATION_DURATION_FULLSCREEN } from '@/core/device/layout';
 import { shouldTriggerOpacityAnimation } from '@/article/postDetails';
+import { useAppStyleData } from '@/design/style/appStyleContext';
 
 import { runAfterInteractions } from './afterInteractions';
 
@@ -65,6 +66,18 @@ export function useAnimatedZoomStyleIgnoreHeight(
   const width = useTimedValue(zoomed ? zoomedWidth : notZoomedWidth, ZOOM_TIMING);
   const margin = useTimedValue(zoomed ? 0 : containerPadding, ZOOM_TIMING);
   return useAnimatedStyle(() => ({ marginHorizontal: margin.value, width: width.value }));
+}
+
+/** A large card's box in the feed: the content width when open, inset by the card margin when closed. */
+export function useCardZoomStyle(zoomed: boolean) {
+  const { dimen, viewSize } = useAppStyleData().dimenContextData;
+  const cardMargin = dimen.components.postCardHorizontalMargin;
+  return useAnimatedZoomStyleIgnoreHeight(
+    zoomed,
+    viewSize.contentWidth,
+    viewSize.contentWidth - 2 * cardMargin,
+    cardMargin,
+  );
 }
 
 /** A player's box that grows to the whole screen in full screen. */

@@ -8,7 +8,7 @@ import { getTitleFromPostDetails } from '@/article/postDetails';
 import { RelatedArticles } from '@/article/related/RelatedArticles';
 import { hasOppositeDirection } from '@/core/device/direction';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { useAnimatedZoomStyleIgnoreHeight } from '@/feed/animation/animations';
+import { useCardZoomStyle } from '@/feed/animation/animations';
 import { CardBodyError, CardBodyLoading } from '@/feed/card/CardBodyFallback';
 import type { CardLoadError } from '@/feed/card/cardTypes';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
@@ -122,13 +122,7 @@ export const GalleryLayout = memo(function GalleryLayout({
   const { themeContextData, dimenContextData } = useAppStyleData();
   const { theme } = themeContextData;
   const { dimen, viewSize } = dimenContextData;
-  const cardMargin = dimen.components.postCardHorizontalMargin;
-  const zoomStyle = useAnimatedZoomStyleIgnoreHeight(
-    zoomed,
-    viewSize.contentWidth,
-    viewSize.contentWidth - 2 * cardMargin,
-    cardMargin,
-  );
+  const zoomStyle = useCardZoomStyle(zoomed);
   return (
     <Animated.View
       key={post.id ?? undefined}

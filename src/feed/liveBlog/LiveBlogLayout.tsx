@@ -12,7 +12,7 @@ import { RelatedArticles } from '@/article/related/RelatedArticles';
 import {
   useAnimatedFullScreenStyleIgnoreHeight,
   useAnimatedOpacitySafe,
-  useAnimatedZoomStyleIgnoreHeight,
+  useCardZoomStyle,
 } from '@/feed/animation/animations';
 import type { CardFullScreenCallback, CardLoadError } from '@/feed/card/cardTypes';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
@@ -53,7 +53,6 @@ function LiveBlogLayoutView({
     liveBlog,
     zoomed,
   });
-  const cardMargin = dimen.components.postCardHorizontalMargin;
   const [fullScreen, setFullScreen] = useState(false);
   const onFullScreen = useCallback(
     (flag: boolean, screenY?: number) => {
@@ -62,12 +61,7 @@ function LiveBlogLayoutView({
     },
     [callbackOnFullScreen],
   );
-  const zoomStyle = useAnimatedZoomStyleIgnoreHeight(
-    zoomed,
-    viewSize.contentWidth,
-    viewSize.contentWidth - 2 * cardMargin,
-    cardMargin,
-  );
+  const zoomStyle = useCardZoomStyle(zoomed);
   const fullScreenStyle = useAnimatedFullScreenStyleIgnoreHeight(
     fullScreen,
     viewSize.screenWidth,

@@ -6,7 +6,7 @@ import { PostTitle } from '@/article/header/PostTitle';
 import { getTitleFromPostDetails } from '@/article/postDetails';
 import { RelatedArticles } from '@/article/related/RelatedArticles';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { useAnimatedZoomStyleIgnoreHeight, useZoomComplete } from '@/feed/animation/animations';
+import { useCardZoomStyle, useZoomComplete } from '@/feed/animation/animations';
 import type { CardLoadError } from '@/feed/card/cardTypes';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
 import { CardTopGradient } from '@/feed/chrome/CardTopGradient';
@@ -79,14 +79,8 @@ export const LongformLayout = memo(function LongformLayout({
   const { themeContextData, dimenContextData } = useAppStyleData();
   const { theme } = themeContextData;
   const { dimen, viewSize } = dimenContextData;
-  const cardMargin = dimen.components.postCardHorizontalMargin;
   const complete = useZoomComplete(zoomed);
-  const zoomStyle = useAnimatedZoomStyleIgnoreHeight(
-    zoomed,
-    viewSize.contentWidth,
-    viewSize.contentWidth - 2 * cardMargin,
-    cardMargin,
-  );
+  const zoomStyle = useCardZoomStyle(zoomed);
   return (
     <Animated.View
       key={post.id ?? undefined}

@@ -7,7 +7,7 @@ import { PostTitle } from '@/article/header/PostTitle';
 import { getTitleFromPostDetails, shouldTriggerOpacityAnimation } from '@/article/postDetails';
 import { RelatedArticles } from '@/article/related/RelatedArticles';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { useAnimatedOpacity, useAnimatedZoomStyleIgnoreHeight } from '@/feed/animation/animations';
+import { useAnimatedOpacity, useCardZoomStyle } from '@/feed/animation/animations';
 import type { CardLoadError } from '@/feed/card/cardTypes';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
 import { CardTopGradient } from '@/feed/chrome/CardTopGradient';
@@ -74,14 +74,8 @@ export const PodcastLayout = memo(function PodcastLayout({
   const { post, site } = usePostContext();
   const { themeContextData, dimenContextData } = useAppStyleData();
   const { theme } = themeContextData;
-  const { dimen, viewSize } = dimenContextData;
-  const cardMargin = dimen.components.postCardHorizontalMargin;
-  const zoomStyle = useAnimatedZoomStyleIgnoreHeight(
-    zoomed,
-    viewSize.contentWidth,
-    viewSize.contentWidth - 2 * cardMargin,
-    cardMargin,
-  );
+  const { dimen } = dimenContextData;
+  const zoomStyle = useCardZoomStyle(zoomed);
   const fade = useAnimatedOpacity(shouldTriggerOpacityAnimation(zoomed, article));
   return (
     <Animated.View

@@ -12,7 +12,7 @@ import { determineIfIsEpisode } from '@/core/constants';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import {
   useAnimatedFullScreenStyleIgnoreHeight,
-  useAnimatedZoomStyleIgnoreHeight,
+  useCardZoomStyle,
 } from '@/feed/animation/animations';
 import { ArticleBody } from '@/feed/card/ArticleBody';
 import { ArticleProgram } from '@/feed/card/ArticleProgram';
@@ -112,15 +112,9 @@ export const VideoLayout = memo(function VideoLayout({
   const { themeContextData, dimenContextData } = useAppStyleData();
   const { theme } = themeContextData;
   const { dimen, viewSize } = dimenContextData;
-  const cardMargin = dimen.components.postCardHorizontalMargin;
   const { onLayout, onWatchFullScreenHandler, isFullScreenLayout } =
     useFullScreenLayoutHandler(callbackOnFullScreen);
-  const zoomStyle = useAnimatedZoomStyleIgnoreHeight(
-    zoomed,
-    viewSize.contentWidth,
-    viewSize.contentWidth - 2 * cardMargin,
-    cardMargin,
-  );
+  const zoomStyle = useCardZoomStyle(zoomed);
   const fullScreenStyle = useAnimatedFullScreenStyleIgnoreHeight(
     isFullScreenLayout,
     viewSize.screenWidth,
