@@ -5,6 +5,7 @@ import { CardLayout } from '@/feed/feedItems';
 import { usePostContext } from '@/feed/PostContext';
 import type { Post, SingleArticleData } from '@/graphQL/types';
 import { useSingleArticleQuery } from '@/graphQL/useSingleQueries';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 
 import { ArticleLayout } from './ArticleLayout';
 import type { PostKindItemProps } from './cardTypes';
@@ -21,20 +22,6 @@ export function useRefetchWhileOpen(zoomed: boolean, refetch: () => Promise<unkn
     if (!zoomed) return;
     refetch().catch(() => undefined);
   }, [zoomed, refetch]);
-}
-
-/**
- * False while a closed card draws its first frame, true from then on (at once for an open card):
- * what the closed card does not show waits until the card is on screen.
- */
-export function useAfterFirstFrame(zoomed: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) return undefined;
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn]);
-  return drawn || zoomed;
 }
 
 type ArticleQueryResult = ReturnType<typeof useSingleArticleQuery>;
@@ -84,7 +71,9 @@ function ArticleItemView({
   showRelatedArticles,
 }: PostKindItemProps) {
   const { post, site } = usePostContext();
-  const asking = useAfterFirstFrame(zoomed);
+  // A closed card asks once its first frame is on screen; an open one asks at once.
+  const painted = useAfterFirstPaint();
+  const asking = painted || zoomed;
   const [answer, setQuery] = useState<ArticleQueryState>(NOT_ASKED);
   const { data, error, refetch } = answer.key === answerKey(post, site) ? answer : NOT_ASKED;
   useRefetchWhileOpen(zoomed && asking, refetch);

@@ -42,6 +42,8 @@ describe('the home feed against the stand-in', () => {
   it('merges the channels under one header: top stories, then the latest posts', async () => {
     const { result } = renderFeed(['qel', 'qor']);
     await waitFor(() => expect(posts(result.current.feedItems).length).toBeGreaterThan(8));
+    // The breaking tickers may answer later still: the test ends once every section has.
+    await waitFor(() => expect(result.current.loading).toBe(false));
     const feed = result.current.feedItems;
     expect(ids(feed).slice(0, 2)).toEqual(['home_header', 'headerDivider']);
     const rows = posts(feed);
@@ -59,6 +61,7 @@ describe('the home feed against the stand-in', () => {
     });
     const { result } = renderFeed(['qel']);
     await waitFor(() => expect(posts(result.current.feedItems)).toHaveLength(15));
+    await waitFor(() => expect(result.current.loading).toBe(false));
     const feed = result.current.feedItems;
     expect(ids(feed)).not.toContain('topStories');
     expect(posts(feed)[0].id).toBe(`${channelPosts('qel')[0].id}qel`);
@@ -67,6 +70,7 @@ describe('the home feed against the stand-in', () => {
   it('pages the latest posts and refreshes every section together', async () => {
     const { result } = renderFeed(['qel']);
     await waitFor(() => expect(posts(result.current.feedItems).length).toBeGreaterThan(7));
+    await waitFor(() => expect(result.current.loading).toBe(false));
     const before = posts(result.current.feedItems).length;
     await act(() => result.current.loadMore());
     await waitFor(() =>
