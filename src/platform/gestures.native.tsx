@@ -1,6 +1,5 @@
-// The gesture system's native set-up must run before any view exists: the entry imports this
-// module first.
-import 'react-native-gesture-handler';
+// The gesture system's native set-up runs when its module loads, which must be before any view
+// exists: the entry imports this module first.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ComponentProps } from 'react';
 
