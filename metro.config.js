@@ -1,6 +1,8 @@
 /* Metro settings: Expo's defaults, with a transform cache per set of inlined build settings. */
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./tools/metro/sharedChunk');
+
 // Production exports drop the exports nothing imports (and the modules left unused), which
 // halves the web bundle. Expo reads these switches when it bundles, after loading this file;
 // a value set in the environment wins. Development bundles are not optimised either way.
@@ -26,5 +28,10 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The chunk of modules that lazily loaded parts share stays out of the page and loads with the
+// first of them, through the app's own loader of lazy parts.
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
+config.transformer.asyncRequireModulePath = require.resolve('./src/platform/asyncRequire.js');
 
 module.exports = config;
