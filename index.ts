@@ -1,5 +1,8 @@
 // The gesture system loads before anything else (on the devices; the web needs no set-up).
 import '@/platform/gestures';
+// The loader of lazy parts: on the web it starts the download of the parts' shared chunk now,
+// beside the start, so that the first lazy screen does not wait for it on a slow network.
+import '@/platform/asyncRequire';
 // Expo's runtime, which the app's own registration otherwise leaves out: among other things it
 // installs the loader of the bundle's split parts, without which no lazily loaded screen opens.
 import 'expo';

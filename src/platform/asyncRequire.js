@@ -5,7 +5,7 @@
  * first lazy part runs, that chunk is fetched too, alongside the part itself. Without the global
  * (the devices' single bundle, development, tests) this is Expo's loader unchanged.
  */
-/* global __METRO_GLOBAL_PREFIX__ */
+/* global __METRO_GLOBAL_PREFIX__, document */
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
 const SHARED_CHUNK_GLOBAL = '__appSharedChunk';
@@ -37,6 +37,23 @@ function pendingSharedChunk() {
   );
   return sharedChunk;
 }
+
+/**
+ * Downloads the shared chunk at the network's idle priority, without running it, so that the
+ * first lazy part does not wait for its download on a slow network. Runs as this loader is set
+ * up: the entry loads it first. Idle priority leaves the bandwidth to the page's own requests.
+ */
+function prefetchSharedChunk() {
+  const address = globalThis[SHARED_CHUNK_GLOBAL];
+  if (typeof address !== 'string' || typeof document === 'undefined' || !document.head) return;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = address;
+  document.head.appendChild(link);
+}
+
+prefetchSharedChunk();
 
 function asyncRequire(moduleID, paths, moduleName) {
   const shared = pendingSharedChunk();

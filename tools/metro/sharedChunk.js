@@ -6,6 +6,8 @@
  * lazy loader (src/platform/asyncRequire.js) fetches it together with the first lazy part.
  */
 
+const { createHash } = require('node:crypto');
+
 /** The global the entry sets to the shared chunk's address. */
 const SHARED_CHUNK_GLOBAL = '__appSharedChunk';
 const SHARED_CHUNK_NAME = /(^|\/)__common-[^/]*\.js$/;
@@ -43,6 +45,19 @@ function deferSharedChunk(output) {
       start < 0
         ? `${entry.source}\n${declaration}`
         : entry.source.slice(0, start) + declaration + entry.source.slice(start);
+    // The file's name carries a hash of its text, which caches rely on: an entry naming another
+    // shared chunk must not keep the name of one that named the old chunk.
+    const hash = createHash('md5').update(entry.source).digest('hex');
+    const before = entry.filename;
+    entry.filename = before.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
+    // Its source map follows it, and the entry's pointer to the map.
+    const map = artifacts.find((artifact) => artifact.filename === `${before}.map`);
+    if (map) map.filename = `${entry.filename}.map`;
+    const baseName = (name) => name.slice(name.lastIndexOf('/') + 1);
+    entry.source = entry.source.replace(
+      `sourceMappingURL=${baseName(before)}.map`,
+      `sourceMappingURL=${baseName(entry.filename)}.map`,
+    );
   }
   return output;
 }

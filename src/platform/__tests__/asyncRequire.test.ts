@@ -1,4 +1,6 @@
 /** The loader of lazy parts: the shared chunk arrives before any lazy part runs. */
+import { SHARED_CHUNK_GLOBAL } from '../../../tools/metro/sharedChunk';
+
 type Paths = Record<string, unknown> | null;
 
 const mockExpoLoader = Object.assign(
@@ -40,7 +42,7 @@ describe('the loader of lazy parts', () => {
     globals.__loadBundleAsync = loadBundle;
   });
   afterEach(() => {
-    delete globals.__appSharedChunk;
+    Reflect.deleteProperty(globals, SHARED_CHUNK_GLOBAL);
     delete globals.__loadBundleAsync;
   });
 
@@ -52,7 +54,7 @@ describe('the loader of lazy parts', () => {
   });
 
   it('runs no lazy part before the shared chunk is in, and loads it once', async () => {
-    globals.__appSharedChunk = SHARED;
+    globals[SHARED_CHUNK_GLOBAL] = SHARED;
     const shared = deferred();
     loadBundle.mockReturnValueOnce(shared.promise);
     const asyncRequire = freshLoader();
@@ -76,8 +78,28 @@ describe('the loader of lazy parts', () => {
     expect(mockExpoLoader.prefetch).not.toHaveBeenCalled();
   });
 
+  it('starts the download of the shared chunk as it is set up, at idle priority, on the web only', () => {
+    const appended: Record<string, string>[] = [];
+    const page = {
+      createElement: () => ({}),
+      head: { appendChild: (element: Record<string, string>) => appended.push(element) },
+    };
+    globals.document = page;
+    try {
+      freshLoader();
+      expect(appended).toEqual([]);
+      globals[SHARED_CHUNK_GLOBAL] = SHARED;
+      freshLoader();
+      expect(appended).toEqual([{ rel: 'prefetch', as: 'script', href: SHARED }]);
+      // Nothing runs before a lazy part asks for it.
+      expect(loadBundle).not.toHaveBeenCalled();
+    } finally {
+      delete globals.document;
+    }
+  });
+
   it('fails the lazy part when the shared chunk cannot load, and asks again next time', async () => {
-    globals.__appSharedChunk = SHARED;
+    globals[SHARED_CHUNK_GLOBAL] = SHARED;
     loadBundle.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
     const asyncRequire = freshLoader();
 

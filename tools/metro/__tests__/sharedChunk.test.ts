@@ -1,8 +1,8 @@
-import { deferSharedChunk } from '../sharedChunk';
+import { deferSharedChunk, SHARED_CHUNK_GLOBAL } from '../sharedChunk';
 
 const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-aa.js';
 const SHARED = '_expo/static/js/web/__common-bb.js';
-const ENTRY = '_expo/static/js/web/index-cc.js';
+const ENTRY = `_expo/static/js/web/index-${'c'.repeat(32)}.js`;
 
 interface Artifact {
   filename: string;
@@ -11,7 +11,7 @@ interface Artifact {
   metadata: { isAsync: boolean; requires: string[] };
 }
 
-function webExport(): { artifacts: Artifact[]; assets: unknown[] } {
+function webExport(shared = SHARED): { artifacts: Artifact[]; assets: unknown[] } {
   return {
     artifacts: [
       {
@@ -21,7 +21,7 @@ function webExport(): { artifacts: Artifact[]; assets: unknown[] } {
         metadata: { isAsync: false, requires: [] },
       },
       {
-        filename: SHARED,
+        filename: shared,
         type: 'js',
         source: '__d(function(){},7,[]);',
         metadata: { isAsync: false, requires: [] },
@@ -30,8 +30,10 @@ function webExport(): { artifacts: Artifact[]; assets: unknown[] } {
         filename: ENTRY,
         type: 'js',
         source:
-          '__d(function(){},0,[1]);\n__d(function(){},1,[]);\n__r(93);\n__r(0);\n//# sourceMappingURL=x.map',
-        metadata: { isAsync: false, requires: [RUNTIME, SHARED] },
+          '__d(function(){},0,[1]);\n__d(function(){},1,[]);\n__r(93);\n__r(0);\n//# sourceMappingURL=index-' +
+          'c'.repeat(32) +
+          '.js.map',
+        metadata: { isAsync: false, requires: [RUNTIME, shared] },
       },
       {
         filename: '_expo/static/js/web/Screen-dd.js',
@@ -55,17 +57,23 @@ describe('keeping the shared chunk out of the page', () => {
     const output = deferSharedChunk(webExport());
     const byName = new Map(output.artifacts.map((artifact) => [artifact.filename, artifact]));
     expect(byName.get(SHARED)?.metadata.isAsync).toBe(true);
-    const entry = byName.get(ENTRY);
-    expect(entry?.metadata.requires).toEqual([RUNTIME]);
-    expect(entry?.source.split('\n')).toEqual([
+    const entry = output.artifacts[2];
+    // Its name follows its new text, so a cached entry never names a chunk that is gone.
+    expect(entry.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(entry.filename).not.toBe(ENTRY);
+    const other = deferSharedChunk(webExport('_expo/static/js/web/__common-ee.js')).artifacts[2];
+    expect(other.filename).not.toBe(entry.filename);
+    expect(entry.metadata.requires).toEqual([RUNTIME]);
+    expect(entry.source.split('\n')).toEqual([
       '__d(function(){},0,[1]);',
       '__d(function(){},1,[]);',
-      `globalThis.__appSharedChunk="/${SHARED}";`,
+      `globalThis.${SHARED_CHUNK_GLOBAL}="/${SHARED}";`,
       '__r(93);',
       '__r(0);',
-      '//# sourceMappingURL=x.map',
+      `//# sourceMappingURL=${entry.filename.split('/').pop()}.map`,
     ]);
-    // The lazy parts and the source maps are left as they were.
+    // Its source map follows it; the lazy parts are left as they were.
+    expect(output.artifacts[4].filename).toBe(`${entry.filename}.map`);
     expect(byName.get('_expo/static/js/web/Screen-dd.js')).toEqual(webExport().artifacts[3]);
   });
 
