@@ -10,7 +10,8 @@
  *
  * BENCH_RUNS (default 10) runs of each; BENCH_PORT (default 9140) serves the app, the next port
  * the blank app; SKIP_WEB_BUILD=1 reuses the last export of the app (BENCH_APP_DIR names
- * another export folder).
+ * another export folder). BENCH_NETWORK=<kbit/s>:<round trip ms> loads both over an emulated
+ * phone network instead of plain loopback (for example 9000:170).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -27,6 +28,7 @@ const ROOT = path.resolve(__dirname, '..');
 const APP_OUTPUT = process.env.BENCH_APP_DIR ?? 'dist-bench';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
 const PORT = Number(process.env.BENCH_PORT ?? 9140);
+const NETWORK = /^(\d+):(\d+)$/.exec(process.env.BENCH_NETWORK ?? '');
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--no-first-run',
@@ -236,6 +238,17 @@ function withinLimit<T>(page: Page, url: string, shown: Promise<T>): Promise<T> 
 async function loadOnce(context: BrowserContext, target: Target): Promise<Load> {
   const page = await context.newPage();
   try {
+    if (NETWORK) {
+      const bytesPerSecond = (Number(NETWORK[1]) * 1000) / 8;
+      const session = await context.newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: Number(NETWORK[2]),
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
     await page.goto(target.url, { waitUntil: 'commit' });
     const shownAt = withinLimit(page, target.url, page.evaluate(whenShown(target.selector)));
     const cardAt = target.firstCardSelector
@@ -336,7 +349,7 @@ async function main(): Promise<void> {
   const cardRatio = (cards: number[], tabBars: number[], homes: number[]) =>
     median(cards.map((card, i) => card / (tabBars[i] + homes[i]))).toFixed(2);
   const lines = [
-    `runs: ${RUNS}`,
+    `runs: ${RUNS}${NETWORK ? `, network ${NETWORK[1]} kbit/s with ${NETWORK[2]} ms round trips` : ''}`,
     row('cold start, app tab bar      ', times.appCold),
     row('cold start, blank first paint', blankTimes.cold),
     `cold start ratio app / blank: ${ratio(times.appCold, blankTimes.cold)}`,
