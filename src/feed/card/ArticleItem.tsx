@@ -74,9 +74,9 @@ function ArticleItemView({
   // A closed card asks once its first frame is on screen; an open one asks at once.
   const painted = useAfterFirstPaint();
   const asking = painted || zoomed;
-  const [answer, setQuery] = useState<ArticleQueryState>(NOT_ASKED);
+  const [answer, setAnswer] = useState<ArticleQueryState>(NOT_ASKED);
   const { data, error, refetch } = answer.key === answerKey(post, site) ? answer : NOT_ASKED;
-  useRefetchWhileOpen(zoomed && asking, refetch);
+  useRefetchWhileOpen(zoomed, refetch);
   const retry = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
@@ -84,43 +84,34 @@ function ArticleItemView({
   const showVideo = useMemo(() => shouldShowVideo(post, complete), [post, complete]);
   const article = data?.article ?? undefined;
 
-  const query = asking ? (
-    <ArticleQuery
-      post={post}
-      site={site}
-      fetchRelatedArticles={showRelatedArticles}
-      onChange={setQuery}
-    />
-  ) : null;
-  if (layout === CardLayout.SMALL) {
-    return (
-      <>
-        {query}
-        <SmallArticleLayout
-          zoomed={zoomed}
-          showVideo={showVideo}
-          article={article}
-          error={error}
-          callbackOnFullScreen={callbackOnFullScreen}
-          onRetry={retry}
-        />
-      </>
-    );
-  }
+  const layoutProps = {
+    zoomed,
+    showVideo,
+    article,
+    error,
+    callbackOnFullScreen,
+    onRetry: retry,
+  };
   return (
     <>
-      {query}
-      <ArticleLayout
-        // A row that comes to show another post gets a fresh card with fresh state.
-        key={post.id ?? undefined}
-        zoomed={zoomed}
-        showVideo={showVideo}
-        article={article}
-        error={error}
-        callbackOnFullScreen={callbackOnFullScreen}
-        showRelatedArticles={showRelatedArticles}
-        onRetry={retry}
-      />
+      {asking ? (
+        <ArticleQuery
+          post={post}
+          site={site}
+          fetchRelatedArticles={showRelatedArticles}
+          onChange={setAnswer}
+        />
+      ) : null}
+      {layout === CardLayout.SMALL ? (
+        <SmallArticleLayout {...layoutProps} />
+      ) : (
+        <ArticleLayout
+          // A row that comes to show another post gets a fresh card with fresh state.
+          key={post.id ?? undefined}
+          {...layoutProps}
+          showRelatedArticles={showRelatedArticles}
+        />
+      )}
     </>
   );
 }
