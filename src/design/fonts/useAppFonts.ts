@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { bundledFonts, splitByFirstFrame } from '@/design/fonts/fontAssets';
 import { registerSystemFontAliases } from '@/design/fonts/systemFonts';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { splash } from '@/platform/splash';
 
 const FONTS = bundledFonts(deviceInfo.facts().os);
 const { first: FIRST_FRAME_FONTS, later: LATER_FONTS } = splitByFirstFrame(FONTS);
@@ -15,8 +16,10 @@ function loadLaterFonts(): void {
 
 /**
  * Loads the app's fonts under their family names; `loaded` turns true once the faces of the
- * first frame are ready, and the other faces load after that. A font that fails to load leaves
- * its text in the system face, so the error is reported, not thrown.
+ * first frame are ready. The other faces load once the first screen shows (the splash goes):
+ * before that they would share a slow network with the code and the answers that screen waits
+ * for. A font that fails to load leaves its text in the system face, so the error is reported,
+ * not thrown.
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
   const [firstLoaded, error] = useFonts(FIRST_FRAME_FONTS);
@@ -24,9 +27,16 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
   useEffect(registerSystemFontAliases, []);
   useEffect(() => {
     if (!loaded) return undefined;
-    // A task of its own, so that the first frame is drawn before these files are read.
-    const timer = setTimeout(loadLaterFonts, 0);
-    return () => clearTimeout(timer);
+    let live = true;
+    splash
+      .whenHidden()
+      .then(() => {
+        if (live) loadLaterFonts();
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, [loaded]);
   return { loaded, error };
 }

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoFont from 'expo-font';
 
 import { getMainLightFontForLanguage, supportedFonts } from '@/design/fonts/families';
@@ -7,12 +7,20 @@ import { FONT_TYPES, fontTableEntry } from '@/design/fonts/fontTable';
 import { useAppFonts } from '@/design/fonts/useAppFonts';
 import { splitByFirstFrame } from '@/design/fonts/fontAssets';
 import { systemFontAliasCss } from '@/design/fonts/systemFonts.web';
+import { splash } from '@/platform/splash';
 
 // The hook's own call of loadAsync, seen through the package's export; its hook loads apart.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
   return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
 });
+
+// The splash's native module has nothing to hide here; only the app's signal matters.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
 
 const CHINESE = ['NotoSansSC-Regular', 'NotoSansSC-Medium', 'NotoSansSC-Bold', 'NotoSansSC-Light'];
 
@@ -45,14 +53,18 @@ describe('bundled fonts', () => {
     for (const family of CHINESE) expect(css).toContain(`font-family:"${family}"`);
   });
 
-  it('reports the faces of the first frame as loaded, then loads the others', async () => {
+  it('reports the faces of the first frame as loaded, and loads the others once the first screen shows', async () => {
     const load = jest.mocked(ExpoFont.loadAsync);
     load.mockClear();
     const { result } = renderHook(() => useAppFonts());
     await waitFor(() => expect(result.current.loaded).toBe(true));
     const { later } = splitByFirstFrame(bundledFonts('ios'));
+    expect(Object.keys(later)).not.toContain('Roboto-Regular');
+    // Until then the rest would share the network with what the first screen waits for.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(load).not.toHaveBeenCalled();
+    splash.hide();
     await waitFor(() => expect(load).toHaveBeenCalledWith(later));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(Object.keys(later)).not.toContain('Roboto-Regular');
   });
 });
