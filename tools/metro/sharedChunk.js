@@ -12,6 +12,9 @@ const { createHash } = require('node:crypto');
 const SHARED_CHUNK_GLOBAL = '__appSharedChunk';
 const SHARED_CHUNK_NAME = /(^|\/)__common-[^/]*\.js$/;
 
+/** A file name without its folders. */
+const baseName = (name) => name.slice(name.lastIndexOf('/') + 1);
+
 /**
  * Rewrites the artifacts of one export: the shared chunk leaves the page, and the entry names it
  * before its modules start. Anything else (native bundles, development bundles) passes through.
@@ -53,7 +56,6 @@ function deferSharedChunk(output) {
     // Its source map follows it, and the entry's pointer to the map.
     const map = artifacts.find((artifact) => artifact.filename === `${before}.map`);
     if (map) map.filename = `${entry.filename}.map`;
-    const baseName = (name) => name.slice(name.lastIndexOf('/') + 1);
     entry.source = entry.source.replace(
       `sourceMappingURL=${baseName(before)}.map`,
       `sourceMappingURL=${baseName(entry.filename)}.map`,

@@ -28,12 +28,10 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
   useEffect(() => {
     if (!loaded) return undefined;
     let live = true;
-    splash
-      .whenHidden()
-      .then(() => {
-        if (live) loadLaterFonts();
-      })
-      .catch(() => undefined);
+    // The signal never fails, and the load reports its own failure.
+    void splash.whenHidden().then(() => {
+      if (live) loadLaterFonts();
+    });
     return () => {
       live = false;
     };
