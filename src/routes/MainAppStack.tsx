@@ -10,7 +10,7 @@ import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
 import { splash } from '@/platform/splash';
 import { firstRouteFor } from '@/routes/firstRoute';
 import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/headerOptions';
-import { lazyScreen } from '@/routes/lazyScreen';
+import { lazyComponent } from '@/utils/lazyComponent';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 import type { FirstRoute, RootStackParamList } from '@/routes/types';
 import { usePostLinks } from '@/routes/usePostLinks';
@@ -19,41 +19,41 @@ import type { NotificationContextData } from '@/tracking/notifications';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The tabs are the first frame of a returning reader; every other screen loads when first shown.
 const authScreens = () => import('@/account/screens/AuthScreens');
-const AuthOnboardingScreen = lazyScreen(() => authScreens().then((m) => m.AuthOnboardingScreen));
-const EmailAuthConsentScreen = lazyScreen(() =>
+const AuthOnboardingScreen = lazyComponent(() => authScreens().then((m) => m.AuthOnboardingScreen));
+const EmailAuthConsentScreen = lazyComponent(() =>
   authScreens().then((m) => m.EmailAuthConsentScreen),
 );
-const EmailVerificationScreen = lazyScreen(() =>
+const EmailVerificationScreen = lazyComponent(() =>
   authScreens().then((m) => m.EmailVerificationScreen),
 );
-const ForgotPasswordEmailEnterScreen = lazyScreen(() =>
+const ForgotPasswordEmailEnterScreen = lazyComponent(() =>
   authScreens().then((m) => m.ForgotPasswordEmailEnterScreen),
 );
-const ForgotPasswordScreen = lazyScreen(() => authScreens().then((m) => m.ForgotPasswordScreen));
-const NotificationRequestScreen = lazyScreen(() =>
+const ForgotPasswordScreen = lazyComponent(() => authScreens().then((m) => m.ForgotPasswordScreen));
+const NotificationRequestScreen = lazyComponent(() =>
   authScreens().then((m) => m.NotificationRequestScreen),
 );
-const ResetPasswordScreen = lazyScreen(() => authScreens().then((m) => m.ResetPasswordScreen));
-const ResetPasswordStatusScreen = lazyScreen(() =>
+const ResetPasswordScreen = lazyComponent(() => authScreens().then((m) => m.ResetPasswordScreen));
+const ResetPasswordStatusScreen = lazyComponent(() =>
   authScreens().then((m) => m.ResetPasswordStatusScreen),
 );
-const SignInScreen = lazyScreen(() => authScreens().then((m) => m.SignInScreen));
-const SignUpScreen = lazyScreen(() => authScreens().then((m) => m.SignUpScreen));
-const SocialAuthConsentScreen = lazyScreen(() =>
+const SignInScreen = lazyComponent(() => authScreens().then((m) => m.SignInScreen));
+const SignUpScreen = lazyComponent(() => authScreens().then((m) => m.SignUpScreen));
+const SocialAuthConsentScreen = lazyComponent(() =>
   authScreens().then((m) => m.SocialAuthConsentScreen),
 );
-const ChannelSelection = lazyScreen(() =>
+const ChannelSelection = lazyComponent(() =>
   import('@/account/screens/ChannelSelectionScreen').then((m) =>
     withStatusBarMargin(m.ChannelSelectionScreen),
   ),
 );
-const MediaModalScreen = lazyScreen(() =>
+const MediaModalScreen = lazyComponent(() =>
   import('@/article/MediaModalScreen').then((m) => m.MediaModalScreen),
 );
-const ArticleScreen = lazyScreen(() =>
+const ArticleScreen = lazyComponent(() =>
   import('@/article/ArticleScreen').then((m) => withStatusBarMargin(m.ArticleScreen)),
 );
-const DeveloperOptionsScreen = lazyScreen(() =>
+const DeveloperOptionsScreen = lazyComponent(() =>
   import('@/dev/DeveloperOptionsScreen').then((m) => m.DeveloperOptionsScreen),
 );
 

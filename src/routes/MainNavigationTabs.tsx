@@ -9,7 +9,7 @@ import { useAppContextField } from '@/core/context/AppContext';
 import { isLandMenuVisible, isTabBarVisible } from '@/core/device/layout';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/useNavigationHelper';
-import { lazyScreen } from '@/routes/lazyScreen';
+import { lazyComponent } from '@/utils/lazyComponent';
 import { VQMenu } from '@/routes/tabBar/VQMenu';
 import { VQTabBar } from '@/routes/tabBar/VQTabBar';
 import { tabId } from '@/routes/tabId';
@@ -20,11 +20,15 @@ import { TrackableEvent } from '@/tracking/TrackableEvent';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Only the home tab is in the first frame: the other tabs load when first opened.
-const VideoStack = lazyScreen(() => import('@/screens/video/VideoStack').then((m) => m.VideoStack));
-const TopicStack = lazyScreen(() =>
+const VideoStack = lazyComponent(() =>
+  import('@/screens/video/VideoStack').then((m) => m.VideoStack),
+);
+const TopicStack = lazyComponent(() =>
   import('@/screens/topics/TopicStack').then((m) => m.TopicStack),
 );
-const AccountStack = lazyScreen(() => import('@/account/AccountStack').then((m) => m.AccountStack));
+const AccountStack = lazyComponent(() =>
+  import('@/account/AccountStack').then((m) => m.AccountStack),
+);
 
 /**
  * The home tab's stack mounts once the first frame with the tab bar is drawn. That frame shows

@@ -1,11 +1,10 @@
-import { lazy, Suspense } from 'react';
-
 import { isBannerVisible } from '@/core/banner/bannerVisibility';
 import { useAppContextField } from '@/core/context/AppContext';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 // The banner and its texts' HTML decoding load with the first notification that shows.
-const LazyBannerBody = lazy(() =>
-  import('@/core/banner/BannerBody').then((module) => ({ default: module.BannerBody })),
+const BannerBody = lazyComponent(() =>
+  import('@/core/banner/BannerBody').then((module) => module.BannerBody),
 );
 
 /**
@@ -15,9 +14,5 @@ const LazyBannerBody = lazy(() =>
 export function PopUpBanner() {
   const { details } = useAppContextField('notificationData');
   if (!isBannerVisible(details)) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyBannerBody />
-    </Suspense>
-  );
+  return <BannerBody />;
 }

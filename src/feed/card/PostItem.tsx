@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, type ComponentType } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
@@ -7,6 +7,7 @@ import { LiveBlogItem } from '@/feed/liveBlog/LiveBlogItem';
 import { PostProvider } from '@/feed/PostProvider';
 import { PostType } from '@/graphQL/postTypes';
 import type { Post } from '@/graphQL/types';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 import { ArticleItem } from './ArticleItem';
 import type {
@@ -20,19 +21,8 @@ import type {
  * A kind's item whose module loads when a card of that kind first renders, so that the
  * first frame carries only the article card. Nothing is drawn while the module loads.
  */
-function lazyItem(
-  load: () => Promise<ComponentType<PostKindItemProps>>,
-): ComponentType<PostKindItemProps> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  function LazyItem(props: PostKindItemProps) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyItem;
-}
+const lazyItem = (load: () => Promise<ComponentType<PostKindItemProps>>) =>
+  lazyComponent<PostKindItemProps>(load);
 
 /**
  * The item of each post kind that has a card of its own, by post type. A type without an

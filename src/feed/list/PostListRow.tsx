@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AuthorHeader } from '@/article/author/AuthorHeader';
@@ -28,6 +28,7 @@ import { PostListNewCategory } from '@/feed/rows/PostListNewCategory';
 import { PortraitVideosRow, ZepBlockRow } from '@/feed/rows/slotRows';
 import { PostItemDivider } from '@/feed/rows/PostItemDivider';
 import { PostListCategory } from '@/feed/rows/PostListCategory';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 export interface PostListRowProps {
   item: PostListItem;
@@ -62,7 +63,10 @@ function camelCase(key: string): string {
 const empty = <View />;
 
 // The live block and its players load when the watch feed first shows one.
-const LiveVideoItem = lazy(() => import('@/video/live/LiveVideoItem'));
+const LiveVideoItem = lazyComponent(
+  () => import('@/video/live/LiveVideoItem').then((m) => m.default),
+  empty,
+);
 
 /**
  * One displayed row, by kind.
@@ -134,13 +138,11 @@ function PostListRowView({
     }
     case PostItemTypes.LIVE:
       return (
-        <Suspense fallback={empty}>
-          <LiveVideoItem
-            testID="liveVideoItemView"
-            listIndex={rowIndex}
-            callbackOnFullScreen={onFullScreen}
-          />
-        </Suspense>
+        <LiveVideoItem
+          testID="liveVideoItemView"
+          listIndex={rowIndex}
+          callbackOnFullScreen={onFullScreen}
+        />
       );
     case PostItemTypes.AUTHOR_HEADER:
       return (

@@ -2,11 +2,11 @@
  * Rows of the home feed whose views belong to other features, loaded on first use: the ZEP
  * block and the portrait-videos strip. Each module's default export draws the row.
  */
-import { lazy, Suspense } from 'react';
 
 import type { LiveBlogZoomedReport, ZoomOperation } from '@/feed/card/cardTypes';
 import type { PostListItem } from '@/feed/feedItems';
 import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 export interface ZepBlockRowProps {
   item: PostListItem;
@@ -22,21 +22,10 @@ export interface PortraitVideosRowProps {
   listIndex: number;
 }
 
-const LazyZepBlock = lazy(() => import('@/screens/zep/ZepBlockRow'));
-const LazyPortraitVideos = lazy(() => import('@/video/portrait/PortraitVideosRow'));
+export const ZepBlockRow = lazyComponent<ZepBlockRowProps>(() =>
+  import('@/screens/zep/ZepBlockRow').then((m) => m.default),
+);
 
-export function ZepBlockRow(props: ZepBlockRowProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyZepBlock {...props} />
-    </Suspense>
-  );
-}
-
-export function PortraitVideosRow(props: PortraitVideosRowProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPortraitVideos {...props} />
-    </Suspense>
-  );
-}
+export const PortraitVideosRow = lazyComponent<PortraitVideosRowProps>(() =>
+  import('@/video/portrait/PortraitVideosRow').then((m) => m.default),
+);

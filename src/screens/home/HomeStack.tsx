@@ -1,71 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-} from 'react';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import type { HomeStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** A screen whose module loads on its first render; nothing shows meanwhile. */
-function loadOnFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Lazy = lazy(load);
-  function OnFirstUse() {
-    return (
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>
-    );
-  }
-  return OnFirstUse;
-}
-
-type HomeScreenComponent = typeof import('@/screens/home/HomeScreen').HomeScreen;
-let loadedHomeScreen: HomeScreenComponent | undefined;
-
-/**
- * The home feed, whose code loads beside the tab bar's first frame rather than ahead of it. It is
- * shown as soon as its module is in: a suspended boundary would hold it back a while longer.
- */
-function DeferredHomeScreen() {
-  const [Screen, setScreen] = useState<HomeScreenComponent | undefined>(() => loadedHomeScreen);
-  useEffect(() => {
-    if (Screen) return undefined;
-    let live = true;
-    import('@/screens/home/HomeScreen').then((module) => {
-      loadedHomeScreen = module.HomeScreen;
-      if (live) setScreen(() => module.HomeScreen);
-    });
-    return () => {
-      live = false;
-    };
-  }, [Screen]);
-  return Screen ? <Screen /> : null;
-}
-
-const HomeFeed = withStatusBarMargin(DeferredHomeScreen);
-const AuthorScreen = loadOnFirstUse(() => import('@/screens/author/AuthorScreen'));
-const ArticleScreen = loadOnFirstUse(() =>
-  import('@/article/ArticleScreen').then((m) => ({ default: m.ArticleScreen })),
+// The home feed's code loads beside the tab bar's first frame rather than ahead of it.
+const HomeFeed = withStatusBarMargin(
+  lazyComponent(() => import('@/screens/home/HomeScreen').then((m) => m.HomeScreen)),
 );
-
+const AuthorScreen = lazyComponent(() =>
+  import('@/screens/author/AuthorScreen').then((m) => m.default),
+);
+const ArticleScreen = lazyComponent(() =>
+  import('@/article/ArticleScreen').then((m) => m.ArticleScreen),
+);
 // The portrait viewer and its players load when the strip first opens it.
-const LazyPortraitVideos = lazy(() => import('@/video/portrait/PortraitVideosScreen'));
-function PortraitVideosScreen(props: ComponentProps<typeof LazyPortraitVideos>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPortraitVideos {...props} />
-    </Suspense>
-  );
-}
+const PortraitVideosScreen = lazyComponent(() =>
+  import('@/video/portrait/PortraitVideosScreen').then((m) => m.default),
+);
 
 /** The home tab's stack: the home feed, author pages and posts. */
 export function HomeStack() {

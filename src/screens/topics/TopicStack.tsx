@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
@@ -14,18 +14,14 @@ import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { TopicListScreen } from '@/screens/topics/TopicListScreen';
 import { TopicScreen } from '@/screens/topics/TopicScreen';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<TopicStackParamList>();
 
 /** An author's page, loaded when first opened. */
-const LazyAuthorScreen = lazy(() => import('@/screens/author/AuthorScreen'));
-function AuthorScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyAuthorScreen />
-    </Suspense>
-  );
-}
+const AuthorScreen = lazyComponent(() =>
+  import('@/screens/author/AuthorScreen').then((m) => m.default),
+);
 
 function ArticleScreen() {
   const { t } = useAppTranslation();

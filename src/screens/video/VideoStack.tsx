@@ -1,31 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import type { VideoStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 import { VideoScreen } from '@/screens/video/VideoScreen';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<VideoStackParamList>();
 const VideoFeed = withStatusBarMargin(VideoScreen);
 
-/** A screen whose module loads on its first render; nothing shows meanwhile. */
-function loadOnFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Lazy = lazy(load);
-  function OnFirstUse() {
-    return (
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>
-    );
-  }
-  return OnFirstUse;
-}
-
-const AuthorScreen = loadOnFirstUse(() => import('@/screens/author/AuthorScreen'));
-const ArticleScreen = loadOnFirstUse(() =>
-  import('@/article/ArticleScreen').then((m) => ({ default: m.ArticleScreen })),
+const AuthorScreen = lazyComponent(() =>
+  import('@/screens/author/AuthorScreen').then((m) => m.default),
+);
+const ArticleScreen = lazyComponent(() =>
+  import('@/article/ArticleScreen').then((m) => m.ArticleScreen),
 );
 
 /** The watch tab's stack: the video feed, author pages and posts. */

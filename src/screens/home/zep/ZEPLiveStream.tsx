@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -7,11 +7,12 @@ import { ANIMATION_DURATION_FULLSCREEN } from '@/core/device/layout';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 import { useAppStyleData } from '@/design/style/appStyleContext';
+import { lazyComponent } from '@/utils/lazyComponent';
 import type { BroadcastInfo } from '@/video/liveStreams';
 
 // The live player and its playback code load when a ZEP block first shows a stream.
-const LiveVideoPlayer = lazy(() =>
-  import('@/video/live/LiveVideoPlayer').then((module) => ({ default: module.LiveVideoPlayer })),
+const LiveVideoPlayer = lazyComponent(() =>
+  import('@/video/live/LiveVideoPlayer').then((module) => module.LiveVideoPlayer),
 );
 
 export interface ZEPLiveStreamProps {
@@ -58,16 +59,14 @@ export function ZEPLiveStream({ broadCastInfo, module, callbackOnFullScreen }: Z
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center' }} testID="zepLiveStream">
       <Animated.View style={sized}>
-        <Suspense fallback={null}>
-          {/* Without the reader's audio record: the block always plays the video. */}
-          <LiveVideoPlayer
-            broadcastInfo={broadCastInfo}
-            module={module}
-            width={contentWidth}
-            height={liveHeight}
-            callbackOnFullScreen={onFullScreen}
-          />
-        </Suspense>
+        {/* Without the reader's audio record: the block always plays the video. */}
+        <LiveVideoPlayer
+          broadcastInfo={broadCastInfo}
+          module={module}
+          width={contentWidth}
+          height={liveHeight}
+          callbackOnFullScreen={onFullScreen}
+        />
       </Animated.View>
     </View>
   );
