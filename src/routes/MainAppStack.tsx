@@ -10,11 +10,11 @@ import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
 import { splash } from '@/platform/splash';
 import { firstRouteFor } from '@/routes/firstRoute';
 import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/headerOptions';
-import { lazyComponent } from '@/utils/lazyComponent';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 import type { FirstRoute, RootStackParamList } from '@/routes/types';
 import { usePostLinks } from '@/routes/usePostLinks';
 import type { NotificationContextData } from '@/tracking/notifications';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The tabs are the first frame of a returning reader; every other screen loads when first shown.

@@ -9,13 +9,13 @@ import { useAppContextField } from '@/core/context/AppContext';
 import { isLandMenuVisible, isTabBarVisible } from '@/core/device/layout';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/useNavigationHelper';
-import { lazyComponent } from '@/utils/lazyComponent';
 import { VQMenu } from '@/routes/tabBar/VQMenu';
 import { VQTabBar } from '@/routes/tabBar/VQTabBar';
 import { tabId } from '@/routes/tabId';
 import type { MainTabParamList } from '@/routes/types';
 import { HomeStack } from '@/screens/home/HomeStack';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
