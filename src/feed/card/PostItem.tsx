@@ -18,31 +18,26 @@ import type {
 } from './cardTypes';
 
 /**
- * A kind's item whose module loads when a card of that kind first renders, so that the
- * first frame carries only the article card. Nothing is drawn while the module loads.
- */
-const lazyItem = (load: () => Promise<ComponentType<PostKindItemProps>>) =>
-  lazyComponent<PostKindItemProps>(load);
-
-/**
  * The item of each post kind that has a card of its own, by post type. A type without an
- * entry shows as an article card; each kind's card adds its entry here.
+ * entry shows as an article card; each kind's card adds its entry here. Every kind but the
+ * live blog loads when a card of that kind first renders, so that the first frame carries only
+ * the article card; nothing is drawn while its module loads.
  */
 export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindItemProps>>> = {
   [PostType.LIVE_BLOG]: LiveBlogItem,
-  [PostType.GALLERY]: lazyItem(() =>
+  [PostType.GALLERY]: lazyComponent<PostKindItemProps>(() =>
     import('@/feed/gallery/GalleryItem').then((module) => module.GalleryItem),
   ),
-  [PostType.LONGFORM]: lazyItem(() =>
+  [PostType.LONGFORM]: lazyComponent<PostKindItemProps>(() =>
     import('@/feed/longform/LongformItem').then((module) => module.LongformItem),
   ),
-  [PostType.PODCAST]: lazyItem(() =>
+  [PostType.PODCAST]: lazyComponent<PostKindItemProps>(() =>
     import('@/feed/podcast/PodcastItem').then((module) => module.PodcastItem),
   ),
-  [PostType.VIDEO]: lazyItem(() =>
+  [PostType.VIDEO]: lazyComponent<PostKindItemProps>(() =>
     import('@/feed/video/VideoItems').then((module) => module.VideoItem),
   ),
-  [PostType.EPISODE]: lazyItem(() =>
+  [PostType.EPISODE]: lazyComponent<PostKindItemProps>(() =>
     import('@/feed/video/VideoItems').then((module) => module.EpisodeItem),
   ),
 };

@@ -4,6 +4,7 @@ import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import type { HomeStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
+import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -11,12 +12,6 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // The home feed's code loads beside the tab bar's first frame rather than ahead of it.
 const HomeFeed = withStatusBarMargin(
   lazyComponent(() => import('@/screens/home/HomeScreen').then((m) => m.HomeScreen)),
-);
-const AuthorScreen = lazyComponent(() =>
-  import('@/screens/author/AuthorScreen').then((m) => m.default),
-);
-const ArticleScreen = lazyComponent(() =>
-  import('@/article/ArticleScreen').then((m) => m.ArticleScreen),
 );
 // The portrait viewer and its players load when the strip first opens it.
 const PortraitVideosScreen = lazyComponent(() =>

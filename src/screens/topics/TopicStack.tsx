@@ -12,16 +12,11 @@ import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext'
 import type { TopicStackParamList } from '@/routes/types';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 import { SearchScreen } from '@/screens/search/SearchScreen';
+import { AuthorScreen } from '@/screens/tabStackScreens';
 import { TopicListScreen } from '@/screens/topics/TopicListScreen';
 import { TopicScreen } from '@/screens/topics/TopicScreen';
-import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<TopicStackParamList>();
-
-/** An author's page, loaded when first opened. */
-const AuthorScreen = lazyComponent(() =>
-  import('@/screens/author/AuthorScreen').then((m) => m.default),
-);
 
 function ArticleScreen() {
   const { t } = useAppTranslation();

@@ -4,18 +4,11 @@ import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import type { VideoStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
+import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { VideoScreen } from '@/screens/video/VideoScreen';
-import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<VideoStackParamList>();
 const VideoFeed = withStatusBarMargin(VideoScreen);
-
-const AuthorScreen = lazyComponent(() =>
-  import('@/screens/author/AuthorScreen').then((m) => m.default),
-);
-const ArticleScreen = lazyComponent(() =>
-  import('@/article/ArticleScreen').then((m) => m.ArticleScreen),
-);
 
 /** The watch tab's stack: the video feed, author pages and posts. */
 export function VideoStack() {
