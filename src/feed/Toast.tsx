@@ -10,7 +10,8 @@ import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 export interface ToastProps {
   message: string;
-  onPress: () => void;
+  /** Without it the pill only tells (a confirmation), and is announced as it appears. */
+  onPress?: () => void;
   onClosePress?: () => void;
   testID?: string;
 }
@@ -20,7 +21,10 @@ const PRESSED_OPACITY = 0.7;
 const CLOSE_ICON_SIZE = 10;
 const CLOSE_HIT_SLOP = { top: 5, bottom: 5, start: 5, end: 5 };
 
-/** A pill over the top of the screen that leads to new content; hidden over full-screen video. */
+/**
+ * A pill over the top of the screen that leads to new content, or that confirms what the app
+ * just did; hidden over full-screen video.
+ */
 export function Toast({ message, onPress, onClosePress, testID }: ToastProps) {
   const { fullScreen } = useAppContextField('videoPlaybackData');
   const tracker = useAppContextField('tracker');
@@ -48,6 +52,26 @@ export function Toast({ message, onPress, onClosePress, testID }: ToastProps) {
   }));
   if (fullScreen) return null;
 
+  const label = (
+    <Small1 style={styles.text} numberOfLines={1}>
+      {message}
+    </Small1>
+  );
+  if (!onPress) {
+    return (
+      <View
+        style={[styles.row, { top: insets.top + TOP_GAP }]}
+        pointerEvents="none"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        role="status"
+        testID={testID}
+      >
+        {label}
+      </View>
+    );
+  }
+
   const press = (event: GestureResponderEvent) => {
     tracker.trackEvent(TrackableEvent.ContentRefreshed, { eventSource: 'refreshButtonClick' });
     onPress();
@@ -62,9 +86,7 @@ export function Toast({ message, onPress, onClosePress, testID }: ToastProps) {
         accessibilityLabel={message}
         testID={testID ? `${testID}_button` : undefined}
       >
-        <Small1 style={styles.text} numberOfLines={1}>
-          {message}
-        </Small1>
+        {label}
       </TouchableOpacity>
       {onClosePress ? (
         <TouchableOpacity

@@ -7,13 +7,17 @@ import {
   getPreviewImage,
   getShareLink,
 } from '@/feed/shareOptions';
+import { confirmLinkCopied } from '@/feed/linkCopied';
 import type { Post } from '@/graphQL/types';
 import { systemClipboard } from '@/platform/clipboard';
 import { systemShare } from '@/platform/share';
 import { useButtonTracking } from '@/tracking/useButtonTracking';
 
 export interface ShareData {
-  /** Opens the share sheet for the post, with a passage of it when given. */
+  /**
+   * Opens the share sheet for the post, with a passage of it when given; without a sheet puts
+   * the passage and the link on the clipboard and confirms it.
+   */
   share: (text?: string) => void;
   /** Puts the passage and the post's link on the clipboard. */
   copy: (text: string) => void;
@@ -39,14 +43,24 @@ export function useShare(post: Post, site: string): ShareData {
   const share = useCallback(
     (text?: string) => {
       const domain = getDomain(site);
-      const options = createShareOptions(
-        post.title ?? '',
-        getPreviewImage(post, domain),
-        getShareLink(post, currentEnvironment, domain),
-        text,
-      );
-      // The sheet's outcome is neither awaited nor reported.
-      void systemShare.share(options);
+      const link = getShareLink(post, currentEnvironment, domain);
+      if (systemShare.available()) {
+        const options = createShareOptions(
+          post.title ?? '',
+          getPreviewImage(post, domain),
+          link,
+          text,
+        );
+        // The sheet's outcome is neither awaited nor reported.
+        void systemShare.share(options);
+      } else {
+        // No share sheet (a browser without the Web Share API): the link goes to the clipboard
+        // as a copy puts it, within the press, and the reader is told once it is there.
+        const copied = text === undefined ? link : getCopyText(text, link);
+        void systemClipboard.setText(copied).then((written) => {
+          if (written) confirmLinkCopied();
+        });
+      }
       track({ title: 'Share', ...PRESS });
     },
     [post, site, currentEnvironment, getDomain, track],

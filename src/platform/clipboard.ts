@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
 export interface SystemClipboard {
-  /** Puts the text on the clipboard; a refusal is not reported (the write is not confirmed). */
-  setText(text: string): Promise<void>;
+  /** Puts the text on the clipboard; true once it is there, false when the system refused. */
+  setText(text: string): Promise<boolean>;
   /** The texts written in this run, oldest first (tests and diagnostics). */
   writes(): readonly string[];
   /** Forgets the writes (tests). */
@@ -18,9 +18,10 @@ export const systemClipboard: SystemClipboard = {
     records.push(text);
     if (records.length > MAX_RECORDS) records.shift();
     try {
-      await Clipboard.setStringAsync(text);
+      return await Clipboard.setStringAsync(text);
     } catch {
       // The clipboard refused (a browser without permission).
+      return false;
     }
   },
   writes: () => records,

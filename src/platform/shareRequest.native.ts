@@ -22,3 +22,8 @@ export function toSystemShareRequest(options: ShareSheetOptions): SystemShareReq
     shareOptions: { subject: options.subject, dialogTitle: options.title },
   };
 }
+
+/** Phones always have their system's share sheet. */
+export function hasShareSheet(): boolean {
+  return true;
+}

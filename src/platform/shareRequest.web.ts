@@ -22,3 +22,9 @@ export function toSystemShareRequest(options: ShareSheetOptions): SystemShareReq
     shareOptions: {},
   };
 }
+
+/** Whether the browser has a share sheet: the Web Share API is missing from many desktops. */
+export function hasShareSheet(): boolean {
+  const scope = globalThis as { navigator?: { share?: unknown } };
+  return typeof scope.navigator?.share === 'function';
+}

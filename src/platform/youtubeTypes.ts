@@ -69,6 +69,12 @@ export function isYoutubeVideoId(value: string): boolean {
 
 export const YOUTUBE_OEMBED_URL = 'https://www.youtube.com/oembed';
 
+/** The video's own page on YouTube, which YouTube's app takes over where it is installed. */
+export function youtubeWatchUrl(videoId: string): string {
+  if (!isYoutubeVideoId(videoId)) throw new Error('not a YouTube video id');
+  return `https://www.youtube.com/watch?v=${videoId}`;
+}
+
 function text(record: Record<string, unknown>, key: string): string {
   const value = record[key];
   return typeof value === 'string' ? value : '';
@@ -79,8 +85,7 @@ export async function fetchYoutubeMetadata(
   videoId: string,
   fetcher: typeof fetch = fetch,
 ): Promise<YoutubeMetadata> {
-  if (!isYoutubeVideoId(videoId)) throw new Error('not a YouTube video id');
-  const watch = `https://www.youtube.com/watch?v=${videoId}`;
+  const watch = youtubeWatchUrl(videoId);
   const response = await fetcher(
     `${YOUTUBE_OEMBED_URL}?url=${encodeURIComponent(watch)}&format=json`,
   );

@@ -1,6 +1,18 @@
-/** Present, and not only white space. */
-export function isStringNotEmpty(value: string | null | undefined): value is string {
-  return typeof value === 'string' && value.trim() !== '';
+const BLANK = /^\s*$/;
+
+/**
+ * Present, and not only white space. A value that is not text is judged by its text form, so
+ * a numeric id such as 0 counts as present: the services send some ids as numbers.
+ */
+export function isStringNotEmpty<T>(value: T): value is NonNullable<T> {
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'string') return !BLANK.test(value);
+  try {
+    return !BLANK.test(String(value));
+  } catch {
+    // A record without a text form (no prototype) is still a value.
+    return true;
+  }
 }
 
 /** The names of the list joined by ", "; nothing for a missing or empty list. */

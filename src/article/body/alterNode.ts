@@ -283,17 +283,33 @@ function pNode(paragraph: Element, site: string) {
   }
 }
 
+function isBlank(node: ChildNode): boolean {
+  return (isText(node) && node.data.trim() === '') || node.type === 'comment';
+}
+
+/**
+ * The element named `tag` when it is all that `node` holds: the node itself, or the one element
+ * inside wrappers that hold nothing else but blanks. A wrapper with a text or a second element
+ * beside it (a link that reads "See" before its picture) keeps it.
+ */
+function soleContent(tag: string, node: ChildNode): Element | undefined {
+  for (let at: ChildNode | undefined = node; at && isTag(at);) {
+    if (at.name === tag) return at;
+    const inner: ChildNode[] = at.children.filter((child) => !isBlank(child));
+    at = inner.length === 1 ? inner[0] : undefined;
+  }
+  return undefined;
+}
+
 function unwrapParagraph(paragraph: Element) {
-  if (paragraph.children.length === 1) {
-    const frame = findChild('iframe', paragraph.children);
+  const [only, ...rest] = paragraph.children;
+  if (only && rest.length === 0) {
+    const frame = soleContent('iframe', only);
     if (frame) return replaceInParent(paragraph, frame);
-    const image = findChild('img', paragraph.children);
+    const image = soleContent('img', only);
     if (image) return replaceInParent(paragraph, image);
   }
-  const empty = paragraph.children.every(
-    (child) => (isText(child) && child.data.trim() === '') || child.type === 'comment',
-  );
-  if (empty) detach(paragraph);
+  if (paragraph.children.every(isBlank)) detach(paragraph);
 }
 
 /**

@@ -6,6 +6,7 @@ import { useAppContext } from '@/core/context/AppContext';
 import { buildLiveStreamVideoIds } from '@/core/shell/shellRecords';
 import { TestHooks } from '@/core/shell/testHooks';
 import { useResetFirebaseOnFreshInstall } from '@/core/shell/useResetFirebaseOnFreshInstall';
+import { LinkCopiedNotice } from '@/feed/LinkCopiedNotice';
 import { LiveBlogToast } from '@/feed/LiveBlogToast';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { MainAppStack } from '@/routes/MainAppStack';
@@ -36,6 +37,7 @@ export function MainRoot() {
       <MainAppStack />
       <View style={[styles.overlay, { width: contentWidth }]} pointerEvents="box-none">
         <LiveBlogToast />
+        <LinkCopiedNotice />
         <PopUpBanner />
       </View>
       {TestHooks ? <TestHooks /> : null}

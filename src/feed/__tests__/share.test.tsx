@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
@@ -11,12 +12,13 @@ import { AppEnvironment } from '@/core/environment';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { useTextInteractions } from '@/design/text/TextInteractionsContext';
 import { VQText } from '@/design/text/VQText';
+import { LINK_COPIED_SHOWN_MS, LinkCopiedNotice } from '@/feed/LinkCopiedNotice';
 import { PostProvider } from '@/feed/PostProvider';
 import { createShareOptions, getPreviewImage, getShareLink } from '@/feed/shareOptions';
 import type { Post } from '@/graphQL/types';
 import { systemClipboard } from '@/platform/clipboard';
 import { overrideDeviceFacts } from '@/platform/deviceInfo';
-import { systemShare } from '@/platform/share';
+import { overrideShareSheetAvailability, systemShare } from '@/platform/share';
 import { InteractableTextView } from '@/platform/selectableText';
 import type { IosShareOptions } from '@/platform/shareTypes';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
@@ -33,8 +35,10 @@ const POST: Post = {
 
 afterEach(() => {
   overrideDeviceFacts(undefined);
+  overrideShareSheetAvailability(undefined);
   systemShare.reset();
   systemClipboard.reset();
+  jest.restoreAllMocks();
 });
 
 describe('share link and preview', () => {
@@ -169,5 +173,63 @@ describe('PostProvider', () => {
     expect(systemShare.requests()).toEqual([{ url: LINK, title: 'A post', subject: 'A post' }]);
     expect(trackEvent.mock.calls).toEqual([pressed('Share')]);
     expect(trackEvent.mock.calls[0][1].link).toBe('/zep');
+  });
+});
+
+describe('share without a share sheet', () => {
+  beforeEach(() => {
+    overrideDeviceFacts({ os: 'web' });
+    overrideShareSheetAvailability(false);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function renderSharing() {
+    return renderInApp(
+      <>
+        <PostProvider post={POST} site="qel" module="Top Stories">
+          <ShareButton />
+          <VQText selectable>some text</VQText>
+        </PostProvider>
+        <LinkCopiedNotice />
+      </>,
+    );
+  }
+
+  it('puts the link on the clipboard, confirms it for a while and reports the share', async () => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const trackEvent = renderSharing();
+    fireEvent.press(screen.getByTestId('share'));
+    expect(systemClipboard.writes()).toEqual([POST.shortUrl]);
+    expect(systemShare.requests()).toEqual([]);
+    expect(trackEvent.mock.calls).toEqual([pressed('Share')]);
+    const notice = await screen.findByTestId('linkCopiedToast');
+    expect(notice).toHaveTextContent('Link copied');
+
+    jest.useFakeTimers();
+    // A second share starts the confirmation's time again.
+    await act(async () => fireEvent.press(screen.getByTestId('share')));
+    act(() => jest.advanceTimersByTime(LINK_COPIED_SHOWN_MS - 100));
+    expect(screen.getByTestId('linkCopiedToast')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('linkCopiedToast')).toBeNull();
+  });
+
+  it('shares a selected passage as its copy would: the passage, an empty line, the link', async () => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    overrideDeviceFacts({ os: 'android' });
+    renderSharing();
+    fireEvent(screen.UNSAFE_getByType(InteractableTextView), 'selection', {
+      nativeEvent: { eventType: 'Share', content: 'abc' },
+    });
+    expect(systemClipboard.writes()).toEqual([`abc\n\n${POST.shortUrl}`]);
+    expect(await screen.findByTestId('linkCopiedToast')).toBeOnTheScreen();
+  });
+
+  it('confirms nothing when the clipboard refused', async () => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(false);
+    renderSharing();
+    await act(async () => fireEvent.press(screen.getByTestId('share')));
+    expect(systemClipboard.writes()).toEqual([POST.shortUrl]);
+    expect(screen.queryByTestId('linkCopiedToast')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useAppTranslation } from '@/core/localisation';
@@ -13,6 +14,8 @@ export interface VideoErrorScreenProps {
   isFullScreen?: boolean;
   /** "item" for one video; anything else ("list") for a list of videos. */
   errorType?: string;
+  /** A way on, under the message (a link to the video elsewhere). */
+  children?: ReactNode;
 }
 
 const FULL_ICON = 80;
@@ -30,7 +33,11 @@ const createStyles = ({ theme }: StyleBuilderParams) => ({
 });
 
 /** What a player shows in place of a video it cannot have; dark whatever the app's theme. */
-export function VideoErrorScreen({ isFullScreen = true, errorType }: VideoErrorScreenProps) {
+export function VideoErrorScreen({
+  isFullScreen = true,
+  errorType,
+  children,
+}: VideoErrorScreenProps) {
   const styles = useDarkTheme().useThemeStyle(createStyles);
   const { t } = useAppTranslation('video');
   const { site } = useVideoContext();
@@ -45,6 +52,7 @@ export function VideoErrorScreen({ isFullScreen = true, errorType }: VideoErrorS
       ) : (
         <VQText style={[styles.text, direction]}>{message}</VQText>
       )}
+      {children}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { useShimmeringAnimation } from '@/feed/list/useShimmeringAnimation';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { portraitLandscapeBottomOffset } from './portraitLayout';
+import { portraitEntryLayout } from './portraitLayout';
 
 export interface PortraitVideoListItemPlaceholderProps {
   testID?: string;
@@ -23,7 +23,6 @@ const LINE_TEST_IDS = ['placeholderLine1', 'placeholderLine2', 'placeholder-line
 const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   block: {
     position: 'absolute' as const,
-    top: 0,
     backgroundColor: theme.portraitVideos.shimmerBackground,
   },
   layer: {
@@ -47,12 +46,10 @@ export function PortraitVideoListItemPlaceholder({
 }: PortraitVideoListItemPlaceholderProps) {
   const styles = useThemeContext().useThemeStyle(createStyles);
   const { orientation } = useAppStyleData().dimenContextData;
-  const { top } = useSafeAreaInsets();
+  const insets = useSafeAreaInsets();
   const { animatedOpacity } = useShimmeringAnimation();
-  const beside = isLandMenuVisible(orientation);
-  const box = beside
-    ? { top, width, height: height - portraitLandscapeBottomOffset() }
-    : { width, height };
+  const layout = portraitEntryLayout(isLandMenuVisible(orientation), height, insets);
+  const box = { top: layout.placeholderTop, width, height: layout.placeholderHeight };
   return (
     <View style={[styles.block, box]} testID="placeholder-container" pointerEvents="none">
       <View style={{ flex: 1 }} testID={testID}>

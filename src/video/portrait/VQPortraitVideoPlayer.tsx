@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { isLandMenuVisible } from '@/core/device/layout';
-import { isIOS } from '@/core/device/platform';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
@@ -25,11 +24,7 @@ import type {
 } from '@/video/videoElementTypes';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import {
-  captionStyle,
-  PORTRAIT_PROGRESS_INTERVAL,
-  portraitLandscapeBottomOffset,
-} from './portraitLayout';
+import { captionStyle, PORTRAIT_PROGRESS_INTERVAL, portraitEntryLayout } from './portraitLayout';
 import { PortraitVideoListItemPlaceholder } from './PortraitVideoListItemPlaceholder';
 import type { PortraitVideoRecord } from './portraitVideos';
 import { usePortraitVideosContext } from './PortraitVideosContext';
@@ -266,10 +261,7 @@ export function VQPortraitVideoPlayer({
   );
 
   const captions = portrait.captionEnabled && portrait.isCaptionsOffered;
-  const beside = isLandMenuVisible(orientation);
-  const offset = portraitLandscapeBottomOffset();
-  const videoHeight = beside ? height - offset : height;
-  const nameLift = beside ? (isIOS() ? offset / 1.5 : offset / 2) + insets.bottom : 0;
+  const layout = portraitEntryLayout(isLandMenuVisible(orientation), height, insets);
   const subtitleStyle = useMemo(() => captionStyle(tablet), [tablet]);
 
   return (
@@ -284,7 +276,10 @@ export function VQPortraitVideoPlayer({
         </View>
       ) : (
         <>
-          <View style={beside ? [styles.top, { paddingTop: insets.top }] : null}>
+          <View
+            style={layout.videoTop === undefined ? null : [styles.top, { top: layout.videoTop }]}
+            testID="portraitVideoFrame"
+          >
             <VideoElement
               key={video.id}
               ref={element}
@@ -293,7 +288,7 @@ export function VQPortraitVideoPlayer({
               paused={!isPlaying}
               muted={false}
               width={width}
-              height={videoHeight}
+              height={layout.videoHeight}
               selectedTextTrack={captions ? ENGLISH_TRACK : DISABLED_TRACK}
               progressUpdateInterval={PORTRAIT_PROGRESS_INTERVAL}
               onLoad={onLoad}
@@ -314,7 +309,7 @@ export function VQPortraitVideoPlayer({
           {nameShown && !isPlaying ? (
             <Small1
               numberOfLines={3}
-              style={[styles.name, { bottom: 14 + nameLift }]}
+              style={[styles.name, { bottom: layout.nameBottom }]}
               testID="portraitVideoName"
               pointerEvents="none"
             >
@@ -340,7 +335,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: darkTheme.surface.themeColor,
   },
-  top: { position: 'absolute', top: 0 },
+  top: { position: 'absolute' },
   error: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   name: {
     position: 'absolute',

@@ -21,6 +21,7 @@ import { useVideoOrientationListener } from '@/video/player/useVideoOrientationL
 import { VQPlayerControls } from '@/video/player/VQPlayerControls';
 import { useVideoContext } from '@/video/VideoContext';
 import { useYoutubeMetadata } from '@/video/youtube/useYoutubeMetadata';
+import { YoutubeUnavailable } from '@/video/youtube/YoutubeUnavailable';
 import { fullScreenRotation, youtubeSizes } from '@/video/youtube/youtubeSizes';
 
 export interface VQYouTubePlayerProps {
@@ -32,6 +33,11 @@ export interface VQYouTubePlayerProps {
   marginStart?: number;
 }
 
+/**
+ * How long the embedded player may take to report ready. Past it YouTube counts as unreachable
+ * (its player script blocked or lost) and the reader gets the video's link instead of a spinner.
+ */
+export const YOUTUBE_READY_BOUND_MS = 10_000;
 const ANIMATION_DURATION_FULLSCREEN = 200;
 const START_KICK_MS = 50;
 const DURATION_POLL_MS = 100;
@@ -336,6 +342,19 @@ function YoutubePlayerView({
     if (near || isReady) setMounted(true);
   }, [near, isReady]);
 
+  // The bound runs while the player is mounted and online; going offline starts it again.
+  const [unreachable, setUnreachable] = useState(false);
+  const tracker = useRef(conviva);
+  tracker.current = conviva;
+  useEffect(() => {
+    if (!mounted || !isConnected || isReady || unreachable) return undefined;
+    const timer = setTimeout(() => {
+      tracker.current.trackError('player_ready_timeout');
+      setUnreachable(true);
+    }, YOUTUBE_READY_BOUND_MS);
+    return () => clearTimeout(timer);
+  }, [mounted, isConnected, isReady, unreachable]);
+
   const sizes = youtubeSizes(
     width,
     height,
@@ -351,6 +370,8 @@ function YoutubePlayerView({
   let content = null;
   if (!isConnected) {
     content = <OfflinePlaceholder background border={false} />;
+  } else if (unreachable) {
+    content = <YoutubeUnavailable videoId={videoId} />;
   } else if (mounted) {
     content = (
       <>

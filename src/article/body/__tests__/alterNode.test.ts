@@ -113,6 +113,36 @@ describe('DOM alterations', () => {
       '<p>t<img src="/a.jpg"></p>',
       '<p>t<img src="/a.jpg"></p>',
     ],
+    [
+      'a paragraph of a frame in a wrapper of nothing else gives way to the frame',
+      '<p><span> <iframe src="https://example.com/f"></iframe> </span></p>',
+      '<iframe src="https://example.com/f"></iframe>',
+    ],
+    [
+      'a picture two wrappers deep, with only blanks and comments beside it, is unwrapped',
+      '<p><span><em><!-- c --><img src="/a.jpg"></em></span></p>',
+      '<img src="/a.jpg">',
+    ],
+    [
+      'a link with text before its picture keeps the text, the link and the paragraph',
+      '<p><a href="https://example.com/l">See <img src="/a.jpg"></a></p>',
+      '<p><a href="https://example.com/l">See <img src="/a.jpg"></a></p>',
+    ],
+    [
+      'a wrapper with text after its frame stays whole',
+      '<p><span><iframe src="https://example.com/f"></iframe> caption</span></p>',
+      '<p><span><iframe src="https://example.com/f"></iframe> caption</span></p>',
+    ],
+    [
+      'two pictures in one wrapper both stay',
+      '<p><span><img src="/a.jpg"><img src="/b.jpg"></span></p>',
+      '<p><span><img src="/a.jpg"><img src="/b.jpg"></span></p>',
+    ],
+    [
+      'a frame in a wrapper beside another element stays',
+      '<p><span><iframe src="https://example.com/f"></iframe><strong>x</strong></span></p>',
+      '<p><span><iframe src="https://example.com/f"></iframe><strong>x</strong></span></p>',
+    ],
     ['an empty paragraph and one of blanks are removed', '<p></p><p>  </p><p>k</p>', '<p>k</p>'],
     ['an image without an address gets an empty one', '<img src="  ">', '<img src>'],
   ])('%s', (_name, input, output) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import { InContext } from '../../../../jest/appContext';
 import { AppContextDefault } from '@/core/context/AppContext';
@@ -7,7 +7,7 @@ import { EventBus, STOP_VIDEO_PLAYER_EVENT } from '@/core/eventBus';
 import { YoutubeLayerProvider } from '@/platform/youtube';
 import { createInProcessYoutube } from '@/platform/youtubeInProcess';
 import { useVideoContext, VideoProvider } from '@/video/VideoContext';
-import { VQYouTubePlayer } from '@/video/youtube/VQYouTubePlayer';
+import { VQYouTubePlayer, YOUTUBE_READY_BOUND_MS } from '@/video/youtube/VQYouTubePlayer';
 import { fullScreenRotation, youtubeSizes } from '@/video/youtube/youtubeSizes';
 
 const ID = 'aqz-KE-bpKQ';
@@ -119,6 +119,35 @@ describe('YouTube player', () => {
       stopPropagation: () => undefined,
     });
     expect(player.props.play).toBe(true);
+  });
+});
+
+describe('YouTube player that never gets ready', () => {
+  it('after the bound shows the error view with a link that opens the video outside', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    show(false);
+    expect(screen.getByTestId('videoLoading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(YOUTUBE_READY_BOUND_MS - 100));
+    expect(screen.queryByTestId('videoErrorScreen')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('videoErrorScreen')).toHaveTextContent(
+      /This video is currently not available/,
+    );
+    // The spinner and the silent frame are gone; the link is a named link.
+    expect(screen.queryByTestId('videoLoading')).toBeNull();
+    expect(screen.queryByTestId(`youtubeEmbed-${ID}`)).toBeNull();
+    const link = screen.getByRole('link', { name: 'Watch on YouTube' });
+    await act(async () => fireEvent.press(link));
+    expect(open).toHaveBeenCalledWith(`https://www.youtube.com/watch?v=${ID}`);
+  });
+
+  it('a player that gets ready within the bound keeps playing in place', async () => {
+    const player = show(false);
+    act(() => jest.advanceTimersByTime(YOUTUBE_READY_BOUND_MS - 1000));
+    await act(async () => player.ready());
+    act(() => jest.advanceTimersByTime(YOUTUBE_READY_BOUND_MS));
+    expect(screen.queryByTestId('videoErrorScreen')).toBeNull();
+    expect(screen.getByTestId(`youtubeEmbed-${ID}`)).toBeTruthy();
   });
 });
 
