@@ -58,7 +58,9 @@ test.describe('parts whose code cannot be downloaded', () => {
 
     await context.setOffline(true);
     await page.getByTestId('topicBtn').click();
-    const failed = page.getByTestId('loadFailedView');
+    // Cards of the home tab behind whose kind's code was still on its way fail too, in their
+    // own places: the one in view is the tab's.
+    const failed = page.getByTestId('loadFailedView').filter({ visible: true });
     await expect(failed).toBeVisible();
     await expect(failed.getByTestId('loadFailedText')).toHaveText('You are currently offline.');
     await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -84,6 +86,9 @@ test.describe('parts whose code cannot be downloaded', () => {
     await expect(page.getByTestId('topicListScreen')).toBeVisible({ timeout: 20_000 });
     await expect(failed).toHaveCount(0);
     await tabBarStands(page);
+    // So do the home tab's cards that failed.
+    await page.getByTestId('homeBtn').click();
+    await expect(page.getByTestId('loadFailedView')).toHaveCount(0, { timeout: 20_000 });
     expect(uncaught).toEqual([]);
   });
 
@@ -96,7 +101,7 @@ test.describe('parts whose code cannot be downloaded', () => {
 
     // The watch tab is the second of the four, in either writing direction.
     await page.getByRole('tablist').getByRole('tab').nth(1).click();
-    const failed = page.getByTestId('loadFailedView');
+    const failed = page.getByTestId('loadFailedView').filter({ visible: true });
     await expect(failed).toBeVisible();
     await tabBarStands(page);
     await page.screenshot({ path: test.info().outputPath('watch-failed-dark-arabic.png') });
@@ -151,28 +156,39 @@ test.describe('parts whose code cannot be downloaded', () => {
     page,
     context,
   }) => {
-    const fetched = new Set<string>();
-    page.on('requestfinished', (request) => {
-      const part = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
-      if (part) fetched.add(part);
+    // When the first card appeared, in the page's own clock.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="postItemView"]')) return;
+        (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+        observer.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
     });
     await openHome(page);
     await expect(firstCard(page)).toBeVisible({ timeout: 30_000 });
-    await expect
-      .poll(
-        () => ['TopicStack', 'VideoStack', 'AccountStack'].filter((part) => fetched.has(part)),
-        {
-          timeout: 20_000,
-        },
-      )
-      .toEqual(['TopicStack', 'VideoStack', 'AccountStack']);
+    const tabs = ['TopicStack', 'VideoStack', 'AccountStack'];
+    /** Each tab's file: when the page asked for it, relative to the first card. */
+    const askedAfterFirstCard = () =>
+      page.evaluate((parts) => {
+        const firstCardAt = (window as unknown as { firstCardAt: number }).firstCardAt;
+        return parts.map((part) => {
+          const entry = performance
+            .getEntriesByType('resource')
+            .find((resource) => resource.name.includes(`/_expo/static/js/web/${part}-`));
+          return entry ? entry.startTime > firstCardAt : 'not yet';
+        });
+      }, tabs);
+    await expect.poll(askedAfterFirstCard, { timeout: 20_000 }).toEqual(tabs.map(() => true));
 
     await context.setOffline(true);
     await page.getByTestId('topicBtn').click();
     await expect(page.getByTestId('topicListScreen')).toBeVisible();
     await page.getByRole('tablist').getByRole('tab').nth(1).click();
     await expect(page.getByTestId('videoScreen')).toBeVisible();
-    await expect(page.getByTestId('loadFailedView')).toHaveCount(0);
+    await expect(page.getByTestId('loadFailedView').filter({ visible: true })).toHaveCount(0);
     await context.setOffline(false);
   });
 });
