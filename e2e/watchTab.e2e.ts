@@ -134,7 +134,10 @@ test.describe('watch tab', () => {
         autoplayProperty: 'false',
       });
       await expect(live(page).getByTestId('liveScheduleInfo')).toBeVisible();
-      await expect(page.getByTestId('postItemView').first()).toBeVisible();
+      // The home tab stays mounted behind, hidden: its cards come first in the page.
+      await expect(
+        page.getByTestId('videoScreenListView').getByTestId('postItemView').first(),
+      ).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`watchTab-${theme}-${lang}.png`) });
     });
   }

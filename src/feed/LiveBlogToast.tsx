@@ -6,7 +6,10 @@ import { LiveBlogToastReactiveVar } from '@/feed/liveBlog/liveBlogToastState';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 // The pill loads the first time a live blog has news to announce: most sessions never show it.
-const Toast = lazyComponent(() => import('@/feed/Toast').then((module) => module.Toast));
+// Offline, it waits for the network rather than standing in the way.
+const Toast = lazyComponent(() => import('@/feed/Toast').then((module) => module.Toast), {
+  failure: 'none',
+});
 
 /** The app-wide toast that leads back to a live blog's new updates; drawn once by the root. */
 export function LiveBlogToast() {

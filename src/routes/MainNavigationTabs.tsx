@@ -14,7 +14,9 @@ import { VQTabBar } from '@/routes/tabBar/VQTabBar';
 import { tabId } from '@/routes/tabId';
 import type { MainTabParamList } from '@/routes/types';
 import { HomeStack } from '@/screens/home/HomeStack';
+import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+import { preloadWhenIdle } from '@/utils/idlePreload';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -29,6 +31,9 @@ const TopicStack = lazyComponent(() =>
 const AccountStack = lazyComponent(() =>
   import('@/account/AccountStack').then((m) => m.AccountStack),
 );
+// Once the first screen shows, the other tabs and the screens every tab pushes load while the
+// page is idle, so that a reader who goes offline later can still open them.
+preloadWhenIdle(TopicStack, VideoStack, AccountStack, ArticleScreen, AuthorScreen);
 
 /**
  * The home tab's stack mounts once the first frame with the tab bar is drawn. That frame shows

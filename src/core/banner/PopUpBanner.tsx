@@ -2,9 +2,11 @@ import { isBannerVisible } from '@/core/banner/bannerVisibility';
 import { useAppContextField } from '@/core/context/AppContext';
 import { lazyComponent } from '@/utils/lazyComponent';
 
-// The banner and its texts' HTML decoding load with the first notification that shows.
-const BannerBody = lazyComponent(() =>
-  import('@/core/banner/BannerBody').then((module) => module.BannerBody),
+// The banner and its texts' HTML decoding load with the first notification that shows; offline,
+// it waits for the network rather than covering the screen with a failure.
+const BannerBody = lazyComponent(
+  () => import('@/core/banner/BannerBody').then((module) => module.BannerBody),
+  { failure: 'none' },
 );
 
 /**

@@ -6,7 +6,9 @@ import { useAppContext } from '@/core/context/AppContext';
 import type { OneTrustConfig, RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { MainRoot } from '@/core/shell/MainRoot';
 import { systemBarStyle } from '@/core/shell/shellRecords';
+import { LoadFailedView } from '@/design/controls/LoadFailedView';
 import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/oneTrust';
+import { LoadFailureViewContext } from '@/utils/lazyComponent';
 
 /** The consent platform's settings; missing or unreadable ones count as switched off. */
 export function readOneTrustConfig(
@@ -36,7 +38,10 @@ export function useConsentPlatformStart(oneTrust: OneTrust = appOneTrust): void 
   }, [oneTrust, config, language, dark]);
 }
 
-/** The consent platform, the account-consent check, the system bars and the app container. */
+/**
+ * The consent platform, the account-consent check, the system bars, the app container and the
+ * view of a part that failed to download.
+ */
 export function MainApp() {
   const { auth, statusBar } = useAppContext();
   useConsentPlatformStart();
@@ -52,7 +57,10 @@ export function MainApp() {
     <MainAppContainer>
       {/* The app draws edge to edge under the bars, which this SDK does on every platform. */}
       <StatusBar hidden={!statusBar.visible} style={systemBarStyle(statusBar.barStyle)} />
-      <MainRoot />
+      {/* A part whose code could not be downloaded shows this in its own place. */}
+      <LoadFailureViewContext.Provider value={LoadFailedView}>
+        <MainRoot />
+      </LoadFailureViewContext.Provider>
     </MainAppContainer>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
@@ -11,6 +12,10 @@ export interface OfflinePlaceholderProps {
   /** Fill with the theme's background colour. */
   background?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What shows under the icon (a text, a retry), if anything. */
+  children?: ReactNode;
+  /** "offline-placeholder" unless a use needs its own. */
+  testID?: string;
 }
 
 const ICON_SIZE = 24;
@@ -24,14 +29,21 @@ const createStyles = ({ theme }: StyleBuilderParams) =>
   }) satisfies Record<string, ViewStyle | string>;
 
 /** What stands in for a picture or a player that cannot load while the device is offline. */
-export function OfflinePlaceholder({ border, background, style }: OfflinePlaceholderProps) {
+export function OfflinePlaceholder({
+  border,
+  background,
+  style,
+  children,
+  testID = 'offline-placeholder',
+}: OfflinePlaceholderProps) {
   const styles = useAppStyleData().useThemeStyle(createStyles);
   return (
     <View
-      testID="offline-placeholder"
+      testID={testID}
       style={[styles.fill, border && styles.border, background && styles.background, style]}
     >
       <Icon name="offline" width={ICON_SIZE} height={ICON_SIZE} fill={styles.iconColor} />
+      {children}
     </View>
   );
 }

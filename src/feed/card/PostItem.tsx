@@ -7,6 +7,7 @@ import { LiveBlogItem } from '@/feed/liveBlog/LiveBlogItem';
 import { PostProvider } from '@/feed/PostProvider';
 import { PostType } from '@/graphQL/postTypes';
 import type { Post } from '@/graphQL/types';
+import { preloadWhenIdle } from '@/utils/idlePreload';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 import { ArticleItem } from './ArticleItem';
@@ -17,29 +18,47 @@ import type {
   ZoomOperation,
 } from './cardTypes';
 
+/** A card whose kind's code could not be downloaded shows the failure view in its place. */
+const INLINE = { failure: 'inline' } as const;
+
+/**
+ * The kinds whose cards load when a card of that kind first renders, so that the first frame
+ * carries only the article card; nothing is drawn while its module loads.
+ */
+const LAZY_KINDS = {
+  [PostType.GALLERY]: lazyComponent<PostKindItemProps>(
+    () => import('@/feed/gallery/GalleryItem').then((module) => module.GalleryItem),
+    INLINE,
+  ),
+  [PostType.LONGFORM]: lazyComponent<PostKindItemProps>(
+    () => import('@/feed/longform/LongformItem').then((module) => module.LongformItem),
+    INLINE,
+  ),
+  [PostType.PODCAST]: lazyComponent<PostKindItemProps>(
+    () => import('@/feed/podcast/PodcastItem').then((module) => module.PodcastItem),
+    INLINE,
+  ),
+  [PostType.VIDEO]: lazyComponent<PostKindItemProps>(
+    () => import('@/feed/video/VideoItems').then((module) => module.VideoItem),
+    INLINE,
+  ),
+  [PostType.EPISODE]: lazyComponent<PostKindItemProps>(
+    () => import('@/feed/video/VideoItems').then((module) => module.EpisodeItem),
+    INLINE,
+  ),
+};
+// The kinds' code is small: it loads while the page is idle after the first screen, so that
+// a card of a new kind still shows after the network is lost.
+preloadWhenIdle(...Object.values(LAZY_KINDS));
+
 /**
  * The item of each post kind that has a card of its own, by post type. A type without an
  * entry shows as an article card; each kind's card adds its entry here. Every kind but the
- * live blog loads when a card of that kind first renders, so that the first frame carries only
- * the article card; nothing is drawn while its module loads.
+ * live blog loads lazily.
  */
 export const PostItemComponents: Readonly<Record<string, ComponentType<PostKindItemProps>>> = {
   [PostType.LIVE_BLOG]: LiveBlogItem,
-  [PostType.GALLERY]: lazyComponent<PostKindItemProps>(() =>
-    import('@/feed/gallery/GalleryItem').then((module) => module.GalleryItem),
-  ),
-  [PostType.LONGFORM]: lazyComponent<PostKindItemProps>(() =>
-    import('@/feed/longform/LongformItem').then((module) => module.LongformItem),
-  ),
-  [PostType.PODCAST]: lazyComponent<PostKindItemProps>(() =>
-    import('@/feed/podcast/PodcastItem').then((module) => module.PodcastItem),
-  ),
-  [PostType.VIDEO]: lazyComponent<PostKindItemProps>(() =>
-    import('@/feed/video/VideoItems').then((module) => module.VideoItem),
-  ),
-  [PostType.EPISODE]: lazyComponent<PostKindItemProps>(() =>
-    import('@/feed/video/VideoItems').then((module) => module.EpisodeItem),
-  ),
+  ...LAZY_KINDS,
 };
 
 export function itemForPostType(

@@ -65,7 +65,7 @@ const empty = <View />;
 // The live block and its players load when the watch feed first shows one.
 const LiveVideoItem = lazyComponent(
   () => import('@/video/live/LiveVideoItem').then((m) => m.default),
-  empty,
+  { fallback: empty, failure: 'inline' },
 );
 
 /**

@@ -6,6 +6,7 @@
 import type { LiveBlogZoomedReport, ZoomOperation } from '@/feed/card/cardTypes';
 import type { PostListItem } from '@/feed/feedItems';
 import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import { preloadWhenIdle } from '@/utils/idlePreload';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 export interface ZepBlockRowProps {
@@ -22,10 +23,15 @@ export interface PortraitVideosRowProps {
   listIndex: number;
 }
 
-export const ZepBlockRow = lazyComponent<ZepBlockRowProps>(() =>
-  import('@/screens/zep/ZepBlockRow').then((m) => m.default),
+export const ZepBlockRow = lazyComponent<ZepBlockRowProps>(
+  () => import('@/screens/zep/ZepBlockRow').then((m) => m.default),
+  { failure: 'inline' },
 );
 
-export const PortraitVideosRow = lazyComponent<PortraitVideosRowProps>(() =>
-  import('@/video/portrait/PortraitVideosRow').then((m) => m.default),
+export const PortraitVideosRow = lazyComponent<PortraitVideosRowProps>(
+  () => import('@/video/portrait/PortraitVideosRow').then((m) => m.default),
+  { failure: 'inline' },
 );
+
+// Both are small; they load while the page is idle after the first screen.
+preloadWhenIdle(ZepBlockRow, PortraitVideosRow);

@@ -11,6 +11,7 @@ import { BlurModal, BlurModalWithCloseIcon } from '@/design/controls/BlurModal';
 import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
 import { CoachMark } from '@/design/controls/CoachMark';
 import { Direction, arrowOffset } from '@/design/controls/coachMarkGeometry';
+import { LoadFailedView } from '@/design/controls/LoadFailedView';
 import { LogoCircle } from '@/design/controls/LogoCircle';
 import { NetworkConnectionError, bannerMinWidth } from '@/design/controls/NetworkConnectionError';
 import { toCamelCase } from '@/design/controls/toCamelCase';
@@ -28,10 +29,15 @@ import { InContext } from '../../../../jest/appContext';
 
 const INSETS = { top: 20, bottom: 34, left: 0, right: 0 };
 
-function contextFor(theme: Theme, language: SupportedLanguage = 'en'): AppContextData {
+function contextFor(
+  theme: Theme,
+  language: SupportedLanguage = 'en',
+  isConnected = true,
+): AppContextData {
   const useThemeStyle = createStyleFunction(phoneDimen, {}, theme);
   return {
     ...AppContextDefault,
+    networkApiData: { ...AppContextDefault.networkApiData, isConnected },
     languageSelectionData: { language },
     tracker: { ...AppContextDefault.tracker, trackEvent: jest.fn() },
     styleData: {
@@ -45,9 +51,9 @@ function contextFor(theme: Theme, language: SupportedLanguage = 'en'): AppContex
 /** Renders inside the app's providers, as the app shell sets them up. */
 function renderIn(
   ui: ReactElement,
-  { theme = darkTheme, language = 'en' as SupportedLanguage } = {},
+  { theme = darkTheme, language = 'en' as SupportedLanguage, isConnected = true } = {},
 ) {
-  const context = contextFor(theme, language);
+  const context = contextFor(theme, language, isConnected);
   const themeContext = { theme, useThemeStyle: context.styleData.useThemeStyle };
   render(
     <SafeAreaProvider
@@ -306,6 +312,31 @@ describe('NetworkConnectionError', () => {
     [100, false, 0],
   ])('content width %s (tablet %s) gives a minimum width of %s', (width, tablet, min) => {
     expect(bannerMinWidth(width, tablet)).toBe(min);
+  });
+});
+
+describe('LoadFailedView', () => {
+  it.each([
+    { isConnected: false, text: 'You are currently offline.' },
+    { isConnected: true, text: 'Something went wrong, please try again later.' },
+  ])('connected $isConnected: says "$text" and retries on a press', ({ isConnected, text }) => {
+    const retry = jest.fn();
+    renderIn(<LoadFailedView place="screen" retry={retry} retrying={false} />, { isConnected });
+    expect(screen.getByTestId('loadFailedText')).toHaveTextContent(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills a screen, sits bordered in a row, and holds its button while a retry runs', () => {
+    const retry = jest.fn();
+    renderIn(<LoadFailedView place="inline" retry={retry} retrying />, { theme: lightTheme });
+    expect(flat('loadFailedView')).toMatchObject({ flex: 0, borderWidth: 1, minHeight: 180 });
+    fireEvent.press(screen.getByTestId('loadFailedRetry'));
+    expect(retry).not.toHaveBeenCalled();
+    screen.unmount();
+    renderIn(<LoadFailedView place="screen" retry={retry} retrying={false} />);
+    expect(flat('loadFailedView')).toMatchObject({ flex: 1 });
+    expect(flat('loadFailedView').borderWidth).toBeUndefined();
   });
 });
 

@@ -11,8 +11,9 @@ import { lazyComponent } from '@/utils/lazyComponent';
 import type { BroadcastInfo } from '@/video/liveStreams';
 
 // The live player and its playback code load when a ZEP block first shows a stream.
-const LiveVideoPlayer = lazyComponent(() =>
-  import('@/video/live/LiveVideoPlayer').then((module) => module.LiveVideoPlayer),
+const LiveVideoPlayer = lazyComponent(
+  () => import('@/video/live/LiveVideoPlayer').then((module) => module.LiveVideoPlayer),
+  { failure: 'inline' },
 );
 
 export interface ZEPLiveStreamProps {
