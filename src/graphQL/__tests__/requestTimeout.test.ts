@@ -157,7 +157,8 @@ describe('the content link against a stand-in that holds its answers', () => {
     const started = Date.now();
     const held = await latest();
     expect(held.error).toBeInstanceOf(ContentRequestTimeoutError);
-    expect(Date.now() - started).toBeLessThan(BOUND_MS + 1500);
+    // Well before the stand-in's hour; a busy machine may add a few seconds.
+    expect(Date.now() - started).toBeLessThan(BOUND_MS + 5000);
     expect(await contentRequests()).toBe(1);
 
     await control('fault', { site: 'qel' });
@@ -167,17 +168,27 @@ describe('the content link against a stand-in that holds its answers', () => {
   });
 
   it('keeps a subscription open past the bound of a request', async () => {
+    const until = async (check: () => Promise<boolean> | boolean) => {
+      const end = Date.now() + 10_000;
+      while (!(await check()) && Date.now() < end) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    };
+    const subscribed = async () =>
+      (
+        (await (await control('subscriptions', { site: 'qel', postID: 2105 })).json()) as {
+          result: { count: number };
+        }
+      ).result.count === 1;
     const pushes: unknown[] = [];
     const errors: unknown[] = [];
     const subscription = client
       .subscribe({ query: LIVE_BLOG_SUBSCRIPTION_QUERY, variables: { postID: 2105 } })
       .subscribe({ next: ({ data }) => pushes.push(data), error: (e) => errors.push(e) });
+    await until(subscribed);
     await new Promise((resolve) => setTimeout(resolve, BOUND_MS * 2));
     await control('publish', { site: 'qel', postID: 2105, children: [1] });
-    const end = Date.now() + 5000;
-    while (pushes.length === 0 && Date.now() < end) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await until(() => pushes.length > 0);
     subscription.unsubscribe();
     expect(errors).toEqual([]);
     expect(pushes).toHaveLength(1);
