@@ -236,6 +236,16 @@ describe('multi-channel post lists', () => {
       await waitFor(() => expect(result.current.settled).toBe(true), { timeout: 15_000 });
       expect(result.current.error).toBeInstanceOf(Error);
       expect(result.current.postItems).toEqual([]);
+      // The channel's later attempts (the first a second on) keep the failure shown: the
+      // list does not flicker back to its placeholders with each one.
+      const asked = requestsFor('qel').length;
+      const seen = new Set<boolean>();
+      for (let i = 0; i < 25; i += 1) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        seen.add(result.current.settled && !!result.current.error);
+      }
+      expect(requestsFor('qel').length).toBeGreaterThan(asked);
+      expect([...seen]).toEqual([true]);
     });
 
     it.each([
