@@ -15,6 +15,7 @@ const STATEFUL = [
   'zepBlock',
   'watchTab',
   'embeds',
+  'listFaults',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({

@@ -23,6 +23,11 @@ import { legacyStore } from '@/platform/legacyStore';
 import { CACHE_SIZE_LIMIT } from './cacheSizeLimit';
 import { keyValueCacheStorage, restoreSnapshot } from './cacheStorage';
 import { typePolicies } from './fieldPolicies';
+import {
+  CONTENT_REQUEST_TIMEOUT_MS,
+  createRequestTimeoutLink,
+  isContentRequestTimeout,
+} from './requestTimeout';
 import { reportSocketReconnected } from './socketReconnects';
 
 export { CACHE_SIZE_LIMIT };
@@ -176,6 +181,27 @@ function isSubscription(operation: ApolloLink.Operation): boolean {
 export interface ContentLinkOptions {
   /** A websocket implementation where the platform has none (Node tests). */
   webSocketImpl?: unknown;
+  /** The bound of each HTTP attempt, in milliseconds; 0 leaves them unbounded. */
+  requestTimeoutMs?: number;
+}
+
+/** Attempts of an operation, the first included, before its failure reaches the caller. */
+export const CONTENT_REQUEST_ATTEMPTS = 5;
+
+/**
+ * The retry step: quick further attempts for a failed transport (a dropped connection, an
+ * error status), with the growing, jittered waits of the client library. An attempt that got
+ * no answer in time is not repeated here: a service that held one request for the whole bound
+ * is not helped by another at once, and the reader would wait that long again for each. The
+ * feed's own, slower retries ask it again while its error view shows.
+ */
+export function createContentRetryLink(): RetryLink {
+  return new RetryLink({
+    attempts: {
+      max: CONTENT_REQUEST_ATTEMPTS,
+      retryIf: (error) => !!error && !isContentRequestTimeout(error),
+    },
+  });
 }
 
 export function createContentLink(
@@ -228,10 +254,12 @@ export function createContentLink(
       }),
     );
   });
+  // Only requests are bounded: a subscription stays open for as long as it is wanted.
+  const timeout = createRequestTimeoutLink(options.requestTimeoutMs ?? CONTENT_REQUEST_TIMEOUT_MS);
   return ApolloLink.from([
     sendNameOnly,
-    new RetryLink(),
-    ApolloLink.split(isSubscription, webSocket, http),
+    createContentRetryLink(),
+    ApolloLink.split(isSubscription, webSocket, ApolloLink.from([timeout, http])),
   ]);
 }
 

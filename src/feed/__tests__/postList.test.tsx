@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { articleRowId } from '@/article/ArticleScreen';
@@ -11,6 +11,7 @@ import {
   slugOfLink,
   stickyIndices,
 } from '@/feed/list/postListRules';
+import { postListScreenInput } from '@/feed/list/feedLoadState';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { useTimers } from '@/feed/list/useTimers';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
@@ -85,16 +86,21 @@ describe('PostListScreen', () => {
     frame: { x: 0, y: 0, width: 360, height: 780 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
-  const show = (postItems: PostListItem[] | undefined, error?: unknown) =>
+  const show = (
+    postItems: PostListItem[] | undefined,
+    error?: unknown,
+    { empty = false, refreshing = false, refresh = noop } = {},
+  ) =>
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <AppProviders>
           <PostListScreen
             postItems={postItems}
             error={error}
+            empty={empty}
             visibilityTimer={timer}
-            refresh={noop}
-            refreshing={false}
+            refresh={refresh}
+            refreshing={refreshing}
             loadMore={noop}
             onTrackPageView={noop}
             testID="list"
@@ -103,25 +109,89 @@ describe('PostListScreen', () => {
       </SafeAreaProvider>,
     );
 
-  it('shows the error text only when there are no items at all', () => {
-    show(undefined, new Error('down'));
+  it('shows the error text and a retry that refreshes when there are no items at all', () => {
+    const refresh = jest.fn();
+    show(undefined, new Error('down'), { refresh });
     expect(
       screen.getByText(
         'We’re having trouble loading these posts. Please try again later. Thank you for your patience.',
       ),
     ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('shows placeholders for an empty list, even with an error', () => {
-    show([], new Error('down'));
+  it('turns the retry into a spinner that takes no press while the refresh runs', () => {
+    const refresh = jest.fn();
+    show(undefined, new Error('down'), { refresh, refreshing: true });
+    const retry = screen.getByTestId('postListRetry');
+    expect(retry).toBeDisabled();
+    expect(screen.queryByText('Try again')).toBeNull();
+    fireEvent.press(retry);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty text with its retry for a feed that answered with nothing', () => {
+    const refresh = jest.fn();
+    show(undefined, undefined, { empty: true, refresh });
+    expect(
+      screen.getByText('There are no stories to show right now. Please try again later.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('postListRetry'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty list, even with an error', [], new Error('down')],
+    ['no items and no error', undefined, undefined],
+  ])('shows placeholders for %s', (_name, items, error) => {
+    show(items, error);
     expect(screen.queryByTestId('postListError')).toBeNull();
+    expect(screen.queryByTestId('postListEmpty')).toBeNull();
+    expect(screen.queryByTestId('postListRetry')).toBeNull();
     expect(screen.queryByTestId('list')).toBeNull();
   });
 
-  it('shows the rows when there are items, even with an error', () => {
-    show([row('h', PostItemTypes.HEADER), row('d', PostItemTypes.DIVIDER)], new Error('down'));
+  it('shows the rows when there are items, even with an error or an empty mark', () => {
+    show([row('h', PostItemTypes.HEADER), row('d', PostItemTypes.DIVIDER)], new Error('down'), {
+      empty: true,
+    });
     expect(screen.getByTestId('list')).toBeTruthy();
     expect(screen.queryByTestId('postListError')).toBeNull();
+    expect(screen.queryByTestId('postListEmpty')).toBeNull();
+  });
+});
+
+describe('what a feed hands its list screen', () => {
+  const rows = [row('a')];
+  it.each([
+    [
+      'rows on screen stay, whatever failed',
+      { shown: rows, settled: true, error: 'x' },
+      rows,
+      false,
+    ],
+    ['still loading: placeholders', { shown: [], settled: false, error: 'x' }, [], false],
+    [
+      'built rows about to show: placeholders',
+      { shown: [], built: rows, settled: true },
+      [],
+      false,
+    ],
+    [
+      'a failed load with nothing to show: the error',
+      { shown: [], settled: true, error: 'x' },
+      undefined,
+      false,
+    ],
+    [
+      'an answer with nothing to show: the empty text',
+      { shown: [], settled: true },
+      undefined,
+      true,
+    ],
+  ])('%s', (_name, state, postItems, empty) => {
+    expect(postListScreenInput(state)).toEqual({ postItems, empty });
   });
 });
 

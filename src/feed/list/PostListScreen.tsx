@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { NetworkConnectionError } from '@/design/controls/NetworkConnectionError';
+import { VQButton } from '@/design/controls/VQButton';
 import { BodyHeading3 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { PostListItem } from '@/feed/feedItems';
@@ -26,9 +27,12 @@ export interface PostListScreenProps {
   onHardwareBackPress?: () => boolean;
   zoomedIds?: readonly string[];
   zepEnabled?: boolean;
+  /** The feed answered with nothing to show: its empty text instead of placeholders. */
+  empty?: boolean;
 }
 
 const OFFLINE_BANNER_TOP = 60;
+const FILL = { flex: 1 } as const;
 
 /** Tracks a page view each time the screen gains focus; outside a navigator, once. */
 function usePageViewOnFocus(onTrackPageView: () => void): void {
@@ -41,6 +45,48 @@ function usePageViewOnFocus(onTrackPageView: () => void): void {
     if (navigation.isFocused()) onTrackPageView();
     return navigation.addListener('focus', onTrackPageView);
   }, [navigation, onTrackPageView]);
+}
+
+/**
+ * Why a feed shows no rows, and the refresh to try again: the failure text, or the empty text.
+ * The button turns into a spinner while the refresh runs.
+ */
+function PostListMessage({
+  message,
+  refresh,
+  refreshing,
+  testID,
+}: {
+  message: 'postListScreen.errorMessage' | 'postListScreen.emptyMessage';
+  refresh: () => void;
+  refreshing: boolean;
+  testID: string;
+}) {
+  const { t } = useAppTranslation();
+  const { useThemeStyle } = useThemeContext();
+  const styles = useThemeStyle(({ theme, dimen }) => ({
+    frame: {
+      flex: 1,
+      justifyContent: 'center' as const,
+      padding: dimen.components.defaultPadding,
+    },
+    text: { textAlign: 'center' as const, color: theme.text.primary, marginBottom: 24 },
+  }));
+  return (
+    <View style={styles.frame}>
+      <BodyHeading3 style={styles.text} testID={testID}>
+        {t(message)}
+      </BodyHeading3>
+      <VQButton
+        translationKey="articleLoadError.retry"
+        onPress={refresh}
+        loading={refreshing}
+        disabled={refreshing}
+        testID="postListRetry"
+        location="PostListScreen"
+      />
+    </View>
+  );
 }
 
 /** A feed's body: its rows, its loading placeholders or its error text, and the offline banner. */
@@ -57,22 +103,20 @@ export function PostListScreen({
   onHardwareBackPress,
   zoomedIds,
   zepEnabled,
+  empty = false,
 }: PostListScreenProps) {
-  const { t } = useAppTranslation();
   const networkApiData = useAppContextField('networkApiData');
-  const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme }) => ({
-    fill: { flex: 1 },
-    error: { textAlign: 'center' as const, color: theme.text.primary, padding: 16 },
-  }));
   usePageViewOnFocus(onTrackPageView);
 
   let body;
   if (error && !postItems) {
     body = (
-      <BodyHeading3 style={styles.error} testID="postListError">
-        {t('postListScreen.errorMessage')}
-      </BodyHeading3>
+      <PostListMessage
+        message="postListScreen.errorMessage"
+        refresh={refresh}
+        refreshing={refreshing}
+        testID="postListError"
+      />
     );
   } else if (postItems && postItems.length > 0) {
     body = (
@@ -90,6 +134,15 @@ export function PostListScreen({
         />
       </PostListStateContextProvider>
     );
+  } else if (empty) {
+    body = (
+      <PostListMessage
+        message="postListScreen.emptyMessage"
+        refresh={refresh}
+        refreshing={refreshing}
+        testID="postListEmpty"
+      />
+    );
   } else {
     body = (
       <>
@@ -99,7 +152,7 @@ export function PostListScreen({
     );
   }
   return (
-    <View style={styles.fill}>
+    <View style={FILL}>
       {body}
       {networkApiData.isConnected ? null : (
         <NetworkConnectionError positionFromTop={OFFLINE_BANNER_TOP} />

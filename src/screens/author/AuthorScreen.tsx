@@ -1,13 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
-
 import { useAppContextField } from '@/core/context/AppContext';
-import { useAppTranslation } from '@/core/localisation/useAppTranslation';
-import { VQButton } from '@/design/controls/VQButton';
-import type { StyleBuilderParams } from '@/design/style/types';
-import { BodyHeading3 } from '@/design/text/textRoles';
-import { useThemeContext } from '@/design/theme/ThemeContext';
 import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { AUTHOR_PAGE_MODULE, buildAuthorFeed } from '@/feed/feeds';
 import { PostListScreen } from '@/feed/list/PostListScreen';
@@ -24,30 +17,6 @@ export const AUTHOR_LOADING_ITEMS: readonly PostListItem[] = [
   { type: PostItemTypes.CONTENT_LOADING, id: 'loading_top', module: AUTHOR_PAGE_MODULE },
   { type: PostItemTypes.CONTENT_LOADING, id: 'loading_bottom', module: AUTHOR_PAGE_MODULE },
 ];
-
-const errorStyles = ({ theme, dimen }: StyleBuilderParams) => ({
-  frame: { flex: 1, justifyContent: 'center' as const, padding: dimen.components.defaultPadding },
-  text: { color: theme.text.primary, textAlign: 'center' as const, marginBottom: 24 },
-});
-
-/** The author's page could not load: say so, and offer to ask again. */
-function AuthorLoadError({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
-  const { t } = useAppTranslation();
-  const { useThemeStyle } = useThemeContext();
-  const s = useThemeStyle(errorStyles);
-  return (
-    <View style={s.frame} testID="authorScreenError">
-      <BodyHeading3 style={s.text}>{t('postListScreen.errorMessage')}</BodyHeading3>
-      <VQButton
-        translationKey="articleLoadError.retry"
-        onPress={onRetry}
-        loading={retrying}
-        testID="authorScreenRetry"
-        location="AuthorScreen"
-      />
-    </View>
-  );
-}
 
 /** One author's posts on one channel, under the author's header, newest first. */
 export default function AuthorScreen() {
@@ -67,12 +36,13 @@ export default function AuthorScreen() {
     navigation.setOptions({ headerShown: !fullScreen });
   }, [navigation, fullScreen]);
 
-  const articles = query.data?.articles;
-  const { loading } = query;
+  const { data, loading } = query;
   useEffect(() => {
-    if (loading || !articles) return;
-    setItems(buildAuthorFeed(author, [{ site, list: articles.filter((p): p is Post => !!p) }]));
-  }, [articles, loading, author, site]);
+    if (loading || !data) return;
+    // An absent or unreadable list is an author without posts: the header alone.
+    const list = Array.isArray(data.articles) ? data.articles : [];
+    setItems(buildAuthorFeed(author, [{ site, list: list.filter((p): p is Post => !!p) }]));
+  }, [data, loading, author, site]);
 
   const { trackEvent, trackPageView } = tracker;
   const onTrackPageView = useCallback(() => {
@@ -106,22 +76,12 @@ export default function AuthorScreen() {
     });
   }, [trackEvent, slug]);
 
-  const [retrying, setRetrying] = useState(false);
-  const retry = useCallback(() => {
-    setRetrying(true);
-    latest.current.query
-      .refetch()
-      .catch(() => undefined)
-      .finally(() => setRetrying(false));
-  }, []);
-
-  // A first load that failed shows as such, not as placeholders that never end.
-  const failedFirstLoad = !!query.error && !articles && !loading;
-  if (failedFirstLoad) return <AuthorLoadError onRetry={retry} retrying={retrying} />;
-
+  // A first load that failed shows the list's error text and its retry, not placeholders that
+  // never end.
+  const failedFirstLoad = !!query.error && !data && !loading;
   return (
     <PostListScreen
-      postItems={items}
+      postItems={failedFirstLoad ? undefined : items}
       error={query.error}
       visibilityTimer={visibilityTimer}
       refresh={refresh}

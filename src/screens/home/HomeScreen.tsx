@@ -7,6 +7,7 @@ import type { SiteCode } from '@/core/sites';
 import { APP_VERSION } from '@/core/version';
 import { areAdItemsChanged } from '@/feed/adItems';
 import { arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
+import { postListScreenInput } from '@/feed/list/feedLoadState';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import { Toast } from '@/feed/Toast';
@@ -40,7 +41,9 @@ export const USER_PROPERTY_APP_VERSION = 'app_version';
 /**
  * The home tab's root: the home feed of the chosen channels. A newly built feed shows at once
  * while the reader refreshes, pages or the channels change, or when it brings breaking, a
- * notified post, an ad change or a For You change; otherwise it waits behind a toast.
+ * notified post, an ad change or a For You change; otherwise it waits behind a toast. Nothing
+ * waits behind the toast while no stories show: the first feed shows as soon as it is built,
+ * however long its channels took.
  */
 export function HomeScreen() {
   const { t } = useAppTranslation();
@@ -93,6 +96,7 @@ export function HomeScreen() {
       return undefined;
     }
     if (
+      feed.length === 0 ||
       refreshing ||
       loadMorePending ||
       areAdItemsChanged(feedItems, feed) ||
@@ -220,11 +224,18 @@ export function HomeScreen() {
     }
   }, [getDomainsForEnvironment, sites, trackPageView]);
 
+  const listInput = postListScreenInput({
+    shown: feed,
+    built: feedItems,
+    settled: homeFeed.settled,
+    error: homeFeed.error,
+  });
   return (
     <View style={{ flex: 1 }} testID="homeScreen">
       <PostListScreen
         error={homeFeed.error}
-        postItems={feed}
+        postItems={listInput.postItems}
+        empty={listInput.empty}
         visibilityTimer={homeVisibilityTimer()}
         refresh={refresh}
         refreshing={refreshing}
@@ -234,7 +245,7 @@ export function HomeScreen() {
         testID="homeScreenListView"
         zepEnabled={zepEnabled}
       />
-      {showToast ? (
+      {showToast && feed.length > 0 ? (
         <Toast
           message={t('newStories.available')}
           onPress={toast.onToastPress}

@@ -35,6 +35,8 @@ export interface HomeFeedResult {
   /** Always resolves. */
   loadMore(): Promise<void>;
   loading: boolean;
+  /** The top stories and the latest posts of every chosen channel have answered or failed. */
+  settled: boolean;
   error: Error | undefined;
   zepEnabled: boolean;
 }
@@ -44,6 +46,7 @@ export const HomeFeedDefault: HomeFeedResult = {
   refetch: () => Promise.resolve(),
   loadMore: () => Promise.resolve(),
   loading: false,
+  settled: false,
   error: undefined,
   zepEnabled: false,
 };
@@ -146,8 +149,10 @@ export function useHomeFeed(
 
   const loading = home.loading || latest.loading || breaking.loading;
   const error = home.error ?? latest.error ?? breaking.error;
+  // The breaking ticker is not waited for: it alone never fills the feed.
+  const settled = home.settled && latest.settled;
   return useMemo(
-    () => ({ feedItems, refetch, loadMore, loading, error, zepEnabled: home.zepEnabled }),
-    [feedItems, refetch, loadMore, loading, error, home.zepEnabled],
+    () => ({ feedItems, refetch, loadMore, loading, settled, error, zepEnabled: home.zepEnabled }),
+    [feedItems, refetch, loadMore, loading, settled, error, home.zepEnabled],
   );
 }

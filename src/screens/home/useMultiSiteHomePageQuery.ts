@@ -62,6 +62,8 @@ export interface MultiSiteHomePageResult {
   zepEnabled: boolean;
   refetch(): Promise<void>;
   loading: boolean;
+  /** Every selected channel's home page has answered or failed. */
+  settled: boolean;
   error: Error | undefined;
   /** Each selected channel's error: its stories are missing, the others' show. */
   siteErrors: Partial<Record<SiteCode, Error>>;
@@ -135,6 +137,7 @@ export function useMultiSiteHomePageQuery(
   );
   const { error, siteErrors } = useMemo(() => selectedErrors(sites, handles), [sites, handles]);
   const loading = handles.some((h) => h.loading);
+  const settled = allSelectedSettled(sites, handles);
   return useMemo(
     () => ({
       postItems,
@@ -142,11 +145,13 @@ export function useMultiSiteHomePageQuery(
       zepEnabled,
       refetch,
       loading,
+      settled,
       error,
       siteErrors,
       showRelatedArticlesMap,
     }),
     [
+      settled,
       postItems,
       zep.postItems,
       zepEnabled,

@@ -20,6 +20,8 @@ export interface MultiSitePostsResult {
   /** Always resolves. */
   loadMore(): Promise<void>;
   loading: boolean;
+  /** Every selected channel has answered or failed (see `allSelectedSettled`). */
+  settled: boolean;
   /** The error of the first selected channel, in the fixed order, that holds one. */
   error: Error | undefined;
   /** Each selected channel's error: its part of the list is missing, the others' shows. */
@@ -31,6 +33,7 @@ export const MultiSitePostsDefault: MultiSitePostsResult = {
   refetch: () => Promise.resolve(),
   loadMore: () => Promise.resolve(),
   loading: false,
+  settled: false,
   error: undefined,
   siteErrors: {},
 };
@@ -155,9 +158,10 @@ export function useMultiSitePostsQuery(
   }, []);
 
   const loading = handles.some((handle) => handle.loading);
+  const settled = allSelectedSettled(sites, handles);
   const { error, siteErrors } = useMemo(() => selectedErrors(sites, handles), [sites, handles]);
   return useMemo(
-    () => ({ postItems, refetch, loadMore, loading, error, siteErrors }),
-    [postItems, refetch, loadMore, loading, error, siteErrors],
+    () => ({ postItems, refetch, loadMore, loading, settled, error, siteErrors }),
+    [postItems, refetch, loadMore, loading, settled, error, siteErrors],
   );
 }

@@ -41,7 +41,10 @@ export function useSitePostsQuery(
     { ...options, pollInterval },
   );
   return useMemo(() => {
-    const articles = core.data?.articles;
+    // An answer whose list is absent or not a list counts as an empty list: the channel has
+    // answered, with nothing to show.
+    const answered = core.data?.articles;
+    const articles = Array.isArray(answered) ? answered : core.data ? [] : undefined;
     return {
       site: core.site,
       loading: core.loading,

@@ -6,6 +6,7 @@ import { getLanguageForSite, SupportedSites, type SiteCode } from '@/core/sites'
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { FeedLayout } from '@/feed/feedItems';
+import { postListScreenInput } from '@/feed/list/feedLoadState';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
 import type { TopicStackParamList } from '@/routes/types';
@@ -64,7 +65,7 @@ export function TopicScreen({ navigation, route }: Props) {
     }),
     [config],
   );
-  const { postItems, error, refetch, loadMore } = useMultiSitePostsQuery(
+  const { postItems, error, settled, refetch, loadMore } = useMultiSitePostsQuery(
     sites,
     config.module,
     config.includeAds,
@@ -102,10 +103,12 @@ export function TopicScreen({ navigation, route }: Props) {
     [tracker, topic.url, topic.site, topic.title],
   );
 
+  const listInput = postListScreenInput({ shown: postItems, settled, error });
   return (
     <PostListScreen
       testID="topicPostList"
-      postItems={postItems.length > 0 ? postItems : undefined}
+      postItems={listInput.postItems}
+      empty={listInput.empty}
       error={error}
       visibilityTimer={visibilityTimer}
       refresh={refresh}

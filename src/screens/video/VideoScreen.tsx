@@ -7,6 +7,7 @@ import type { AudioInfo } from '@/core/remoteConfig/types';
 import type { SiteCode } from '@/core/sites';
 import type { PostListItem } from '@/feed/feedItems';
 import { VIDEOS_MODULE } from '@/feed/feeds';
+import { postListScreenInput } from '@/feed/list/feedLoadState';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
@@ -111,6 +112,24 @@ export function VideoScreen() {
     resetContextChanged,
   ]);
 
+  const listInput = postListScreenInput({
+    shown,
+    built: feed.feedItems,
+    settled: feed.settled,
+    error: feed.error,
+  });
+
+  // The start's refreshing mark ends with the first feed shown, or with a first load that ended
+  // without one: its error or empty text offers a retry, which must not look already under way.
+  const firstLoadEnded = listInput.postItems === undefined;
+  const startRefreshDone = useRef(false);
+  useEffect(() => {
+    if (shown.length > 0) startRefreshDone.current = true;
+    if (!firstLoadEnded || startRefreshDone.current) return;
+    startRefreshDone.current = true;
+    setRefreshing(false);
+  }, [firstLoadEnded, shown.length]);
+
   // The live-audio player plays from the table this screen fills.
   useEffect(() => {
     setupPlayerQueue(readAudioInfo(() => remoteConfig.getAudioInfo()));
@@ -167,7 +186,8 @@ export function VideoScreen() {
   return (
     <View testID="videoScreen" style={{ flex: 1 }}>
       <PostListScreen
-        postItems={shown}
+        postItems={listInput.postItems}
+        empty={listInput.empty}
         error={feed.error}
         visibilityTimer={videoScreenTimer()}
         refresh={refresh}
@@ -177,7 +197,7 @@ export function VideoScreen() {
         onTrackPageView={onTrackPageView}
         testID="videoScreenListView"
       />
-      {showToast && (
+      {showToast && shown.length > 0 && (
         <Toast
           message={t('newVideos.available')}
           onPress={toast.onToastPress}

@@ -30,7 +30,16 @@ export function videoSwapAction(state: SwapState): SwapAction {
   const { feed, shown } = state;
   if (feed.length === 0 || !arePostListItemsDifferent(feed, shown)) return 'wait';
   if (state.sitesChanged) return 'sitesChanged';
-  if (areAdItemsChanged(feed, shown) || state.loadingMore || state.refreshing) return 'show';
+  // The first feed shows as soon as it is built: nothing waits behind the toast while no
+  // videos show.
+  if (
+    shown.length === 0 ||
+    areAdItemsChanged(feed, shown) ||
+    state.loadingMore ||
+    state.refreshing
+  ) {
+    return 'show';
+  }
   if (
     state.focused &&
     hasTimestampExpired(state.dismissTimestamp, state.refreshInterval, state.now)

@@ -13,6 +13,8 @@ import { useLiveStreamSupported } from '@/screens/video/useLiveStreamSupported';
 export interface VideoFeedResult {
   feedItems: PostListItem[];
   loading: boolean;
+  /** Every chosen channel's list has answered or failed. */
+  settled: boolean;
   error: Error | undefined;
   /** Always resolves. */
   loadMore(): Promise<void>;
@@ -65,10 +67,11 @@ export function useVideoFeed(
     () => ({
       feedItems,
       loading: list.loading,
+      settled: list.settled,
       error: list.error,
       loadMore: list.loadMore,
       refetch: list.refetch,
     }),
-    [feedItems, list.loading, list.error, list.loadMore, list.refetch],
+    [feedItems, list.loading, list.settled, list.error, list.loadMore, list.refetch],
   );
 }

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { execute, type ExecutionResult } from 'graphql';
 import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
@@ -50,6 +50,24 @@ function isSite(value: unknown): value is StandInSite {
 
 function faultsOf(state: StandInState): Faults {
   return (state.moduleFaults[CONTENT_MODULE] as Faults | undefined) ?? {};
+}
+
+/**
+ * Waits `ms` before an answer; false when the client went away meanwhile (it gave up on a held
+ * request), so that a long delay holds neither a timer nor a socket past the client's patience.
+ */
+function waitUnlessGone(res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      res.off('close', gone);
+      resolve(true);
+    }, ms);
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    res.once('close', gone);
+  });
 }
 
 function graphQLError(message: string, code: string) {
@@ -194,7 +212,7 @@ export function createContentModule(
       return;
     }
     const fault = faultsOf(state)[site];
-    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.delayMs && !(await waitUnlessGone(res, fault.delayMs))) return;
     if (fault?.status) {
       sendJson(res, fault.status, graphQLError(`Channel ${site} is failing`, 'FAULT'));
       return;

@@ -1,12 +1,4 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  renderHook,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, configure, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standInHarness';
 import { makeTracker } from '../../../../jest/appContext';
@@ -139,14 +131,16 @@ describe('the author feed', () => {
     );
   });
 
-  it('shows a failed first load as an error with a retry, not as endless placeholders', async () => {
+  it('hands a failed first load to the list as its error, whose retry then shows the feed', async () => {
     await harness.control('content/fault', { site: 'qel', status: 503 });
     clients = makeClients(harness);
     render(<AuthorScreen />, { wrapper: wrapperWith(clients, feedContext()) });
-    await waitFor(() => expect(screen.getByTestId('authorScreenError')).toBeTruthy());
+    await waitFor(() => expect(mockListProps?.error).toBeInstanceOf(Error));
+    // No rows at all, not the placeholders: the list shows its error text and retry.
+    expect(mockListProps?.postItems).toBeUndefined();
     await harness.control('content/fault', { site: 'qel' });
-    fireEvent.press(screen.getByTestId('authorScreenRetry'));
+    act(() => mockListProps?.refresh());
     await waitFor(() => expect(mockListProps?.postItems).toHaveLength(2 + 15 * 3));
-    expect(screen.queryByTestId('authorScreenError')).toBeNull();
+    expect(mockListProps?.refreshing).toBe(false);
   });
 });

@@ -169,6 +169,33 @@ describe('the home screen', () => {
     expect(screen.getByTestId('HomeToast')).toBeTruthy();
   });
 
+  it('ends a failing first start in the error text, without a toast, until a retry brings stories', async () => {
+    const { rerender } = renderHome();
+    setFeed({ settled: true, error: new Error('503') }, rerender);
+    act(() => jest.advanceTimersByTime(4500));
+    expect(mockListProps?.postItems).toBeUndefined();
+    expect(mockListProps?.error).toBeInstanceOf(Error);
+    expect(mockListProps?.refreshing).toBe(false);
+    expect(screen.queryByTestId('HomeToast')).toBeNull();
+
+    await act(async () => mockListProps?.refresh());
+    expect(mockFeed.refetch).toHaveBeenCalledTimes(1);
+    // Stories built long after the splash, with nothing on screen, show at once.
+    act(() => jest.advanceTimersByTime(30_000));
+    setFeed({ feedItems: items('a'), error: undefined }, rerender);
+    expect(shownIds()).toEqual(['aqel']);
+    expect(screen.queryByTestId('HomeToast')).toBeNull();
+  });
+
+  it('ends a start whose channels answered without stories in the empty text', () => {
+    const { rerender } = renderHome();
+    expect(mockListProps?.empty).toBe(false);
+    expect(mockListProps?.postItems).toEqual([]);
+    setFeed({ settled: true }, rerender);
+    expect(mockListProps?.postItems).toBeUndefined();
+    expect(mockListProps?.empty).toBe(true);
+  });
+
   it('raises no toast for 30 minutes after the reader closed one', () => {
     const { rerender } = renderHome();
     setFeed({ feedItems: items('a') }, rerender);

@@ -1,4 +1,6 @@
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { of } from 'rxjs';
 
 import { useStandIn } from '../../../../jest/standInHarness';
 import { writeQueryMap } from '../../../../tools/buildQueryMap';
@@ -7,6 +9,7 @@ import type { SiteCode } from '@/core/sites';
 import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { LATEST_POSTS_MODULE } from '@/feed/feeds';
 import type { ApolloClientsContextData } from '@/graphQL/ApolloClientsContext';
+import { CONTENT_DEFAULT_OPTIONS, createContentCache } from '@/graphQL/clients';
 import { SUPPORTED_POST_TYPES } from '@/graphQL/postTypes';
 import { LATEST_POSTS_QUERY } from '@/graphQL/queries/LatestPostsQuery';
 import { SECTION_POSTS_QUERY } from '@/graphQL/queries/SectionPostsQuery';
@@ -225,6 +228,61 @@ describe('multi-channel post lists', () => {
       expect(result.current.error).toBeUndefined();
       expect(result.current.siteErrors).toEqual({});
     });
+
+    it('settles on a failed first load with its error and nothing listed', async () => {
+      await harness.control('content/fault', { site: 'qel', status: 503 });
+      const { result } = renderPosts(['qel']);
+      expect(result.current.settled).toBe(false);
+      await waitFor(() => expect(result.current.settled).toBe(true), { timeout: 15_000 });
+      expect(result.current.error).toBeInstanceOf(Error);
+      expect(result.current.postItems).toEqual([]);
+      // The channel's later attempts (the first a second on) keep the failure shown: the
+      // list does not flicker back to its placeholders with each one.
+      const asked = requestsFor('qel').length;
+      const seen = new Set<boolean>();
+      for (let i = 0; i < 25; i += 1) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        seen.add(result.current.settled && !!result.current.error);
+      }
+      expect(requestsFor('qel').length).toBeGreaterThan(asked);
+      expect([...seen]).toEqual([true]);
+    });
+
+    it.each([
+      ['absent', null],
+      ['a text', 'x'],
+    ])(
+      'settles without an error and lists nothing when the list is %s',
+      async (_name, articles) => {
+        const standIn = makeClients(harness);
+        clients = {
+          clients: {
+            ...standIn.clients,
+            qel: new ApolloClient({
+              cache: createContentCache(),
+              link: new ApolloLink(() => of({ data: { articles } })),
+              defaultOptions: CONTENT_DEFAULT_OPTIONS,
+            }),
+          },
+        };
+        const { result } = renderHook(
+          () =>
+            useMultiSitePostsQuery(
+              ['qel', 'qor'],
+              LATEST_POSTS_MODULE,
+              false,
+              LATEST_POSTS_QUERY,
+              LATEST,
+            ),
+          { wrapper: wrapperWith(clients, feedContext()) },
+        );
+        await waitFor(() => expect(result.current.settled).toBe(true));
+        expect(result.current.error).toBeUndefined();
+        // The other channel's posts still show.
+        await waitFor(() => expect(posts(result.current.postItems)).toHaveLength(15));
+        expect(posts(result.current.postItems).every((row) => row.site === 'qor')).toBe(true);
+      },
+    );
 
     it('shows nothing of the fast channel until the slow one has answered', async () => {
       await harness.control('content/fault', { site: 'qeb', delayMs: 1500 });

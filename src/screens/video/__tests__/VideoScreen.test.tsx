@@ -56,3 +56,27 @@ describe('the watch list pages', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the watch list before its first videos', () => {
+  it('ends a failed first load in the error, with a retry that does not look under way', async () => {
+    mockFocused = true;
+    const view = render(
+      <InContext>
+        <VideoScreen />
+      </InContext>,
+    );
+    expect(mockListProps?.postItems).toEqual([]);
+    expect(mockListProps?.refreshing).toBe(true);
+    Object.assign(mockFeed, { settled: true, error: new Error('503') });
+    view.rerender(
+      <InContext>
+        <VideoScreen />
+      </InContext>,
+    );
+    expect(mockListProps?.postItems).toBeUndefined();
+    expect(mockListProps?.error).toBeInstanceOf(Error);
+    expect(mockListProps?.refreshing).toBe(false);
+    await act(async () => mockListProps?.refresh());
+    expect(mockFeed.refetch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -83,6 +83,11 @@ describe('watch feed rules', () => {
       ['a refresh shows them', { refreshing: true }, 'show'],
       ['a page request shows them', { loadingMore: true }, 'show'],
       ['ads coming show at once', { feed: [post('1'), ad('a1')] }, 'show'],
+      [
+        'a first feed over an empty list shows at once, even out of focus',
+        { shown: [], focused: false },
+        'show',
+      ],
       ['changed channels come first', { sitesChanged: true, refreshing: true }, 'sitesChanged'],
     ])('%s', (_name, change, expected) => {
       expect(videoSwapAction({ ...base, ...change })).toBe(expected);
