@@ -13,6 +13,13 @@
 /** How long after a press a frame's request to navigate is taken. */
 export const FRAME_PRESS_WINDOW_MS = 1000;
 
+/**
+ * How soon after a press the app takes the focus back (unless a text field of the frame has
+ * it): a press that moves the focus from one frame straight into another moves nothing in the
+ * app's page, so it would go unseen while a frame keeps the focus.
+ */
+export const FRAME_FOCUS_RETURN_MS = 300;
+
 /** How often a spent frame looks whether the reader's activation has ended. */
 const ACTIVATION_POLL_MS = 250;
 
@@ -25,6 +32,7 @@ export interface FramePressGateOptions {
    */
   activationLive?: () => boolean;
   windowMs?: number;
+  focusReturnMs?: number;
 }
 
 export interface FramePressGate {
@@ -41,12 +49,14 @@ export function createFramePressGate({
   returnFocus,
   activationLive,
   windowMs = FRAME_PRESS_WINDOW_MS,
+  focusReturnMs = FRAME_FOCUS_RETURN_MS,
 }: FramePressGateOptions): FramePressGate {
   let pressedAt: number | undefined;
   let used = true;
   let spent = false;
   let editing = false;
   let windowTimer: ReturnType<typeof setTimeout> | undefined;
+  let focusTimer: ReturnType<typeof setTimeout> | undefined;
   let pollTimer: ReturnType<typeof setInterval> | undefined;
 
   const stopPolling = () => {
@@ -56,7 +66,12 @@ export function createFramePressGate({
   const endWindow = () => {
     windowTimer = undefined;
     used = true;
-    // Without this, a second press in the same frame would not move the focus, and go unseen.
+  };
+  // Without this, the next press in this frame, or one straight into another frame, would not
+  // move the app's focus, and go unseen.
+  const giveFocusBack = () => {
+    if (focusTimer !== undefined) clearTimeout(focusTimer);
+    focusTimer = undefined;
     if (!editing) returnFocus();
   };
 
@@ -67,10 +82,13 @@ export function createFramePressGate({
       used = false;
       if (windowTimer !== undefined) clearTimeout(windowTimer);
       windowTimer = setTimeout(endWindow, windowMs);
+      if (focusTimer !== undefined) clearTimeout(focusTimer);
+      focusTimer = setTimeout(giveFocusBack, focusReturnMs);
     },
     takeNavigation() {
       if (used || pressedAt === undefined || Date.now() - pressedAt > windowMs) return false;
       used = true;
+      giveFocusBack();
       if (activationLive !== undefined) {
         spent = true;
         stopPolling();
@@ -87,7 +105,9 @@ export function createFramePressGate({
     },
     dispose() {
       if (windowTimer !== undefined) clearTimeout(windowTimer);
+      if (focusTimer !== undefined) clearTimeout(focusTimer);
       windowTimer = undefined;
+      focusTimer = undefined;
       stopPolling();
     },
   };

@@ -1,4 +1,8 @@
-import { createFramePressGate, FRAME_PRESS_WINDOW_MS } from '@/platform/framePress';
+import {
+  createFramePressGate,
+  FRAME_FOCUS_RETURN_MS,
+  FRAME_PRESS_WINDOW_MS,
+} from '@/platform/framePress';
 
 /** A gate over a user activation that the test switches, as the browser would. */
 function gate() {
@@ -22,12 +26,21 @@ describe('the press gate of a frame', () => {
     expect(press.takeNavigation()).toBe(true);
   });
 
-  it('takes one navigation per press, and none after its window', () => {
+  it('takes no navigation after its window, and gives the focus back before it', () => {
     const { state, returnFocus, press } = gate();
     state.active = true;
     press.focusEntered();
-    jest.advanceTimersByTime(FRAME_PRESS_WINDOW_MS + 1);
+    jest.advanceTimersByTime(FRAME_FOCUS_RETURN_MS);
+    expect(returnFocus).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(FRAME_PRESS_WINDOW_MS - FRAME_FOCUS_RETURN_MS + 1);
     expect(press.takeNavigation()).toBe(false);
+  });
+
+  it('gives the focus back as soon as it has taken a navigation', () => {
+    const { state, returnFocus, press } = gate();
+    state.active = true;
+    press.focusEntered();
+    expect(press.takeNavigation()).toBe(true);
     expect(returnFocus).toHaveBeenCalledTimes(1);
   });
 
