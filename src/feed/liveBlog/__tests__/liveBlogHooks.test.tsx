@@ -4,6 +4,7 @@ import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { DefaultToastInput, LiveBlogToastReactiveVar } from '@/feed/liveBlog/liveBlogToastState';
 import {
   useLiveBlogSubscription,
+  type FrameClock,
   type LiveBlogQueryHandle,
 } from '@/feed/liveBlog/useLiveBlogSubscription';
 import { useLiveBlogUpdates } from '@/feed/liveBlog/useLiveBlogUpdates';
@@ -153,6 +154,26 @@ describe('pushes of a live-blog card', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(20));
     expect(store.writes).toBe(2);
+  });
+
+  it('writes at most once a frame while pushes keep coming', async () => {
+    const { handle, store, pushTo } = storedQuery([1]);
+    // A display of 60 frames a second (the test set-up's own frame request runs at once).
+    const frames: FrameClock = {
+      request: (callback) => Number(setTimeout(callback, 16)),
+      cancel: (frame) => clearTimeout(frame),
+    };
+    renderHook(() => useLiveBlogSubscription(true, 'qel', handle, frames));
+    await flush();
+    jest.useFakeTimers();
+    // 1,000 pushes in 1.4 s, each with one more update.
+    for (let n = 2; n <= 1001; n += 1) {
+      pushTo(push([n, 1]));
+      act(() => jest.advanceTimersByTime(1.4));
+    }
+    act(() => jest.advanceTimersByTime(20));
+    expect(store.writes).toBeLessThanOrEqual(Math.ceil(1400 / 16) + 1);
+    expect(store.result.article?.children).toEqual([1001, 1]);
   });
 });
 
