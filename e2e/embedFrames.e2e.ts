@@ -23,15 +23,13 @@ function topTakingPage(title: string): string {
 async function openFixtures(page: Page, extraBody = '') {
   await routeEmbedServices(page.context());
   await routeTweetQuote(page.context());
-  await page
-    .context()
-    .route('https://evil.example/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: topTakingPage('Hostile frame'),
-      }),
-    );
+  await page.context().route('https://evil.example/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: topTakingPage('Hostile frame'),
+    }),
+  );
   await page
     .context()
     .route('https://www.documentcloud.org/**', (route) =>
