@@ -9,23 +9,29 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import {
+  browserActivation,
+  createFramePressGate,
+  type FramePressGate,
+} from '@/platform/framePress';
+import { addressFrameSandbox, HTML_FRAME_SANDBOX } from '@/platform/frameSandbox';
+import {
   HEIGHT_REPORTER_SCRIPT,
   readContentSize,
   type AutoHeightWebViewProps,
   type PlatformWebViewProps,
 } from '@/platform/webViewTypes';
 
+export { addressFrameSandbox, HTML_FRAME_SANDBOX } from '@/platform/frameSandbox';
 export type {
   AutoHeightWebViewProps,
   ContentSize,
   PlatformWebViewProps,
 } from '@/platform/webViewTypes';
 
-/**
- * Post HTML runs in a sandbox without `allow-same-origin`: its scripts (embeds, widgets) run in
- * an opaque origin and cannot reach the app's storage, cookies or page.
- */
-export const HTML_FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/** The origin of the app's own page, which no frame's page may share with its scripts. */
+function appOrigin(): string | undefined {
+  return typeof window !== 'undefined' ? window.location?.origin : undefined;
+}
 
 /** A page from an address whose own height cannot be read across origins gets this height. */
 export const ADDRESS_FRAME_MIN_HEIGHT = 300;
@@ -41,7 +47,13 @@ const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', d
 
 /** Only web pages load in a frame; other schemes (`javascript:`, `data:`) would run here. */
 function isWebAddress(uri: string): boolean {
-  return /^https?:\/\//i.test(uri.trim());
+  if (!/^https?:\/\//i.test(uri.trim())) return false;
+  try {
+    const { protocol } = new URL(uri.trim());
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
 }
 
 /** The bridge a page expects of the native web view, posting to this window instead. */
@@ -60,6 +72,15 @@ const LINK_CLICK_SCRIPT = `(function () {
     if (!link) return;
     event.preventDefault();
     parent.postMessage({ tarselFrameNavigation: String(link.href), target: String(link.target || '') }, '*');
+  }, true);
+  function editable(element) {
+    return !!element && (element.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName));
+  }
+  document.addEventListener('focusin', function (event) {
+    parent.postMessage({ tarselFrameEditing: editable(event.target) }, '*');
+  }, true);
+  document.addEventListener('focusout', function () {
+    parent.postMessage({ tarselFrameEditing: false }, '*');
   }, true);
   window.addEventListener('message', function (event) {
     var data = event.data;
@@ -154,6 +175,30 @@ function Frame({
   const html = source && 'html' in source ? source.html : undefined;
   const uri = source && 'uri' in source ? source.uri : undefined;
 
+  const filterLinks = html !== undefined && onShouldStartLoadWithRequest !== undefined;
+  const pressGate = useRef<FramePressGate | undefined>(undefined);
+  useEffect(() => {
+    if (!filterLinks || typeof document === 'undefined') return undefined;
+    const gate = createFramePressGate({
+      returnFocus: () => {
+        const element = frameRef.current;
+        if (element && document.activeElement === element) element.blur();
+      },
+      activationLive: browserActivation(),
+    });
+    pressGate.current = gate;
+    // A press inside the frame moves the focus from the app's page to the frame's.
+    const onBlur = () => {
+      if (frameRef.current && document.activeElement === frameRef.current) gate.focusEntered();
+    };
+    window.addEventListener('blur', onBlur);
+    return () => {
+      window.removeEventListener('blur', onBlur);
+      gate.dispose();
+      pressGate.current = undefined;
+    };
+  }, [filterLinks]);
+
   useEffect(() => {
     if (html === undefined) return undefined;
     const listener = (event: MessageEvent) => {
@@ -162,8 +207,15 @@ function Frame({
       const data: unknown = event.data;
       if (typeof data !== 'object' || data === null) return;
       const record = data as Record<string, unknown>;
+      if (typeof record.tarselFrameEditing === 'boolean') {
+        pressGate.current?.setEditing(record.tarselFrameEditing);
+        return;
+      }
       if (typeof record.tarselFrameNavigation === 'string') {
         const url = record.tarselFrameNavigation;
+        // The page's word that a link was clicked is taken only right after the reader's press
+        // in this frame, once per press, and only for a web address.
+        if (!isWebAddress(url) || !pressGate.current?.takeNavigation()) return;
         // A followed link replaces the frame's page: its main document becomes that address.
         const allowed = onShouldStartLoadWithRequest?.({
           url,
@@ -176,9 +228,9 @@ function Frame({
           canGoForward: false,
           lockIdentifier: 0,
         });
-        if (allowed && isWebAddress(url)) {
+        if (allowed) {
           frameRef.current.contentWindow?.postMessage(
-            { tarselFrameNavigate: url, target: record.target },
+            { tarselFrameNavigate: url, target: record.target === '_blank' ? '_blank' : '' },
             '*',
           );
         }
@@ -230,7 +282,7 @@ function Frame({
           injectedJavaScriptBeforeContentLoaded,
           injectedJavaScript,
           true,
-          onShouldStartLoadWithRequest !== undefined,
+          filterLinks,
         )}
         style={FRAME_STYLE}
         {...loadHandlers}
@@ -243,6 +295,7 @@ function Frame({
         data-testid={testID}
         title={testID ?? 'embedded content'}
         src={uri}
+        sandbox={addressFrameSandbox(uri, appOrigin())}
         style={FRAME_STYLE}
         {...loadHandlers}
       />

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { HTML_FRAME_SANDBOX } from '@/platform/frameSandbox';
 import {
   fetchYoutubeMetadata,
   isYoutubeVideoId,
@@ -218,7 +219,7 @@ function YoutubeEmbed({
           ref={frame}
           data-testid={testID}
           title={testID ?? 'YouTube video'}
-          sandbox="allow-scripts"
+          sandbox={HTML_FRAME_SANDBOX}
           allow="autoplay; encrypted-media"
           srcDoc={page}
           style={FRAME_STYLE}

@@ -44,9 +44,17 @@ function textOf(value: unknown): string | undefined {
 
 /** HTTPS, or plain HTTP to a loopback host in a development build (the local stand-in). */
 function isSecureSource(src: string, developmentBuild: boolean): boolean {
-  if (src.startsWith('https')) return true;
-  const host = /^http:\/\/([^/?#]+)/i.exec(src)?.[1];
-  return developmentBuild && host !== undefined && isLoopbackHost(host);
+  // The scheme is read by the URL parser, never by prefix: "httpsevil://x" is not HTTPS. The
+  // address is taken as written; one without a scheme of its own is no source.
+  let url: URL;
+  try {
+    url = new URL(src);
+  } catch {
+    return false;
+  }
+  if (url.hostname === '') return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && developmentBuild && isLoopbackHost(url.host);
 }
 
 /**

@@ -1,9 +1,9 @@
 import { View, type GestureResponderEvent } from 'react-native';
 
-import { webAddress } from '@/article/embeds/html';
 import { shouldLoadDocument } from '@/article/embeds/useDocumentEmbed';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { VQWebView } from '@/design/webview';
+import { safeWebAddress } from '@/utils/links';
 
 export interface DocumentEmbedProps {
   docURL: string;
@@ -27,7 +27,7 @@ export function DocumentEmbed({ docURL, width }: DocumentEmbedProps) {
       <VQWebView
         testID="documentEmbedPage"
         style={{ width, height }}
-        source={{ uri: webAddress(docURL) }}
+        source={{ uri: safeWebAddress(docURL) }}
         javaScriptEnabled
         scalesPageToFit={false}
         scrollEnabled

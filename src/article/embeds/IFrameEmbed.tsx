@@ -4,6 +4,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { OfflineEmbedPlaceholder } from '@/article/embeds/OfflineEmbedPlaceholder';
 import { StopPress } from '@/article/embeds/StopPress';
+import { boundedHeight } from '@/article/embeds/embedSizes';
 import { EMBED_VISIBILITY_MARGIN } from '@/article/embeds/useEmbedVisibility';
 import { useAppContextField } from '@/core/context/AppContext';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -83,7 +84,8 @@ export function IFrameEmbed({
   );
 
   if (!online) return <OfflineEmbedPlaceholder width={width} />;
-  const height = isUsableHeight(size.height) ? size.height : undefined;
+  // The height from the frame's attributes is bounded as its page's reported height is.
+  const height = isUsableHeight(size.height) ? boundedHeight(size.height) : undefined;
   return (
     <View
       ref={containerRef}

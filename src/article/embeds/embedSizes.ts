@@ -1,4 +1,17 @@
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
+import { MAX_CONTENT_HEIGHT } from '@/platform/webViewTypes';
+
+/**
+ * The tallest a picture, player or frame of a body is drawn, as a frame's page may report
+ * itself: sizes come from the post's markup, and a proportion of 1 × 99999999 would otherwise
+ * make one element (and the body) millions of pixels tall.
+ */
+export const MAX_EMBED_HEIGHT = MAX_CONTENT_HEIGHT;
+
+/** A height from the markup, bounded to the tallest drawn one. */
+export function boundedHeight(height: number): number {
+  return Math.min(height, MAX_EMBED_HEIGHT);
+}
 
 /**
  * A dimension attribute: the integer at the start of its text (640 and "640px" both give 640).
@@ -31,7 +44,7 @@ export function imageDisplayHeight(
   originalHeight: string | number | null | undefined,
 ): number {
   const [w, h] = proportion(originalWidth, originalHeight);
-  return Math.round((viewWidth * h) / w);
+  return boundedHeight(Math.round((viewWidth * h) / w));
 }
 
 /** A YouTube player's height at `width`, from the element's width and height. */
@@ -41,5 +54,5 @@ export function youtubePlayerHeight(
   attributeHeight: string | undefined,
 ): number {
   const [w, h] = proportion(attributeWidth, attributeHeight);
-  return (width * h) / w;
+  return boundedHeight((width * h) / w);
 }

@@ -4,7 +4,13 @@ import { systemUrlOpener, type UrlOpener } from '@/platform/urlOpener';
 import { getFullUrl, normalizeUri } from '@/utils/links';
 
 // Mail and telephone links go to their own apps as they are; they have no place on the site.
-const OWN_APP_SCHEMES = /^(mailto|tel):/i;
+const OWN_APP_SCHEMES = new Set(['mailto', 'tel']);
+const WEB_SCHEMES = new Set(['http', 'https']);
+
+/** The lower-case scheme a link is written with ("https" of "HTTPS://x"), or "" without one. */
+export function schemeOf(link: string): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase() ?? '';
+}
 
 /**
  * The absolute address of a link found in a post: protocol-relative links get "https:", web
@@ -12,7 +18,9 @@ const OWN_APP_SCHEMES = /^(mailto|tel):/i;
  */
 export function absoluteLink(link: string, domain: string): string {
   const normalized = normalizeUri(link.trim());
-  if (normalized.startsWith('http') || OWN_APP_SCHEMES.test(normalized)) return normalized;
+  // The scheme is read whole: "httpfoo:x" is no web address, and stays on the site as a path.
+  const scheme = schemeOf(normalized);
+  if (WEB_SCHEMES.has(scheme) || OWN_APP_SCHEMES.has(scheme)) return normalized;
   // A path written without its leading slash would otherwise run into the host name.
   const path = /^[/?#]/.test(normalized) ? normalized : `/${normalized}`;
   return getFullUrl(path, domain);

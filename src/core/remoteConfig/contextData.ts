@@ -1,8 +1,9 @@
 import { createContext } from 'react';
 
-import { httpOrigin } from '@/core/buildSettings';
+import { httpOrigin, isLoopbackHost } from '@/core/buildSettings';
 import { AppEnvironment, isEnvironmentProduction } from '@/core/environment';
 import {
+  BUILT_IN_DOMAINS,
   BUILT_IN_WEB_HOSTS,
   getSiteWord,
   getUrlKey,
@@ -116,8 +117,33 @@ export function readNumber(reader: RemoteConfigReader, key: string): number {
   return reader.getNumber(key);
 }
 
+/** The keys of the record's hosts: every key but the two slugs. */
+const HOST_KEYS = Object.keys(BUILT_IN_DOMAINS).filter(
+  (key) => key !== 'httpSlug' && key !== 'webSocketSlug',
+);
+
+/**
+ * The served record with every host checked. A host is a bare host name (or loopback address)
+ * with an optional port; the content clients build each channel's addresses on it and refuse
+ * anything else ("qel.example.net/path?x=" would end in a failed start, again at every start
+ * until the next fetch). A served host that fails is dropped for that key's built-in host and
+ * reported, so it never becomes the run's configuration; a key without a host stays empty.
+ */
 function readDomains(reader: RemoteConfigReader): DomainsRecord {
-  return readJson<DomainsRecord>(reader, 'domains', 'record');
+  const served = readJson<DomainsRecord>(reader, 'domains', 'record');
+  const checked: DomainsRecord = { ...served };
+  for (const key of HOST_KEYS) {
+    const host = ownValue(served, key);
+    if (host === undefined || host === '') continue;
+    const bare = typeof host === 'string' ? host.trim() : '';
+    if (bare !== '' && (BARE_HOST.test(bare) || isLoopbackHost(bare))) {
+      checked[key] = bare;
+      continue;
+    }
+    reportBadValue('domains', `${key}\u0000${String(host)}`, `"${key}" is not a bare host`);
+    checked[key] = BUILT_IN_DOMAINS[key];
+  }
+  return checked;
 }
 
 function hostIn(domains: DomainsRecord, key: string): string {

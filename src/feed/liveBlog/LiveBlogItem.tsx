@@ -22,7 +22,7 @@ function LiveBlogItemView({
   showRelatedArticles,
 }: PostKindItemProps) {
   const { post, site } = usePostContext();
-  const { data, error, refetch, subscribeToMore } = useSingleLiveBlogQuery(
+  const { data, error, refetch, subscribeToMore, updateQuery } = useSingleLiveBlogQuery(
     post,
     site,
     showRelatedArticles,
@@ -35,6 +35,7 @@ function LiveBlogItemView({
     refetch,
     // The query's own signature is generic over every subscription; this card attaches one.
     subscribeToMore: subscribeToMore as unknown as LiveBlogQueryHandle['subscribeToMore'],
+    updateQuery: updateQuery as unknown as LiveBlogQueryHandle['updateQuery'],
   });
 
   const complete = useZoomComplete(zoomed);

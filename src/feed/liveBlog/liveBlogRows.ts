@@ -148,8 +148,34 @@ export function toastTargetIndex(rows: readonly PostListItem[], target: ToastTar
 }
 
 /**
+ * The newest update of a list of update ids. Ids are given out as updates are written, so the
+ * newest update has the highest id, wherever the service lists it.
+ */
+function newestUpdateId(children: readonly (number | null)[] | null | undefined): number {
+  let newest = -Infinity;
+  for (const id of Array.isArray(children) ? children : []) {
+    if (typeof id === 'number' && id > newest) newest = id;
+  }
+  return newest;
+}
+
+/**
+ * Whether a list of update ids is older than another: its newest update is older. Pushes and
+ * refetch answers can arrive out of order ([5,4,3,2,1], then a late [3,2,1]), and the later
+ * arrival is not the newer list. Lists with the same newest update are of the same time, and
+ * the later arrival (an older update taken out or put back) stands.
+ */
+export function isOlderUpdateList(
+  list: readonly (number | null)[] | null | undefined,
+  than: readonly (number | null)[] | null | undefined,
+): boolean {
+  return newestUpdateId(list) < newestUpdateId(than);
+}
+
+/**
  * A pushed list of update ids applied to the query's result: only the record's update ids
- * change. A push without data or without a live blog changes nothing (undefined).
+ * change, and only to a list that is not older than the one it has. A push without data or
+ * without a live blog, or with an older list, changes nothing (undefined).
  */
 export function mergeLiveBlogPush(
   current: SingleArticleData | null | undefined,
@@ -157,5 +183,20 @@ export function mergeLiveBlogPush(
 ): SingleArticleData | undefined {
   const liveBlog = pushed?.liveBlog;
   if (!liveBlog || !current?.article) return undefined;
-  return { ...current, article: { ...current.article, children: [...(liveBlog.children ?? [])] } };
+  // A pushed field of another shape than a list reads as no updates.
+  const children = Array.isArray(liveBlog.children) ? liveBlog.children : [];
+  if (isOlderUpdateList(children, current.article.children)) return undefined;
+  return { ...current, article: { ...current.article, children: [...children] } };
+}
+
+/** Of two pushes, the one to keep: the later one unless its list is older. */
+export function newerLiveBlogPush(
+  kept: LiveBlogSubscriptionData | undefined,
+  pushed: LiveBlogSubscriptionData,
+): LiveBlogSubscriptionData | undefined {
+  if (!pushed.liveBlog) return kept;
+  if (kept?.liveBlog && isOlderUpdateList(pushed.liveBlog.children, kept.liveBlog.children)) {
+    return kept;
+  }
+  return pushed;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { mergeLiveBlogPush } from '@/feed/liveBlog/liveBlogRows';
+import { mergeLiveBlogPush, newerLiveBlogPush } from '@/feed/liveBlog/liveBlogRows';
 import {
   LIVE_BLOG_SUBSCRIPTION_QUERY,
   type LiveBlogSubscriptionData,
@@ -24,7 +24,20 @@ export interface LiveBlogQueryHandle {
     ) => SingleArticleData | undefined;
     onError: (error: unknown) => void;
   }) => () => void;
+  /** Writes the result that `map` makes of the current one; nothing when it gives nothing. */
+  updateQuery: (map: (previous: unknown) => SingleArticleData | undefined) => void;
 }
+
+/** The display's frame clock: pushes wait for the next frame and are applied there together. */
+export interface FrameClock {
+  request: (callback: () => void) => number;
+  cancel: (handle: number) => void;
+}
+
+const animationFrames: FrameClock = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
 
 const ignore = () => undefined;
 
@@ -38,8 +51,42 @@ const ignore = () => undefined;
 export function useLiveBlogSubscription(
   zoomed: boolean,
   site: string,
-  { id, refetch, subscribeToMore }: LiveBlogQueryHandle,
+  { id, refetch, subscribeToMore, updateQuery }: LiveBlogQueryHandle,
+  frames: FrameClock = animationFrames,
 ): void {
+  // Every applied push is a cache write and a new render of the card and its list: a burst of
+  // pushes (hundreds a second) is applied at most once a frame, as the newest of the burst.
+  const pending = useRef<LiveBlogSubscriptionData | undefined>(undefined);
+  const frame = useRef<number | undefined>(undefined);
+  const write = useRef(updateQuery);
+  write.current = updateQuery;
+  const clock = useRef(frames);
+  clock.current = frames;
+  const applyPending = useCallback(() => {
+    frame.current = undefined;
+    const pushed = pending.current;
+    pending.current = undefined;
+    if (pushed) {
+      write.current((previous) => mergeLiveBlogPush(previous as SingleArticleData, pushed));
+    }
+  }, []);
+  const hold = useCallback(
+    (pushed: LiveBlogSubscriptionData | undefined) => {
+      if (!pushed) return;
+      pending.current = newerLiveBlogPush(pending.current, pushed);
+      if (frame.current === undefined) frame.current = clock.current.request(applyPending);
+    },
+    [applyPending],
+  );
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) clock.current.cancel(frame.current);
+      frame.current = undefined;
+      pending.current = undefined;
+    },
+    [],
+  );
+
   const endRef = useRef<(() => void) | undefined>(undefined);
   const end = useCallback(() => {
     const stop = endRef.current;
@@ -55,12 +102,15 @@ export function useLiveBlogSubscription(
     endRef.current = subscribeToMore({
       document: LIVE_BLOG_SUBSCRIPTION_QUERY,
       variables: { postID },
-      updateQuery: (previous, { subscriptionData }) =>
-        mergeLiveBlogPush(previous as SingleArticleData | undefined, subscriptionData.data),
+      // The push is held for the next frame; nothing is written now.
+      updateQuery: (_previous, { subscriptionData }) => {
+        hold(subscriptionData.data);
+        return undefined;
+      },
       // A failed subscription ends; the next opening or return to the foreground starts one.
       onError: ignore,
     });
-  }, [id, subscribeToMore, end]);
+  }, [id, subscribeToMore, end, hold]);
 
   const refresh = useCallback(
     (resubscribe: boolean) => {

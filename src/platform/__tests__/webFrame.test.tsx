@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   ADDRESS_FRAME_MIN_HEIGHT,
+  addressFrameSandbox,
   AutoHeightWebView,
   HTML_FRAME_SANDBOX,
   PlatformWebView,
@@ -11,25 +12,45 @@ import { HEIGHT_REPORTER_SCRIPT } from '@/platform/webViewTypes';
 
 // The web build's frames, rendered through the test renderer: the iframe's attributes are what
 // reach the browser. The window's message listeners are captured to stand in for the page.
+// The app's page loses its focus (`blur`) when a press moves it into a frame; the document
+// stands in for the page's, with the element that has the focus.
 type Listener = (event: { source: unknown; data: unknown }) => void;
-const listeners: Listener[] = [];
+const listeners: Record<string, Listener[]> = {};
 const pageWindow = { name: 'page' };
+const page = { activeElement: undefined as unknown };
 
 beforeEach(() => {
-  listeners.length = 0;
+  for (const type of Object.keys(listeners)) Reflect.deleteProperty(listeners, type);
+  page.activeElement = undefined;
+  Object.assign(globalThis, { document: page });
   Object.assign(window, {
+    location: { origin: 'https://app.example.org' },
     addEventListener: (type: string, listener: Listener) => {
-      if (type === 'message') listeners.push(listener);
+      (listeners[type] ??= []).push(listener);
     },
-    removeEventListener: (_type: string, listener: Listener) => {
-      listeners.splice(listeners.indexOf(listener), 1);
+    removeEventListener: (type: string, listener: Listener) => {
+      const list = listeners[type] ?? [];
+      list.splice(list.indexOf(listener), 1);
     },
   });
 });
 
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, 'document');
+  jest.useRealTimers();
+});
+
 function post(source: unknown, data: unknown) {
   act(() => {
-    for (const listener of [...listeners]) listener({ source, data });
+    for (const listener of [...(listeners.message ?? [])]) listener({ source, data });
+  });
+}
+
+/** The reader presses inside the frame: the focus moves from the app's page into it. */
+function pressIn(element: unknown) {
+  page.activeElement = element;
+  act(() => {
+    for (const listener of [...(listeners.blur ?? [])]) listener({ source: null, data: null });
   });
 }
 
@@ -70,11 +91,30 @@ describe('web frame', () => {
   it.each([
     ['the auto-height frame', AutoHeightWebView, { minHeight: ADDRESS_FRAME_MIN_HEIGHT }],
     ['the plain frame', PlatformWebView, {}],
-  ])('%s loads a web address as its source', (_name, Frame, sizing) => {
+  ])('%s loads a web address as its source, sandboxed', (_name, Frame, sizing) => {
     render(<Frame source={{ uri: 'https://survey.example.org/r/abc' }} style={{ width: 320 }} />);
     expect(frame().props.src).toBe('https://survey.example.org/r/abc');
     expect(frame().props.srcDoc).toBeUndefined();
+    expect(frame().props.sandbox).toBe(
+      addressFrameSandbox('https://survey.example.org/r/abc', 'https://app.example.org'),
+    );
     expect(boxStyle()).toEqual({ width: 320, ...sizing });
+  });
+
+  // No frame may navigate the app's page; a page keeps its own origin only when that is not
+  // the app's, whose page and storage its scripts could otherwise reach.
+  it.each([
+    ['https://www.documentcloud.org/documents/1', 'https://app.example.org', true],
+    ['http://app.example.org:8080/x', 'https://app.example.org', true],
+    ['https://app.example.org/embed', 'https://app.example.org', false],
+    ['HTTPS://APP.EXAMPLE.ORG/embed', 'https://app.example.org', false],
+    ['https://evil.example/frame?documentcloud.org', undefined, true],
+    ['not an address', 'https://app.example.org', false],
+  ])('the sandbox of %p in a page of %p keeps its origin: %p', (uri, origin, own) => {
+    const tokens = addressFrameSandbox(uri, origin).split(' ');
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+    expect(tokens.includes('allow-same-origin')).toBe(own);
   });
 
   it.each(['javascript:alert(1)', ' JAVASCRIPT:parent.x()', 'data:text/html,<script>x</script>'])(
@@ -106,31 +146,81 @@ describe('web frame', () => {
     expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('ready');
   });
 
-  it("hands the page's link clicks to the navigation filter and follows only allowed ones", () => {
+  function linkFrame(filter: (request: { url: string }) => boolean) {
     const sent: unknown[] = [];
-    const page = { name: 'page', postMessage: (data: unknown) => sent.push(data) };
-    const filter = jest.fn((request: { url: string }) => request.url.includes('inside'));
+    const contentWindow = { name: 'page', postMessage: (data: unknown) => sent.push(data) };
+    const element = { contentWindow, blur: jest.fn(() => (page.activeElement = undefined)) };
     render(
       <AutoHeightWebView
         testID="embed"
         source={{ html: '<a href="https://x.example.com/">x</a>' }}
         onShouldStartLoadWithRequest={filter}
       />,
-      { createNodeMock: () => ({ contentWindow: page }) },
+      { createNodeMock: () => element },
     );
+    return { sent, contentWindow, element };
+  }
+
+  it("hands the page's link clicks after a press to the navigation filter, and follows the allowed", () => {
+    const filter = jest.fn((request: { url: string }) => request.url.includes('inside'));
+    const { sent, contentWindow, element } = linkFrame(filter);
     expect(frame().props.srcDoc).toContain('tarselFrameNavigation');
 
-    post(page, { tarselFrameNavigation: 'https://outside.example.com/', target: '_blank' });
-    post(page, { tarselFrameNavigation: 'https://inside.example.com/', target: '' });
-    post(page, { tarselFrameNavigation: 'javascript:inside()', target: '' });
+    pressIn(element);
+    post(contentWindow, {
+      tarselFrameNavigation: 'https://outside.example.com/',
+      target: '_blank',
+    });
+    pressIn(element);
+    post(contentWindow, { tarselFrameNavigation: 'https://inside.example.com/', target: 'x' });
+    pressIn(element);
+    post(contentWindow, { tarselFrameNavigation: 'javascript:inside()', target: '' });
     post({ name: 'another frame' }, { tarselFrameNavigation: 'https://inside.example.com/x' });
 
     expect(filter.mock.calls.map(([request]) => request)).toEqual([
       expect.objectContaining({ url: 'https://outside.example.com/', navigationType: 'click' }),
       expect.objectContaining({ url: 'https://inside.example.com/', navigationType: 'click' }),
-      expect.objectContaining({ url: 'javascript:inside()' }),
     ]);
     expect(sent).toEqual([{ tarselFrameNavigate: 'https://inside.example.com/', target: '' }]);
+  });
+
+  it("takes a page's navigation only right after a press in that frame, once per press", () => {
+    jest.useFakeTimers();
+    const filter = jest.fn(() => true);
+    const { contentWindow, element } = linkFrame(filter);
+    const navigate = () =>
+      post(contentWindow, { tarselFrameNavigation: 'https://a.example.com/', target: '_blank' });
+
+    // Messages without a press, and a press elsewhere (another frame, the app's page).
+    for (let i = 0; i < 5; i += 1) navigate();
+    pressIn({ name: 'another frame' });
+    navigate();
+    expect(filter).not.toHaveBeenCalled();
+
+    pressIn(element);
+    navigate();
+    navigate();
+    expect(filter).toHaveBeenCalledTimes(1);
+
+    // A press whose window has passed opens nothing, and the app takes its focus back so that
+    // the next press in the frame is seen.
+    pressIn(element);
+    act(() => jest.advanceTimersByTime(1001));
+    expect(element.blur).toHaveBeenCalled();
+    navigate();
+    expect(filter).toHaveBeenCalledTimes(1);
+    pressIn(element);
+    navigate();
+    expect(filter).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the focus in a frame while one of its text fields has it', () => {
+    jest.useFakeTimers();
+    const { contentWindow, element } = linkFrame(() => true);
+    pressIn(element);
+    post(contentWindow, { tarselFrameEditing: true });
+    act(() => jest.advanceTimersByTime(1001));
+    expect(element.blur).not.toHaveBeenCalled();
   });
 
   it('leaves link clicks to the page without a navigation filter', () => {

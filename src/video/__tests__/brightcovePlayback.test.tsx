@@ -218,6 +218,22 @@ describe('stream address of an answer', () => {
   ])('%s', (_case, sources, expected) => {
     expect(getSources({ sources }, false)).toBe(expected);
   });
+
+  // The scheme is read whole by the parser, not by the first letters of the text.
+  it.each<[string, boolean, boolean]>([
+    ['https://cdn.example.net/a.m3u8', false, true],
+    ['HTTPS://cdn.example.net/a.m3u8', false, true],
+    ['httpsevil://cdn.example.net/a.m3u8', false, false],
+    ['https-x://cdn.example.net/a.m3u8', false, false],
+    ['https:', false, false],
+    ['//cdn.example.net/a.m3u8', false, false],
+    ['javascript:https://cdn.example.net/a.m3u8', false, false],
+    ['http://standin.localhost:8370/a.m3u8', true, true],
+    ['httpevil://standin.localhost:8370/a.m3u8', true, false],
+    ['ws://standin.localhost:8370/a.m3u8', true, false],
+  ])('the source %p (development build %p) is played: %p', (src, development, played) => {
+    expect(getSources({ sources: [hls(src)] }, development)).toBe(played ? src : undefined);
+  });
 });
 
 describe('Playback API origin', () => {

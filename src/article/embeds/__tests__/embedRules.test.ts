@@ -1,7 +1,12 @@
-import { imageDisplayHeight, youtubePlayerHeight } from '@/article/embeds/embedSizes';
+import {
+  imageDisplayHeight,
+  MAX_EMBED_HEIGHT,
+  youtubePlayerHeight,
+} from '@/article/embeds/embedSizes';
 import { iframeNavigation, nextIFrameSize } from '@/article/embeds/IFrameEmbed';
 import { openLinkClicksOutside } from '@/article/embeds/linkClicks';
 import { readTweetAnswer, tweetOEmbedAddress } from '@/article/embeds/tweetOEmbed';
+import { isDocumentCloudURL } from '@/article/embeds/useDocumentEmbed';
 import { createInProcessUrlOpener } from '@/platform/urlOpener';
 
 describe('picture and player heights', () => {
@@ -23,6 +28,38 @@ describe('picture and player heights', () => {
     ['0', '360', (343 * 410) / 730],
   ])('a YouTube player of %p × %p at 343', (width, height, expected) => {
     expect(youtubePlayerHeight(343, width, height)).toBe(expected);
+  });
+
+  // Sizes come from the post's markup: a proportion of 1 × 99999999 is drawn no taller than
+  // the tallest frame, where it would have made the body 33 million pixels tall.
+  it.each([
+    ['1', '99999999'],
+    ['1px', '99999999px'],
+    ['2', String(Number.MAX_SAFE_INTEGER)],
+  ])('a picture or player of %p × %p is drawn at most the tallest frame high', (w, h) => {
+    expect(imageDisplayHeight(343, w, h)).toBe(MAX_EMBED_HEIGHT);
+    expect(youtubePlayerHeight(343, w, h)).toBe(MAX_EMBED_HEIGHT);
+  });
+});
+
+describe('document embeds', () => {
+  // The host is read whole by the link helpers' parser, never found in the address's text.
+  it.each([
+    ['https://www.documentcloud.org/documents/1-x.html', true],
+    ['https://documentcloud.org/documents/1', true],
+    ['https://embed.DocumentCloud.org/documents/1/?embed=1', true],
+    ['//www.documentcloud.org/documents/1', true],
+    ['https://evil.example/frame?documentcloud.org', false],
+    ['https://evil.example/documentcloud.org/x', false],
+    ['https://documentcloud.org.evil.example/x', false],
+    ['https://evildocumentcloud.org/x', false],
+    ['https://www.documentcloud.org@evil.example/x', false],
+    ['javascript://www.documentcloud.org/%0aalert(1)', false],
+    ['ftp://www.documentcloud.org/x', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is a hosted document: %p', (address, expected) => {
+    expect(isDocumentCloudURL(address)).toBe(expected);
   });
 });
 

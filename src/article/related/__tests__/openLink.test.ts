@@ -47,10 +47,18 @@ describe('openLink', () => {
     },
   );
 
-  it('turns a script address into a path on the site, never running it', async () => {
+  // Only a whole "http" or "https" scheme reaches the browser as it is; a scheme that merely
+  // begins with those letters is no web address, and stays a path on the site.
+  it.each([
+    ['javascript:alert(1)', `https://${DOMAIN}/javascript:alert(1)`],
+    ['httpfoo:payload', `https://${DOMAIN}/httpfoo:payload`],
+    ['https-evil://x.example.org/', `https://${DOMAIN}/https-evil://x.example.org/`],
+    ['HTTPS://other.example.org/a', 'HTTPS://other.example.org/a'],
+    ['TEL:+1000', 'TEL:+1000'],
+  ])('%p opens %p', async (link, opened) => {
     const opener = createInProcessUrlOpener();
-    await openLink('javascript:alert(1)', DOMAIN, { trackEvent: jest.fn() }, opener);
-    expect(opener.opened).toEqual([`https://${DOMAIN}/javascript:alert(1)`]);
+    await openLink(link, DOMAIN, { trackEvent: jest.fn() }, opener);
+    expect(opener.opened).toEqual([opened]);
   });
 
   it('survives an opener that throws instead of rejecting', async () => {

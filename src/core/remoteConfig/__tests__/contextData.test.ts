@@ -9,7 +9,9 @@ import {
   BUILT_IN_OYN_STAGE,
   RemoteConfigDefaults,
 } from '@/core/remoteConfig/defaults';
+import { BUILT_IN_DOMAINS } from '@/core/remoteConfig/domains';
 import { type RemoteConfigContextData } from '@/core/remoteConfig/types';
+import { graphQLEndpoint, webSocketAddress } from '@/graphQL/clients';
 import { crashReporter } from '@/platform/crashReporter';
 import { createRemoteConfigService, type RemoteConfigService } from '@/platform/remoteConfig';
 import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
@@ -252,6 +254,48 @@ describe('values that do not parse', () => {
       expect(reports).toHaveLength(1);
       expect(reports[0].message).toContain(`"${key}"`);
       expect(reports[0].fatal).toBe(false);
+    },
+  );
+});
+
+describe('served hosts that are not bare hosts', () => {
+  it.each([
+    ['a path and query', 'qel.localhost:8391/path?x='],
+    ['credentials', 'user@www.qel.test.net'],
+    ['a scheme', 'https://www.qel.test.net'],
+    ['a space', 'www.qel .test.net'],
+    ['a port out of form', 'www.qel.test.net:80a'],
+    ['a number', 5],
+  ])(
+    'with %s give that channel its built-in host, reported once, and the others theirs',
+    async (_name, bad) => {
+      const service = await serving({
+        domains: {
+          ...domains,
+          domainQel: bad,
+          webSocketQel: bad,
+          domainStagingQor: ' q.test.net ',
+        },
+      });
+      const record = recordFor(service, AppEnvironment.PROD);
+      expect(record.getDomain('qel')).toBe(BUILT_IN_DOMAINS.domainQel);
+      expect(record.getWebSocketDomain('qel')).toBe(BUILT_IN_DOMAINS.webSocketQel);
+      expect(record.getDomain('qor')).toBe('www.qor.test.net');
+      expect(record.getDomain('qor', AppEnvironment.STAGING)).toBe('q.test.net');
+      // The content clients' own address check, which used to throw at start-up, holds.
+      expect(() =>
+        graphQLEndpoint(record.getDomainUrl('qel').slice(0, -1), '', 'qel'),
+      ).not.toThrow();
+      expect(() =>
+        webSocketAddress(`wss://${record.getWebSocketDomain('qel')}`, '/_ws/'),
+      ).not.toThrow();
+      record.getDomain('qel');
+      const reports = crashReporter.reports();
+      expect(reports.map((r) => r.message)).toEqual([
+        expect.stringContaining('"domainQel" is not a bare host'),
+        expect.stringContaining('"webSocketQel" is not a bare host'),
+      ]);
+      expect(reports.every((r) => !r.fatal && !r.message.includes(String(bad)))).toBe(true);
     },
   );
 });

@@ -42,6 +42,22 @@ describe('useRemoteConfig', () => {
     ]);
   });
 
+  it('on a first start, drops a served host holding a path for the built-in one, and reports', async () => {
+    const qor = new URL(harness.standIn.urlFor('qor')).host;
+    await harness.control('config/set', {
+      domains: JSON.stringify({ domainQor: qor, domainQel: `${qor}/path?x=` }),
+    });
+    const { result } = renderHook(() => useRemoteConfig(dependencies()));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const { contextData } = result.current;
+    expect(contextData.getDomain('qel')).toBe(BUILT_IN_DOMAINS.domainQel);
+    expect(contextData.getDomainUrl('qor')).toBe(`${harness.standIn.urlFor('qor')}/`);
+    expect(contextData.isTarselUrl(`http://${qor}/path`)).toBe(true);
+    expect(crashReporter.reports().map((r) => r.message)).toEqual([
+      expect.stringContaining('"domainQel" is not a bare host'),
+    ]);
+  });
+
   it('answers for the environment it is given', async () => {
     const { result } = renderHook(() => useRemoteConfig(dependencies()));
     await waitFor(() => expect(result.current.loading).toBe(false));

@@ -4,12 +4,13 @@ import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { DefaultToastInput, LiveBlogToastReactiveVar } from '@/feed/liveBlog/liveBlogToastState';
 import {
   useLiveBlogSubscription,
+  type FrameClock,
   type LiveBlogQueryHandle,
 } from '@/feed/liveBlog/useLiveBlogSubscription';
 import { useLiveBlogUpdates } from '@/feed/liveBlog/useLiveBlogUpdates';
 import { useLoadedLiveBlog } from '@/feed/liveBlog/useLoadedLiveBlog';
 import { reportSocketReconnected } from '@/graphQL/socketReconnects';
-import type { Post } from '@/graphQL/types';
+import type { Post, SingleArticleData } from '@/graphQL/types';
 import { simulateAppState } from '@/platform/appState';
 
 /** A query whose subscriptions are counted while they run. */
@@ -26,6 +27,7 @@ function fakeQuery(id: string | undefined, refetchFails = false) {
       live.add(n);
       return () => live.delete(n);
     }),
+    updateQuery: jest.fn<undefined, Parameters<LiveBlogQueryHandle['updateQuery']>>(),
   };
   return { handle, live };
 }
@@ -99,6 +101,79 @@ describe('the subscription of a live-blog card', () => {
     await flush();
     expect(handle.refetch).toHaveBeenCalledTimes(2);
     expect([handle.subscribeToMore.mock.calls.length, live.size]).toEqual([1, 1]);
+  });
+});
+
+describe('pushes of a live-blog card', () => {
+  const record = (children: number[]) => ({ article: { id: '1105', title: 'Live', children } });
+  const push = (children: number[]) => ({
+    liveBlog: { __typename: 'Post' as const, id: '1105', children },
+  });
+
+  /** A card's query whose result the pushes write, counting the writes. */
+  function storedQuery(children: number[]) {
+    const { handle } = fakeQuery('1105');
+    const store = { result: record(children) as SingleArticleData, writes: 0 };
+    handle.updateQuery.mockImplementation((map) => {
+      const next = map(store.result);
+      if (next) {
+        store.result = next;
+        store.writes += 1;
+      }
+      return undefined;
+    });
+    const pushTo = (data: ReturnType<typeof push>) => {
+      const [options] =
+        handle.subscribeToMore.mock.calls[handle.subscribeToMore.mock.calls.length - 1];
+      // The subscription itself writes nothing: the push waits for the next frame.
+      expect(options.updateQuery(store.result, { subscriptionData: { data } })).toBeUndefined();
+    };
+    return { handle, store, pushTo };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('applies a burst of pushes once a frame, as the newest list of the burst', async () => {
+    const { handle, store, pushTo } = storedQuery([1]);
+    const view = renderHook(() => useLiveBlogSubscription(true, 'qel', handle));
+    await flush();
+    jest.useFakeTimers();
+    for (let n = 2; n <= 1001; n += 1) {
+      pushTo(push(Array.from({ length: n }, (_, i) => n - i)));
+    }
+    // A late push of an older list in the same burst does not undo the newest one.
+    pushTo(push([3, 2, 1]));
+    expect(store.writes).toBe(0);
+    act(() => jest.advanceTimersByTime(20));
+    expect(store.writes).toBe(1);
+    expect(store.result.article?.children?.slice(0, 3)).toEqual([1001, 1000, 999]);
+    pushTo(push([1002, ...(store.result.article?.children as number[])]));
+    act(() => jest.advanceTimersByTime(20));
+    expect(store.writes).toBe(2);
+    pushTo(push([5]));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(20));
+    expect(store.writes).toBe(2);
+  });
+
+  it('writes at most once a frame while pushes keep coming', async () => {
+    const { handle, store, pushTo } = storedQuery([1]);
+    // A display of 60 frames a second (the test set-up's own frame request runs at once).
+    const frames: FrameClock = {
+      request: (callback) => Number(setTimeout(callback, 16)),
+      cancel: (frame) => clearTimeout(frame),
+    };
+    renderHook(() => useLiveBlogSubscription(true, 'qel', handle, frames));
+    await flush();
+    jest.useFakeTimers();
+    // 1,000 pushes in 1.4 s, each with one more update.
+    for (let n = 2; n <= 1001; n += 1) {
+      pushTo(push([n, 1]));
+      act(() => jest.advanceTimersByTime(1.4));
+    }
+    act(() => jest.advanceTimersByTime(20));
+    expect(store.writes).toBeLessThanOrEqual(Math.ceil(1400 / 16) + 1);
+    expect(store.result.article?.children).toEqual([1001, 1]);
   });
 });
 

@@ -153,6 +153,29 @@ describe('a pushed list of update ids', () => {
       expect(mergeLiveBlogPush(current, pushed)).toBeUndefined();
     },
   );
+
+  // Pushes and refetch answers can arrive out of order: the newer list stays, whichever came last.
+  it.each<[string, number[], number[], number[]]>([
+    ['a late, older list is refused', [5, 4, 3, 2, 1], [3, 2, 1], [5, 4, 3, 2, 1]],
+    ['a list with a newer update replaces', [3, 2, 1], [5, 4, 3, 2, 1], [5, 4, 3, 2, 1]],
+    ['an older update taken out is taken in', [5, 4, 3, 2, 1], [5, 4, 2, 1], [5, 4, 2, 1]],
+    ['the same newest update, reordered, is taken in', [5, 4, 3], [5, 3, 4], [5, 3, 4]],
+    ['the first updates of an empty record are taken in', [], [2, 1], [2, 1]],
+    ['an empty list after updates is refused', [2, 1], [], [2, 1]],
+    ['the newest is the highest id, wherever listed', [1, 2, 3], [2, 1], [1, 2, 3]],
+  ])('%s', (_name, shown, pushed, kept) => {
+    const record = { article: { ...current.article, children: shown } };
+    const merged = mergeLiveBlogPush(record, {
+      liveBlog: { __typename: 'Post', id: '7', children: pushed },
+    });
+    expect((merged ?? record).article?.children).toEqual(kept);
+  });
+
+  it.each([['abc'], [7], [{}]])('a pushed list of another shape (%p) reads as none', (children) => {
+    const pushed = { liveBlog: { __typename: 'Post' as const, id: '7', children } };
+    // @ts-expect-error: the pushed field has the wrong type on purpose
+    expect(() => mergeLiveBlogPush(current, pushed)).not.toThrow();
+  });
 });
 
 it.each([
