@@ -235,7 +235,6 @@ export function CachedImage({
       accessible={named}
       role={named ? 'img' : undefined}
       accessibilityLabel={label}
-      aria-hidden={named ? undefined : true}
       testID={testID}
       onLoadStart={onLoadStart}
       onProgress={(event) => onProgress(event.nativeEvent.loaded, event.nativeEvent.total)}
