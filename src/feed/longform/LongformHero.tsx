@@ -197,7 +197,7 @@ export const LongformFeaturedMedia = memo(function LongformFeaturedMedia({
             resizeMode="contain"
             style={{ width: contentWidth, height: viewHeight }}
             alt={pictureAlt(post, picture.alt, picture.caption)}
-          testID="longform-featured-media"
+            testID="longform-featured-media"
           />
         </View>
         {zoomed ? <HeroTexts hero={longformHero} zoomed={zoomed} plainTitle /> : null}
