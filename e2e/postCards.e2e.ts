@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
@@ -44,18 +44,23 @@ async function openCards(page: Page, theme: string, lang: string, site: string) 
 
 /** The tallest viewport Chromium paints in one piece. */
 const MAX_PAINTED_HEIGHT = 16_000;
+/**
+ * The page's viewport: as tall as the tallest kind's four cards (open ones with their bodies),
+ * so that every kind's picture is taken without resizing the viewport first. Each resize would
+ * lay out and paint the whole page again.
+ */
+const VIEWPORT = { width: 1280, height: 12_000 };
 
 /**
  * One picture per kind and device: a whole column is taller than the browser can paint at once.
- * The browser paints only what the viewport holds, and open cards with their bodies are taller
- * than the usual viewport, so the viewport grows to each kind's cards before the picture.
+ * The browser paints only what the viewport holds; a kind taller than the viewport grows it.
  */
 async function saveColumns(page: Page, name: string, kinds: readonly string[] = KINDS) {
-  const viewport = page.viewportSize();
   for (const device of ['phone', 'tablet']) {
     for (const kind of kinds) {
       const cards = page.getByTestId(`cards-${device}-${kind}`);
       const height = (await cards.boundingBox())?.height ?? 0;
+      const viewport = page.viewportSize();
       if (viewport && height > viewport.height) {
         await page.setViewportSize({
           width: viewport.width,
@@ -65,11 +70,54 @@ async function saveColumns(page: Page, name: string, kinds: readonly string[] = 
       await cards.screenshot({ path: test.info().outputPath(`${name}-${device}-${kind}.png`) });
     }
   }
-  if (viewport) await page.setViewportSize(viewport);
+}
+
+/**
+ * What every kind's cards show, read in one pass over the page rather than one round trip per
+ * card: open cards show the body of the served post (an open gallery its pictures, its text
+ * only after "Read More"); closed ones switch to the served title and show no body. The answer
+ * is the list of what is not so yet.
+ */
+async function cardsNotShown(section: Locator, site: string): Promise<string[]> {
+  return section.evaluate(
+    (root, { kinds, site: channel }) => {
+      const shown = (element: Element | null | undefined) => {
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })
+        );
+      };
+      const missing: string[] = [];
+      for (const device of ['phone', 'tablet']) {
+        const column = root.querySelector(`[data-testid="cards-${device}"]`);
+        for (const kind of kinds) {
+          const card = (form: string) =>
+            column?.querySelector(`[data-testid="card-${kind}-${form}"]`);
+          const body = kind === 'gallery' ? 'galleryContent' : 'postContent';
+          for (const form of ['large-open', 'small-open']) {
+            if (!shown(card(form)?.querySelector(`[data-testid="${body}"]`))) {
+              missing.push(`${device} ${kind} ${form}: no ${body}`);
+            }
+          }
+          const closed = card('large-closed');
+          const title = closed?.querySelector('[data-testid="postTitleTxt"]')?.textContent;
+          if (title == null || title === `${kind} · ${channel}`) {
+            missing.push(`${device} ${kind} large-closed: title ${String(title)}`);
+          }
+          if (closed?.querySelector('[data-testid="postContent"]')) {
+            missing.push(`${device} ${kind} large-closed: shows a body`);
+          }
+        }
+      }
+      return missing;
+    },
+    { kinds: KINDS, site },
+  );
 }
 
 test.describe('post cards', () => {
-  test.use({ viewport: { width: 1280, height: 3200 } });
+  test.use({ viewport: VIEWPORT });
 
   // Only the faulted channels are cleared: other test files share the stand-in meanwhile.
   test.afterEach(async ({ request }) => {
@@ -87,25 +135,7 @@ test.describe('post cards', () => {
       consoleErrors,
     }) => {
       const section = await openCards(page, theme, lang, site);
-      for (const device of ['phone', 'tablet']) {
-        const column = section.getByTestId(`cards-${device}`);
-        for (const kind of KINDS) {
-          // Open cards show the body of the served post; closed ones switch to its title. An
-          // open gallery shows its pictures, its text only after "Read More".
-          const body = kind === 'gallery' ? 'galleryContent' : 'postContent';
-          for (const form of ['large-open', 'small-open']) {
-            await expect(
-              column.getByTestId(`card-${kind}-${form}`).getByTestId(body).first(),
-            ).toBeVisible({ timeout: 20_000 });
-          }
-          await expect(
-            column.getByTestId(`card-${kind}-large-closed`).getByTestId('postTitleTxt'),
-          ).not.toHaveText(`${kind} · ${site}`);
-          await expect(
-            column.getByTestId(`card-${kind}-large-closed`).getByTestId('postContent'),
-          ).toHaveCount(0);
-        }
-      }
+      await expect.poll(() => cardsNotShown(section, site), { timeout: 30_000 }).toEqual([]);
       if (site === 'qor') {
         // The channel's text runs right to left whatever the interface language.
         const title = section

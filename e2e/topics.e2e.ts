@@ -210,7 +210,8 @@ test.describe('topics tab', () => {
       variables: { query: 'talks', start: 1, sort: 'relevance' },
     });
 
-    await page.getByRole('link', { name: /back/ }).click();
+    // The way back is named by the translated title of the screen it leads to.
+    await page.getByRole('link', { name: 'Topics', exact: true }).click();
     await expect(page.getByTestId('topicListScreen')).toBeVisible();
     await search(page, 'nothing-matches-this');
     await expect(page.getByTestId('noResultsTitleTxt')).toHaveText('No results found');
@@ -254,7 +255,7 @@ test.describe('topics tab', () => {
       page.getByTestId('searchPostList').getByText('استئناف المحادثات مع اقتراب المهلة').first(),
     ).toBeVisible();
     await shot(page, 'search-results-ar-light');
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: 'المواضيع', exact: true }).click();
     await search(page, 'لا شيء يطابق');
     await expect(page.getByTestId('noResultsTitleTxt')).toHaveText('لم يتم العثور على نتائج');
     await shot(page, 'search-no-results-ar-light');

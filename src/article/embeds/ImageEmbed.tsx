@@ -68,6 +68,7 @@ export function ImageEmbed({
             style={{ width: viewWidth, height }}
             resizeMode="contain"
             caption={caption}
+            alt={caption}
             hasFullScreen
             hasLeftMargin={false}
             testID="imageEmbedPicture"

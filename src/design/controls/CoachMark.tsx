@@ -10,6 +10,7 @@ import {
 
 import { isElementLocateRight } from '@/core/device/direction';
 import { isIOS } from '@/core/device/platform';
+import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import Icon from '@/design/icons';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -88,6 +89,7 @@ export function CoachMark({
   style,
   textStyle,
 }: CoachMarkProps) {
+  const { t } = useAppTranslation('common');
   const styles = useAppStyleData().useThemeStyle(coachMarkStyles);
   const [measured, setMeasured] = useState<Measure>(UNMEASURED);
   const offset = arrowOffset(direction, centerArrow, arrowDistanceFromEdge, measured);
@@ -122,6 +124,7 @@ export function CoachMark({
           <Pressable
             accessible
             accessibilityRole="button"
+            accessibilityLabel={t('close')}
             testID="coachMarkCloseIcon"
             hitSlop={CLOSE_HIT_SLOP}
             style={styles.close}

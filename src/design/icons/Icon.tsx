@@ -35,6 +35,9 @@ export default function Icon({ name, flip, style, ...svgProps }: IconProps) {
   for (const [key, value] of Object.entries(svgProps)) {
     if (value !== undefined) overrides[key] = value;
   }
+  // A glyph is decoration: the control around it carries the name. One given a label of its
+  // own stays readable.
+  if (svgProps.accessibilityLabel === undefined) overrides['aria-hidden'] = true;
   // The mirror comes last, so that it replaces any transform of the caller's style.
   const svgStyle = flip ? [style, MIRROR] : style;
   return <SvgXml xml={xml} override={{ ...overrides, style: svgStyle }} />;

@@ -46,6 +46,11 @@ export interface CachedImageProps {
   style?: StyleProp<ViewStyle>;
   progressSize?: number;
   caption?: string;
+  /**
+   * What the picture shows, for screen readers (its caption, or its post's title). Without it
+   * the picture counts as decoration and is hidden from them.
+   */
+  alt?: string;
   hasFullScreen?: boolean;
   onOpenFullScreen?: (image: ImageInfo) => void;
   onImageLoaded?: (image: ImageInfo) => void;
@@ -95,6 +100,7 @@ export function CachedImage({
   style,
   progressSize = displayHeight / 2,
   caption,
+  alt,
   hasFullScreen = false,
   onOpenFullScreen,
   onImageLoaded,
@@ -216,6 +222,8 @@ export function CachedImage({
   }
 
   const showRing = !firstLoadEnded || hasError;
+  const label = alt?.trim() ? alt.trim() : undefined;
+  const named = label !== undefined;
   const placeholder = placeholderSource(placeholderImage);
 
   const imageView = fallback ? (
@@ -224,7 +232,9 @@ export function CachedImage({
       style={StyleSheet.absoluteFill}
       resizeMode={resizeMode}
       defaultSource={placeholder}
-      accessible
+      accessible={named}
+      role={named ? 'img' : undefined}
+      accessibilityLabel={label}
       testID={testID}
       onLoadStart={onLoadStart}
       onProgress={(event) => onProgress(event.nativeEvent.loaded, event.nativeEvent.total)}
@@ -239,7 +249,9 @@ export function CachedImage({
       cachePolicy="disk"
       contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
       placeholder={placeholder}
-      accessible
+      accessible={named}
+      // An empty text marks the picture as decoration.
+      accessibilityLabel={label ?? ''}
       testID={testID}
       onLoadStart={onLoadStart}
       onProgress={(event) => onProgress(event.loaded, event.total)}

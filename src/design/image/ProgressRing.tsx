@@ -37,7 +37,8 @@ export function ProgressRing({
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
-      <Svg width={size} height={size}>
+      {/* The ring is drawn decoration: the progress bar around it carries the value. */}
+      <Svg width={size} height={size} aria-hidden>
         {borderWidth > 0 && (
           <Circle
             cx={centre}

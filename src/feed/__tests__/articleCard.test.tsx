@@ -196,7 +196,8 @@ describe('the article card against the stand-in', () => {
     expect(articleRequests()).toHaveLength(1);
     expect(screen.queryByTestId('articleBody')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('postItemView'));
+    // Closed, the card is one button named by its title, and says it is collapsed.
+    fireEvent.press(screen.getByRole('button', { name: 'List title', expanded: false }));
     expect(onZoom).toHaveBeenCalledWith(3, true, 'tap');
     expect(setIsAdPlaying).toHaveBeenCalledWith(false);
   });
@@ -216,6 +217,8 @@ describe('the article card against the stand-in', () => {
     rerender(<Card site="qel" zoomed />);
     await screen.findByTestId('postContent');
     expect(screen.getByTestId('channelFooter')).toBeTruthy();
+    // Open, it is no single element: its title, body and controls are reached one by one.
+    expect(screen.queryByRole('button', { name: 'List title' })).toBeNull();
     await waitFor(() => expect(articleRequests()).toHaveLength(2));
   });
 

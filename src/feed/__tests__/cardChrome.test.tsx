@@ -187,11 +187,13 @@ describe('sticky header', () => {
     expect(screen.getByTestId('stickyHeaderSave').props.accessibilityLabel).toBe(
       'Save to reading list',
     );
-    expect(screen.getByTestId('stickyHeaderRow')).toBeTruthy();
+    expect(screen.getByTestId('stickyHeaderClose')).toBeTruthy();
     rerender(view(true));
-    expect(screen.queryByTestId('stickyHeaderRow')).toBeNull();
+    // Hidden with all its buttons, not only faded out.
+    expect(screen.queryByTestId('stickyHeaderClose')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(
-      screen.getByTestId('stickyHeaderRow', { includeHiddenElements: true }).props
+      screen.getByTestId('stickyHeader', { includeHiddenElements: true }).props
         .accessibilityElementsHidden,
     ).toBe(true);
   });

@@ -69,13 +69,14 @@ describe('breaking banner', () => {
     const close = StyleSheet.flatten(screen.getByTestId('closeBreakingBannerBtn').props.style);
     expect(close).toEqual(expect.objectContaining({ start: 16 }));
     expect(close.end).toBeUndefined();
-    fireEvent.press(screen.getByTestId('breakingTitleTxt'));
+    // The banner is one link named by its title and lines.
+    fireEvent.press(screen.getByRole('link', { name: 'عاجل: سطر' }));
     expect(onOpenPost).toHaveBeenCalledTimes(1);
   });
 
   it('closes when its close button is pressed', () => {
     renderInApp(<BreakingBanner site="qel" breakingTitle="Breaking" breakingDetails={['a']} />);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('breakingTitleTxt')).toBeNull();
   });
 });

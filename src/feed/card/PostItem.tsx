@@ -1,6 +1,8 @@
+import { decodeHTML } from 'entities';
 import { memo, useCallback, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
+import { getTitleFromPostDetails } from '@/article/postDetails';
 import { useAppContextField } from '@/core/context/AppContext';
 import { CardLayout } from '@/feed/feedItems';
 import { LiveBlogItem } from '@/feed/liveBlog/LiveBlogItem';
@@ -11,6 +13,7 @@ import { preloadWhenIdle } from '@/utils/idlePreload';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 import { ArticleItem } from './ArticleItem';
+import { cardAccessibility } from './cardAccessibility';
 import type {
   ListFullScreenCallback,
   LiveBlogZoomedReport,
@@ -122,7 +125,7 @@ function PostItemView({
     <TouchableOpacity
       activeOpacity={pressable ? PRESSED_OPACITY : 1}
       onPress={onPress}
-      accessible={false}
+      {...cardAccessibility(decodeHTML(getTitleFromPostDetails(post)), zoomed)}
       testID={testID}
       style={{ flex: 1, alignItems: 'center' }}
     >

@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities';
 import { useMemo } from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
 
+import { getTitleFromPostDetails } from '@/article/postDetails';
 import { useAppContextField } from '@/core/context/AppContext';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/layout';
 import { CachedImage } from '@/design/image/CachedImage';
@@ -44,6 +45,22 @@ export function featuredCaption(post: Post): string {
   return decodeHTML(post.featuredImage?.caption ?? '');
 }
 
+/**
+ * A feed picture's text for screen readers: the first of the given texts (its own alternative
+ * text, its caption) that says something, or else its post's title, so that a card's picture is
+ * never an unnamed image.
+ */
+export function pictureAlt(
+  post: Post | undefined,
+  ...texts: readonly (string | null | undefined)[]
+): string {
+  for (const text of texts) {
+    const decoded = decodeHTML(text ?? '').trim();
+    if (decoded) return decoded;
+  }
+  return decodeHTML(getTitleFromPostDetails(post)).trim();
+}
+
 interface PictureProps {
   resizeMode: ImageResizeMode;
   displayWidth: number;
@@ -66,6 +83,7 @@ export function FeaturedPicture({ resizeMode, displayWidth, displayHeight }: Pic
       resizeMode={resizeMode}
       hasLeftMargin
       style={StyleSheet.absoluteFill}
+      alt={pictureAlt(post, post.featuredImage?.alt, post.featuredImage?.caption)}
       testID="featuredPicture"
     />
   );

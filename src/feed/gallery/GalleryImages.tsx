@@ -16,6 +16,8 @@ import {
   type MediaModalScreenParams,
 } from '@/design/image/imageInfo';
 import { useDimensions } from '@/design/style/useDimensions';
+import { pictureAlt } from '@/feed/featured/featuredMedia';
+import { useOptionalPostContext } from '@/feed/PostContext';
 import type { GalleryImage, MediaImage } from '@/graphQL/types';
 
 import { FIRST_PICTURES, columnPictureHeight, sortImageInfosByGalleryImages } from './galleryRules';
@@ -41,6 +43,7 @@ export const GalleryImageElement = memo(function GalleryImageElement({
 }: GalleryImageElementProps) {
   const { width } = useDimensions();
   const height = columnPictureHeight(width, media.width, media.height);
+  const post = useOptionalPostContext()?.post;
   return (
     <View style={{ marginTop: GAP_ABOVE, marginBottom: GAP_BELOW }} testID="galleryImage">
       <CachedImage
@@ -54,6 +57,7 @@ export const GalleryImageElement = memo(function GalleryImageElement({
         resizeMode="contain"
         hasFullScreen
         caption={caption}
+        alt={pictureAlt(post, media.alt, caption)}
         onImageLoaded={onLoad}
         onOpenFullScreen={onFullScreen}
         hasLeftMargin={false}

@@ -8,6 +8,7 @@ import { useAppStyleData } from '@/design/style/appStyleContext';
 import { Fine1, Label1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
+import { pictureAlt } from '@/feed/featured/featuredMedia';
 import { usePostContext } from '@/feed/PostContext';
 import {
   SMALL_FEATURED_MEDIA_HEIGHT,
@@ -39,6 +40,7 @@ function Picture({
   progressSize?: number;
   testID?: string;
 }) {
+  const { post } = usePostContext();
   return (
     <CachedImage
       path={image?.sourceUrl ?? ''}
@@ -50,6 +52,7 @@ function Picture({
       resizeMode="cover"
       style={{ flex: 1 }}
       progressSize={progressSize}
+      alt={pictureAlt(post, image?.alt, image?.caption)}
       testID={testID}
     />
   );

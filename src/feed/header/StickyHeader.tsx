@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
+import { useHiddenSubtree } from '@/design/controls/hiddenSubtree';
 import Icon from '@/design/icons/Icon';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { HALF_ZOOM_TIMING } from '@/feed/animation/animations';
@@ -27,6 +28,9 @@ export function StickyHeader({ zoomed, onClose, closeIcon }: StickyHeaderProps) 
   const { fullScreen } = useAppContextField('videoPlaybackData');
   const postContext = useOptionalPostContext();
   const shown = zoomed && !fullScreen;
+  // A collapsed header is still drawn (it slides in when the card opens): its buttons must be
+  // neither read out nor reached by Tab meanwhile.
+  const hiddenSubtree = useHiddenSubtree(!shown);
 
   const offset = useSharedValue(shown ? 0 : -STICKY_HEADER_HEIGHT);
   const opacity = useSharedValue(shown ? 1 : 0);
@@ -57,11 +61,9 @@ export function StickyHeader({ zoomed, onClose, closeIcon }: StickyHeaderProps) 
   }));
 
   return (
-    <View style={styles.clip} testID="stickyHeader">
+    <View style={styles.clip} testID="stickyHeader" {...hiddenSubtree}>
       <Animated.View
         style={[styles.row, { overflow: shown ? 'visible' : 'hidden' }, motion]}
-        accessibilityElementsHidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         testID="stickyHeaderRow"
       >
         {closeIcon === 'close' ? (

@@ -18,6 +18,7 @@ import { Description, HeadLine1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { ZOOM_TIMING } from '@/feed/animation/animations';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
+import { pictureAlt } from '@/feed/featured/featuredMedia';
 import { SmallCardFeaturedImage } from '@/feed/featured/SmallCardFeaturedImage';
 import { usePostContext } from '@/feed/PostContext';
 import { useSmallCardFeaturedContainerAnimation } from '@/feed/small/useSmallCardFeaturedContainerAnimation';
@@ -110,7 +111,7 @@ export const SmallLongformFeaturedMedia = memo(function SmallLongformFeaturedMed
   zoomed: boolean;
   longformHero: LongformBlock | null | undefined;
 }) {
-  const { site } = usePostContext();
+  const { post, site } = usePostContext();
   const { width, height } = useDimensions();
   const picture = heroPicture(longformHero);
   const { viewStyle, viewAnimatedStyle } = useSmallCardFeaturedContainerAnimation(
@@ -133,6 +134,7 @@ export const SmallLongformFeaturedMedia = memo(function SmallLongformFeaturedMed
           displayHeight={boxHeight}
           resizeMode="contain"
           style={{ flex: 1 }}
+          alt={pictureAlt(post, picture.alt, picture.caption)}
           testID="longform-featured-media"
         />
         <HeroTexts hero={longformHero} zoomed={zoomed} plainTitle={false} />
@@ -150,7 +152,7 @@ export const LongformFeaturedMedia = memo(function LongformFeaturedMedia({
   zoomed: boolean;
   longformHero: LongformBlock | null | undefined;
 }) {
-  const { site } = usePostContext();
+  const { post, site } = usePostContext();
   const { dimen, viewSize } = useAppStyleData().dimenContextData;
   const { contentWidth, height: viewHeight } = viewSize;
   const margin = dimen.getMarginHorizontal();
@@ -194,6 +196,7 @@ export const LongformFeaturedMedia = memo(function LongformFeaturedMedia({
             displayHeight={viewHeight}
             resizeMode="contain"
             style={{ width: contentWidth, height: viewHeight }}
+            alt={pictureAlt(post, picture.alt, picture.caption)}
             testID="longform-featured-media"
           />
         </View>

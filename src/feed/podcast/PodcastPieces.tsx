@@ -15,6 +15,7 @@ import { useDimensions } from '@/design/style/useDimensions';
 import { ZOOM_TIMING, useAnimatedOpacity } from '@/feed/animation/animations';
 import { CardBodyError, CardBodyLoading } from '@/feed/card/CardBodyFallback';
 import type { CardLoadError } from '@/feed/card/cardTypes';
+import { pictureAlt } from '@/feed/featured/featuredMedia';
 import { usePostContext } from '@/feed/PostContext';
 import type { Post } from '@/graphQL/types';
 
@@ -110,6 +111,7 @@ export function PodcastFeaturedMedia({
             displayHeight={closedHeight}
             resizeMode="cover"
             style={{ flex: 1 }}
+            alt={pictureAlt(post, image.alt, image.caption)}
             testID="featuredPicture"
           />
         ) : null}

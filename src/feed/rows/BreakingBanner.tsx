@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { hasOppositeDirection } from '@/core/device/direction';
+import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import Icon from '@/design/icons/Icon';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { HeadLine1, Small1 } from '@/design/text/textRoles';
@@ -90,6 +91,7 @@ export function BreakingBanner({
   const s = useThemeStyle(bannerStyles);
   const { zepEnabled } = usePostListState();
   const [closed, setClosed] = useState(false);
+  const { t } = useAppTranslation('common');
   if (closed) return <View style={s.fill} />;
   if (breakingDetails.length === 0) return null;
   // The close button sits at the far edge of the app's layout, or the near edge when the
@@ -100,7 +102,12 @@ export function BreakingBanner({
   return (
     <View style={zepEnabled ? s.zep : undefined} testID={testID}>
       <View style={s.banner}>
-        <TouchableWithoutFeedback onPress={onOpenPost} accessible={false}>
+        <TouchableWithoutFeedback
+          onPress={onOpenPost}
+          // One element that opens the story, read as its title and its lines.
+          accessibilityRole="link"
+          accessibilityLabel={`${breakingTitle}: ${breakingDetails.join('. ')}`}
+        >
           <View>
             <HeadLine1 site={site} style={s.title} testID="breakingTitleTxt">
               {breakingTitle.toUpperCase()}
@@ -114,7 +121,7 @@ export function BreakingBanner({
           activeOpacity={0.7}
           testID="closeBreakingBannerBtn"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('close')}
           onPress={() => setClosed(true)}
           style={[s.close, closeEdge]}
         >

@@ -1,10 +1,13 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderBackProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { isWeb } from '@/core/device/platform';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
@@ -32,9 +35,12 @@ export function TopicStack() {
   const { theme } = useAppStyleData().themeContextData;
   const language = useAppLanguage();
   const { fullScreen } = useAppContextField('videoPlaybackData');
-  const screenOptions = useMemo<NativeStackNavigationOptions>(() => {
+  const backLabel = t('cardControls.back');
+  const screenOptions = useMemo<
+    (props: { navigation: { goBack: () => void } }) => NativeStackNavigationOptions
+  >(() => {
     const { fontFamily, fontSize } = getFontStyle('bodyHeading3', language);
-    return {
+    const base: NativeStackNavigationOptions = {
       headerShown: !fullScreen,
       headerBackButtonDisplayMode: 'minimal',
       headerTintColor: theme.text.primary,
@@ -43,10 +49,32 @@ export function TopicStack() {
       headerShadowVisible: false,
       autoHideHomeIndicator: true,
     };
-  }, [fullScreen, theme, language]);
+    // The toolkit's web back button is named "<previous title>, back" in English whatever the
+    // language: it is named by the previous screen's translated title, or "Back" without one.
+    // The native platforms' own back buttons read the previous title themselves.
+    if (!isWeb()) return () => base;
+    return ({ navigation }) => ({
+      ...base,
+      headerLeft: ({ label, canGoBack, ...rest }: NativeStackHeaderBackProps) =>
+        canGoBack ? (
+          <HeaderBackButton
+            {...rest}
+            label={label}
+            accessibilityLabel={label || backLabel}
+            onPress={navigation.goBack}
+            testID="headerBackButton"
+          />
+        ) : null,
+    });
+  }, [fullScreen, theme, language, backLabel]);
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="TopicListScreen" component={TopicList} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="TopicListScreen"
+        component={TopicList}
+        // Without a header of its own, the title only names the way back to it.
+        options={{ headerShown: false, title: t('tabIcon.topics') }}
+      />
       <Stack.Screen name="TopicScreen" component={TopicScreen} />
       <Stack.Screen name="SearchScreen" component={SearchScreen} />
       <Stack.Screen

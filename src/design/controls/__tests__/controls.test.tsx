@@ -284,10 +284,10 @@ describe('CoachMark', () => {
     expect(flat('coachMarkArrow')).toMatchObject({ ...arrow, borderColor: 'transparent' });
   });
 
-  it('has a close button only with a close handler', () => {
+  it('has a named close button only with a close handler', () => {
     const onClosePress = jest.fn();
     renderIn(<CoachMark message="Hint" direction={Direction.top} onClosePress={onClosePress} />);
-    fireEvent.press(screen.getByTestId('coachMarkCloseIcon'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClosePress).toHaveBeenCalledTimes(1);
     screen.unmount();
     renderIn(<CoachMark message="Hint" direction={Direction.top} />);

@@ -248,3 +248,20 @@ describe('CachedImage full screen', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
+
+describe('CachedImage for screen readers', () => {
+  it.each([
+    ['named by its text', { alt: ' The harbour at dawn ' }, true, 'The harbour at dawn'],
+    ['decoration without one', {}, false, ''],
+    ['decoration with only spaces', { alt: '  ' }, false, ''],
+  ])('is %s, also in the plain image view after a failed load', (_, props, named, label) => {
+    show(props);
+    const view = screen.getByTestId('picture', { includeHiddenElements: true });
+    expect(view.props.accessible).toBe(named);
+    expect(view.props.accessibilityLabel).toBe(label);
+    act(() => fireEvent(view, 'error', { nativeEvent: { error: 'HTTP 500' } }));
+    const plain = screen.getByTestId('picture', { includeHiddenElements: true });
+    expect(plain.props.accessible).toBe(named);
+    expect(plain.props.accessibilityLabel).toBe(named ? label : undefined);
+  });
+});
