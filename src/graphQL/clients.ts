@@ -176,6 +176,11 @@ function isSubscription(operation: ApolloLink.Operation): boolean {
 export interface ContentLinkOptions {
   /** A websocket implementation where the platform has none (Node tests). */
   webSocketImpl?: unknown;
+  /**
+   * How a failed operation is asked again; absent: the retry link's own policy (five attempts,
+   * waits from 300 ms doubling, with jitter). Tests keep the attempts and shorten the waits.
+   */
+  retry?: RetryLink.Options;
 }
 
 export function createContentLink(
@@ -230,7 +235,7 @@ export function createContentLink(
   });
   return ApolloLink.from([
     sendNameOnly,
-    new RetryLink(),
+    new RetryLink(options.retry),
     ApolloLink.split(isSubscription, webSocket, http),
   ]);
 }
