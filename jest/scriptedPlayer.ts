@@ -60,19 +60,19 @@ export class ScriptedPlayer {
   constructor(
     readonly analytics: ConvivaAnalytics,
     readonly hub: TrackerContextData,
-    spec: ScriptedVideo,
+    script: ScriptedVideo,
     shared: { currentlyPlayingId?: string | null } = {},
   ) {
     this.tracker = BrightcoveTracker.getTracker(
-      spec.video,
-      spec.site,
-      spec.live ?? false,
-      spec.analyticsInfo,
+      script.video,
+      script.site,
+      script.live ?? false,
+      script.analyticsInfo,
       hub,
       'HomeStack',
       'Home',
       'PORTRAIT',
-      spec.analyticsAccountId ?? null,
+      script.analyticsAccountId ?? null,
     );
     this.reporter = new BrightcovePlaybackReporter(
       () => this.tracker,
@@ -83,18 +83,18 @@ export class ScriptedPlayer {
       isFullScreenLayout: false,
       fullScreenOrientation: 'LANDSCAPE-LEFT',
       zoomed: true,
-      videoId: spec.video.videoId,
-      site: spec.site,
-      live: spec.live ?? false,
-      autoPlay: spec.autoPlay ?? false,
+      videoId: script.video.videoId,
+      site: script.site,
+      live: script.live ?? false,
+      autoPlay: script.autoPlay ?? false,
       isPlaying: false,
       convivaMetaData: null,
       setConvivaMetaData: (metadata) => {
         inputs.convivaMetaData = metadata;
       },
-      title: spec.video.videoTitle,
-      videoUrl: spec.video.videoLink,
-      customFields: spec.customFields,
+      title: script.video.videoTitle,
+      videoUrl: script.video.videoLink,
+      customFields: script.customFields,
       currentlyPlayingId: shared.currentlyPlayingId,
       setCurrentlyPlayingId: (id) => {
         inputs.currentlyPlayingId = id;

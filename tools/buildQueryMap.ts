@@ -13,7 +13,8 @@ import { Kind, print, type DocumentNode } from 'graphql';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const QUERIES_DIR = path.join(ROOT, 'src', 'graphQL', 'queries');
-export const QUERY_MAP_FILE = path.join(ROOT, 'alpha_query_map.json');
+/** The map at the repository root, where the web build reads it; QUERY_MAP_FILE names another. */
+export const QUERY_MAP_FILE = process.env.QUERY_MAP_FILE || path.join(ROOT, 'alpha_query_map.json');
 
 export type QueryMap = Record<string, string>;
 

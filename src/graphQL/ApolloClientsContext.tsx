@@ -1,9 +1,14 @@
-import { createContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { httpOrigin, webSocketOrigin } from '@/core/buildSettings';
 import { SupportedSites, type SiteCode } from '@/core/sites';
 
-import { getPersistentClient, type ContentClient, type SiteEndpoints } from './clients';
+import {
+  getPersistentClient,
+  type ContentClient,
+  type ContentLinkOptions,
+  type SiteEndpoints,
+} from './clients';
 
 /** Every channel's client by site code; a key stays absent until the whole set exists. */
 export type ContentClients = Record<SiteCode, ContentClient | undefined>;
@@ -39,8 +44,12 @@ export function usePersistentApolloClient(
   webSocketSlug: string,
   /** False holds the build back (its cache restore with it) until it turns true. */
   enabled = true,
+  /** The link's options as a build starts; a change of them alone builds nothing. */
+  linkOptions: ContentLinkOptions = {},
 ): ContentClient | undefined {
   const [client, setClient] = useState<ContentClient>();
+  const options = useRef(linkOptions);
+  options.current = linkOptions;
   useEffect(() => {
     if (!enabled) return undefined;
     let current = true;
@@ -50,6 +59,7 @@ export function usePersistentApolloClient(
       httpSlug,
       webSocketOrigin(webSocketHost),
       webSocketSlug,
+      options.current,
     ).then(
       (built) => {
         if (current) setClient(built);
@@ -94,6 +104,7 @@ export function useApolloClients(
   httpSlug: string,
   webSocketSlug: string,
   firstSites: readonly SiteCode[] = SupportedSites,
+  linkOptions?: ContentLinkOptions,
 ): ApolloClientsResult {
   const first = new Set(firstSites);
   // With every channel among the first ones, nothing waits for a later start.
@@ -108,6 +119,7 @@ export function useApolloClients(
     endpoints.qel.websocketDomain,
     webSocketSlug,
     enabled('qel'),
+    linkOptions,
   );
   const qor = usePersistentApolloClient(
     'qor',
@@ -116,6 +128,7 @@ export function useApolloClients(
     endpoints.qor.websocketDomain,
     webSocketSlug,
     enabled('qor'),
+    linkOptions,
   );
   const qim = usePersistentApolloClient(
     'qim',
@@ -124,6 +137,7 @@ export function useApolloClients(
     endpoints.qim.websocketDomain,
     webSocketSlug,
     enabled('qim'),
+    linkOptions,
   );
   const qiro = usePersistentApolloClient(
     'qiro',
@@ -132,6 +146,7 @@ export function useApolloClients(
     endpoints.qiro.websocketDomain,
     webSocketSlug,
     enabled('qiro'),
+    linkOptions,
   );
   const qeb = usePersistentApolloClient(
     'qeb',
@@ -140,6 +155,7 @@ export function useApolloClients(
     endpoints.qeb.websocketDomain,
     webSocketSlug,
     enabled('qeb'),
+    linkOptions,
   );
   const qad = usePersistentApolloClient(
     'qad',
@@ -148,6 +164,7 @@ export function useApolloClients(
     endpoints.qad.websocketDomain,
     webSocketSlug,
     enabled('qad'),
+    linkOptions,
   );
   const built: Record<SiteCode, ContentClient | undefined> = { qel, qor, qim, qiro, qeb, qad };
   const ready = [...first].every((site) => built[site] !== undefined);

@@ -183,6 +183,11 @@ export interface ContentLinkOptions {
   webSocketImpl?: unknown;
   /** The bound of each HTTP attempt, in milliseconds; 0 leaves them unbounded. */
   requestTimeoutMs?: number;
+  /**
+   * The waits between attempts of a failed operation; absent: the retry link's own (from 300 ms
+   * doubling, with jitter). Tests keep the attempts and shorten the waits.
+   */
+  retryDelay?: RetryLink.DelayOptions;
 }
 
 /** Attempts of an operation, the first included, before its failure reaches the caller. */
@@ -195,8 +200,9 @@ export const CONTENT_REQUEST_ATTEMPTS = 5;
  * is not helped by another at once, and the reader would wait that long again for each. The
  * feed's own, slower retries ask it again while its error view shows.
  */
-export function createContentRetryLink(): RetryLink {
+export function createContentRetryLink(delay?: RetryLink.DelayOptions): RetryLink {
   return new RetryLink({
+    ...(delay ? { delay } : {}),
     attempts: {
       max: CONTENT_REQUEST_ATTEMPTS,
       retryIf: (error) => !!error && !isContentRequestTimeout(error),
@@ -258,7 +264,7 @@ export function createContentLink(
   const timeout = createRequestTimeoutLink(options.requestTimeoutMs ?? CONTENT_REQUEST_TIMEOUT_MS);
   return ApolloLink.from([
     sendNameOnly,
-    createContentRetryLink(),
+    createContentRetryLink(options.retryDelay),
     ApolloLink.split(isSubscription, webSocket, ApolloLink.from([timeout, http])),
   ]);
 }

@@ -6,7 +6,7 @@ import {
   type TypedDocumentNode,
 } from '@apollo/client';
 import { useLazyQuery, useQuery } from '@apollo/client/react';
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 import { throwError } from 'rxjs';
 
 import { isSiteCode, type SiteCode } from '@/core/sites';
@@ -107,7 +107,17 @@ function useSingleQuery({
     () => (client ? undefined : new MissingClientError(site)),
     [client, site],
   );
-  if (!missing) return result;
+  // A failed refetch answers without data although the post was loaded before: the card keeps
+  // the post it has, for the same post on the same client, and the error still reaches it.
+  const answered = useRef<{ client: unknown; key: string; data: SingleArticleData }>(undefined);
+  const key = JSON.stringify(variables);
+  if (result.data !== undefined) answered.current = { client, key, data: result.data };
+  const last = answered.current;
+  const kept =
+    last && result.data === undefined && result.error && last.client === client && last.key === key
+      ? last.data
+      : undefined;
+  if (!missing) return kept ? ({ ...result, data: kept } as typeof result) : result;
   return {
     ...result,
     data: undefined,

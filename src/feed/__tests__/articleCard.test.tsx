@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { QUICK_RETRIES } from '../../../jest/quickRetries';
 import { writeQueryMap } from '../../../tools/buildQueryMap';
 import { findSamplePost, sampleSlug } from '../../../tools/standin/content/fixtures';
 import { startStandIn, type StandIn } from '../../../tools/standin/server';
@@ -111,7 +112,7 @@ describe('the article card against the stand-in', () => {
     ) as SiteEndpoints;
     let data: ApolloClientsContextData | undefined;
     function Build() {
-      const result = useApolloClients(endpoints, '', '/_ws/');
+      const result = useApolloClients(endpoints, '', '/_ws/', SupportedSites, QUICK_RETRIES);
       if (!result.loading) data = result.contextData;
       return null;
     }
@@ -220,6 +221,21 @@ describe('the article card against the stand-in', () => {
     // Open, it is no single element: its title, body and controls are reached one by one.
     expect(screen.queryByRole('button', { name: 'List title' })).toBeNull();
     await waitFor(() => expect(articleRequests()).toHaveLength(2));
+  });
+
+  it('keeps the post it has when the refetch on opening fails', async () => {
+    const { rerender } = render(<Card site="qel" zoomed={false} />, { wrapper });
+    const loaded = findSamplePost('qel', sampleSlug('qel', 'post'))?.title as string;
+    await screen.findByText(loaded);
+    await fault({ site: 'qel', status: 500 });
+    rerender(<Card site="qel" zoomed />);
+    // The refetch and the link's four retries all fail, and the query reports the failure.
+    await waitFor(() => expect(articleRequests()).toHaveLength(6));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('postContent')).toBeTruthy();
+    expect(screen.getAllByText(loaded).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('articleLoadError')).toBeNull();
+    await fault({ site: 'qel' });
   });
 
   it('a small card open at its first rendering shows its body and ignores taps', async () => {

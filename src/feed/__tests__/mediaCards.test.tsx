@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { QUICK_RETRIES } from '../../../jest/quickRetries';
 import { writeQueryMap } from '../../../tools/buildQueryMap';
 import { findSamplePost, sampleSlug } from '../../../tools/standin/content/fixtures';
 import { startStandIn, type StandIn } from '../../../tools/standin/server';
@@ -47,7 +48,7 @@ describe('the media cards against the stand-in', () => {
     ) as SiteEndpoints;
     let data: ApolloClientsContextData | undefined;
     function Build() {
-      const result = useApolloClients(endpoints, '', '/_ws/');
+      const result = useApolloClients(endpoints, '', '/_ws/', SupportedSites, QUICK_RETRIES);
       if (!result.loading) data = result.contextData;
       return null;
     }
@@ -163,9 +164,11 @@ describe('the media cards against the stand-in', () => {
     await screen.findByText(loaded);
     await fault({ site: 'qel', status: 500 });
     rerender(<Card kind="podcast" zoomed />);
-    await waitFor(() => expect(requests('SinglePodcastQuery').length).toBeGreaterThan(1));
-    await wait(50);
+    // The refetch and the link's four retries all fail, and the query reports the failure.
+    await waitFor(() => expect(requests('SinglePodcastQuery')).toHaveLength(6));
+    await wait(100);
     expect(screen.getByTestId('podcastBody')).toBeTruthy();
+    expect(screen.getByText(loaded)).toBeTruthy();
     expect(screen.getByTestId('podcastPlayer')).toBeTruthy();
     expect(screen.queryByTestId('articleLoadError')).toBeNull();
     await fault({ site: 'qel' });

@@ -3,6 +3,7 @@ import { ApolloClient } from '@apollo/client';
 import type { ReactNode } from 'react';
 
 import type { StandInHarness } from '../../../jest/standInHarness';
+import { QUICK_RETRIES } from '../../../jest/quickRetries';
 import {
   AppContextProvider,
   AppContextDefault,
@@ -25,7 +26,14 @@ export function makeClients(harness: StandInHarness): ApolloClientsContextData {
   for (const site of SupportedSites) {
     const host = harness.standIn.urlFor(site).replace('http://', '');
     clients[site] = new ApolloClient({
-      link: createContentLink(site, httpOrigin(host), '', webSocketOrigin(host), '/_ws/'),
+      link: createContentLink(
+        site,
+        httpOrigin(host),
+        '',
+        webSocketOrigin(host),
+        '/_ws/',
+        QUICK_RETRIES,
+      ),
       cache: createContentCache(),
       defaultOptions: CONTENT_DEFAULT_OPTIONS,
     });

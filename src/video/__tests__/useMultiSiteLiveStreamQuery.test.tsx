@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { QUICK_RETRIES } from '../../../jest/quickRetries';
 import { writeQueryMap } from '../../../tools/buildQueryMap';
 import { startStandIn, type StandIn } from '../../../tools/standin/server';
 import { SupportedSites, type SiteCode } from '@/core/sites';
@@ -30,7 +31,9 @@ beforeAll(async () => {
   const endpoints = Object.fromEntries(
     SupportedSites.map((site) => [site, { domain: host, websocketDomain: host }]),
   ) as SiteEndpoints;
-  const { result } = renderHook(() => useApolloClients(endpoints, '', '/_ws/'));
+  const { result } = renderHook(() =>
+    useApolloClients(endpoints, '', '/_ws/', SupportedSites, QUICK_RETRIES),
+  );
   await waitFor(() => expect(result.current.loading).toBe(false));
   clients = result.current.contextData;
 });

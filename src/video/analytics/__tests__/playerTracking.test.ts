@@ -219,11 +219,11 @@ describe('a scripted player against the beacon collector and the quality-of-expe
   });
 
   it('gives a second player of the same video the same tracker and no second player_load', async () => {
-    const spec = { video: video('Shared'), site: 'qel' as const, analyticsInfo: info() };
-    const first = new ScriptedPlayer(analytics, recordingHub(), spec);
+    const script = { video: video('Shared'), site: 'qel' as const, analyticsInfo: info() };
+    const first = new ScriptedPlayer(analytics, recordingHub(), script);
     first.load(60).play();
     await collected(4);
-    const second = new ScriptedPlayer(analytics, recordingHub(), spec);
+    const second = new ScriptedPlayer(analytics, recordingHub(), script);
     expect(second.tracker).toBe(first.tracker);
     second.play();
     await new Promise((resolve) => setTimeout(resolve, 50));
