@@ -14,11 +14,8 @@ import Video, { type VideoRef } from 'react-native-video';
 
 import { parseVariants, variantUnderCap, type HlsVariant } from '@/platform/hlsVariants';
 import type { AdEventType } from '@/platform/videoAds';
-import type {
-  SidecarTextTrack,
-  VideoElementHandle,
-  VideoElementProps,
-} from '@/platform/videoElementTypes';
+import { useTextTrackElements, useTextTrackFiles } from '@/platform/textTrackFiles';
+import type { VideoElementHandle, VideoElementProps } from '@/platform/videoElementTypes';
 import { WebPreRoll, type PreRollPhase } from '@/platform/webPreRoll';
 
 /**
@@ -71,40 +68,6 @@ function useCappedStream(
   if (variants?.uri !== uri) return {};
   const variant = variantUnderCap(variants.list, maxBitRate);
   return { url: variant?.uri ?? uri, variant };
-}
-
-/** Captions fetched into this page's own blob addresses, so a `<track>` needs no CORS mode. */
-function useTrackFiles(tracks: SidecarTextTrack[] | undefined): (SidecarTextTrack & {
-  blob: string;
-})[] {
-  const [files, setFiles] = useState<(SidecarTextTrack & { blob: string })[]>([]);
-  useEffect(() => {
-    if (!tracks?.length) {
-      setFiles([]);
-      return;
-    }
-    let live = true;
-    const made: string[] = [];
-    void Promise.all(
-      tracks.map(async (track) => {
-        try {
-          const text = await fetchText(track.uri);
-          const blob = URL.createObjectURL(new Blob([text], { type: 'text/vtt' }));
-          made.push(blob);
-          return { ...track, blob };
-        } catch {
-          return undefined;
-        }
-      }),
-    ).then((loaded) => {
-      if (live) setFiles(loaded.filter((file) => file !== undefined));
-    });
-    return () => {
-      live = false;
-      for (const blob of made) URL.revokeObjectURL(blob);
-    };
-  }, [tracks]);
-  return files;
 }
 
 /** Stops the element's download and gives its decoder back. */
@@ -195,7 +158,7 @@ export function VideoElement(props: WebProps) {
     onPictureInPictureStatusChanged,
   } = props;
   const { url, variant } = useCappedStream(source?.uri, maxBitRate);
-  const tracks = useTrackFiles(source?.textTracks);
+  const tracks = useTextTrackFiles(source?.textTracks);
   const useLibrary = browserPlaysHls();
 
   const library = useRef<VideoRef>(null);
@@ -251,28 +214,7 @@ export function VideoElement(props: WebProps) {
   }, [variant, onBandwidthUpdate]);
 
   // Captions: one `<track>` per file; the chosen language shows, the others stay hidden.
-  useEffect(() => {
-    if (!element) return;
-    const added = tracks.map((file) => {
-      const track = document.createElement('track');
-      track.kind = 'subtitles';
-      track.srclang = file.language;
-      track.label = file.title ?? file.language;
-      track.src = file.blob;
-      element.append(track);
-      return track;
-    });
-    return () => {
-      for (const track of added) track.remove();
-    };
-  }, [element, tracks]);
-  useEffect(() => {
-    if (!element) return;
-    const wanted = selectedTextTrack?.type === 'language' ? selectedTextTrack.value : undefined;
-    for (const track of Array.from(element.textTracks)) {
-      track.mode = wanted && track.language === wanted ? 'showing' : 'disabled';
-    }
-  }, [element, tracks, selectedTextTrack]);
+  useTextTrackElements(element, tracks, selectedTextTrack);
 
   // The pre-roll: the stream waits under it until the ad has finished or failed.
   const [adPhase, setAdPhase] = useState<PreRollPhase>(adTagUrl ? 'loading' : 'done');
