@@ -53,7 +53,8 @@ test.describe('sample videos', () => {
     await openWatchTab(page);
     const card = page
       .getByTestId('videoCard')
-      .filter({ has: page.getByTestId('playBadgeDuration').getByText('24:10') });
+      .filter({ has: page.getByTestId('playBadgeDuration').getByText('24:10') })
+      .first();
     await expect(card).toBeVisible({ timeout: 20_000 });
     await card.getByTestId('postTitleTxt').click();
     const open = page.getByTestId('videoCard').filter({ has: page.getByTestId('videoDetails') });
@@ -94,7 +95,9 @@ test.describe('sample videos', () => {
     const clip = page.locator('video[data-media-id="portrait-1"]');
     await expect
       .poll(async () => (await captionsOf(clip)).cues, { timeout: 10_000 })
-      .toEqual([expect.stringMatching(/^(Portrait test pattern, clip1|A tone under the pattern)$/)]);
+      .toEqual([
+        expect.stringMatching(/^(Portrait test pattern, clip1|A tone under the pattern)$/),
+      ]);
     await page.screenshot({ path: test.info().outputPath('portrait-captions.png') });
   });
 });
