@@ -153,13 +153,25 @@ export function VideoElement(props: WebProps) {
     style,
     testID,
     onLoad,
+    onError,
     onReceiveAdEvent,
     onBandwidthUpdate,
     onPictureInPictureStatusChanged,
   } = props;
   const { url, variant } = useCappedStream(source?.uri, maxBitRate);
   const tracks = useTextTrackFiles(source?.textTracks);
-  const useLibrary = browserPlaysHls();
+  // Chromium's own HLS player fails a live stream that was loaded paused (under a pre-roll, or
+  // before the reader's tap) and played later. A stream that the browser's player fails plays
+  // through hls.js instead, once per address; a failure there is the element's error.
+  const [browserFailed, setBrowserFailed] = useState<string | undefined>(undefined);
+  const useLibrary = browserPlaysHls() && !(url !== undefined && browserFailed === url);
+  const onLibraryError = useCallback<NonNullable<VideoElementProps['onError']>>(
+    (report) => {
+      if (url !== undefined && typeof MediaSource !== 'undefined') setBrowserFailed(url);
+      else onError?.(report);
+    },
+    [url, onError],
+  );
 
   const library = useRef<VideoRef>(null);
   const [own, setOwn] = useState<HTMLVideoElement | null>(null);
@@ -175,14 +187,30 @@ export function VideoElement(props: WebProps) {
 
   useOwnElementReports(useLibrary ? null : own, props);
 
-  // hls.js where the browser has no HLS of its own.
+  // hls.js where the browser has no HLS of its own, or its own failed the stream. A fault it
+  // cannot get over (a playlist that does not load, say) is the element's error.
+  const reportError = useRef(onError);
+  reportError.current = onError;
+  // Attaching hls.js loads the element anew, which drops a play() made before: it plays again
+  // once the stream is known, when it should.
+  const streamWanted = useRef(false);
   useEffect(() => {
     if (useLibrary || !own || !url) return;
     let hls: HlsType | undefined;
     let live = true;
     void import('hls.js/light').then(({ default: Hls }) => {
-      if (!live || !Hls.isSupported()) return;
+      if (!live) return;
+      if (!Hls.isSupported()) {
+        reportError.current?.({ error: { errorString: 'This browser plays no HLS' } });
+        return;
+      }
       hls = new Hls({ capLevelToPlayerSize: false });
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) reportError.current?.({ error: { errorString: data.details } });
+      });
+      hls.on(Hls.Events.MANIFEST_PARSED, () => {
+        if (streamWanted.current) void own.play();
+      });
       hls.loadSource(url);
       hls.attachMedia(own);
     });
@@ -247,6 +275,7 @@ export function VideoElement(props: WebProps) {
   }, [adPhase, paused]);
 
   const streamPaused = paused || adPending;
+  streamWanted.current = !streamPaused;
   // The own element has no library to follow its paused and muted props.
   useEffect(() => {
     if (useLibrary || !own) return;
@@ -371,7 +400,7 @@ export function VideoElement(props: WebProps) {
           onBuffer={props.onBuffer}
           onPlaybackStateChanged={props.onPlaybackStateChanged}
           onSeek={props.onSeek}
-          onError={props.onError}
+          onError={onLibraryError}
           onEnd={props.onEnd}
           onReadyForDisplay={props.onReadyForDisplay}
         />
