@@ -152,14 +152,27 @@ function builtMedia(route: string, now: number): { body: string; type: string } 
   return undefined;
 }
 
-/** The committed file a media path names; cycled streams' segments map onto their clip's. */
-function mediaFile(route: string): string {
-  const cycled = /^(live|span\/\d{1,5})\/(low|high)_(\d{1,12})\.m2ts$/.exec(route);
-  if (cycled) {
-    const folder = cycled[1] === 'live' ? 'live' : SPAN_CLIP;
-    return path.join(MEDIA_ROOT, folder, cycledSegmentFile(folder, cycled[2], Number(cycled[3])));
+/**
+ * The committed file a media path names, if any; the cycled streams' segments map onto their
+ * clip's.
+ */
+function mediaFile(route: string): string | undefined {
+  const live = /^live\/(low|high)_(\d{1,12})\.m2ts$/.exec(route);
+  if (live)
+    return path.join(MEDIA_ROOT, 'live', cycledSegmentFile('live', live[1], Number(live[2])));
+  const span = /^span\/(\d{1,5})\/(low|high)_(\d{1,5})\.m2ts$/.exec(route);
+  if (span) {
+    const [, seconds, rendition, position] = span;
+    if (!SPAN_SECONDS.has(Number(seconds)) || Number(position) >= Number(seconds)) return undefined;
+    return path.join(
+      MEDIA_ROOT,
+      SPAN_CLIP,
+      cycledSegmentFile(SPAN_CLIP, rendition, Number(position)),
+    );
   }
-  return path.join(MEDIA_ROOT, route);
+  if (route.startsWith('span/')) return undefined;
+  const file = path.join(MEDIA_ROOT, route);
+  return existsSync(file) ? file : undefined;
 }
 
 interface VideoPlatformFaults {
@@ -235,7 +248,7 @@ export const videoPlatform: StandInModule = {
     if (media) {
       // Tests read which renditions' playlists and segments a player asked for. Requests to a
       // channel's host (the Playback API's address in Node) are in the log already.
-      if (!target)
+      if (!target) {
         state.log.push({
           method: req.method ?? 'GET',
           host,
@@ -244,6 +257,7 @@ export const videoPlatform: StandInModule = {
           headers: {},
           time: Date.now(),
         });
+      }
       const built = builtMedia(media[1], Date.now());
       if (built) {
         const bytes = Buffer.from(built.body, 'utf8');
@@ -257,7 +271,7 @@ export const videoPlatform: StandInModule = {
         return true;
       }
       const file = mediaFile(media[1]);
-      if (!existsSync(file)) {
+      if (!file) {
         res.writeHead(404, { 'Content-Type': 'text/plain' });
         res.end('Not Found');
         return true;

@@ -95,12 +95,15 @@ describe('video platform stand-in', () => {
     expect(await vtt.text()).toContain('Portrait test pattern, clip2');
   });
 
-  it.each(['/media/span/1451/low.m3u8', '/media/span/90/low_x.m2ts', '/media/vod/none.m3u8'])(
-    'answers %s, which names no stream, with 404',
-    async (path) => {
-      expect((await fetch(`${standIn.origin}${path}`)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/media/span/1451/low.m3u8',
+    '/media/span/1451/low_0.m2ts',
+    '/media/span/90/low_90.m2ts',
+    '/media/span/90/low_x.m2ts',
+    '/media/vod/none.m3u8',
+  ])('answers %s, which names no stream, with 404', async (path) => {
+    expect((await fetch(`${standIn.origin}${path}`)).status).toBe(404);
+  });
 
   it('answers an ad tag with a VAST document whose clip it serves', async () => {
     const answer = await fetch(`${standIn.origin}/gampad/live/ads?iu=/1/vod&npa=1`);
