@@ -1,4 +1,12 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTextTrackElements, useTextTrackFiles } from '@/platform/textTrackFiles';
@@ -75,6 +83,10 @@ export function VideoElement({
 
   // The browser shows no caption renditions of a stream: the caption files come as `<track>`s.
   const [mounted, setMounted] = useState<HTMLVideoElement | null>(null);
+  const attach = useCallback((node: HTMLVideoElement | null) => {
+    element.current = node;
+    setMounted(node);
+  }, []);
   const files = useTextTrackFiles(textTracks);
   useTextTrackElements(mounted, files, selectedTextTrack);
   // The load reports the answer's caption languages, known before the stream loads: the
@@ -86,10 +98,7 @@ export function VideoElement({
     <View style={[{ width, height }, styles.frame, style]} testID={testID}>
       {source
         ? createElement('video', {
-            ref: (node: HTMLVideoElement | null) => {
-              element.current = node;
-              setMounted(node);
-            },
+            ref: attach,
             src: source,
             muted,
             poster,
