@@ -21,9 +21,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-/** Authors' pictures of the sample posts live on an outside host: the same small picture. */
-const AUTHOR_PICTURES = 'https://gravatar.example.com/**';
-
 /** The built-in pre-roll ad tags name the ad server's public host; the stand-in answers them. */
 const AD_SERVER = 'https://ads.example.net/**';
 const STAND_IN = `http://localhost:${process.env.E2E_PORT ?? 8380}`;
@@ -35,9 +32,6 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       route.fulfill({ status: 200, contentType: 'image/png', body: UPLOAD_PICTURE }),
     );
     await page.route(POST_PICTURES, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
-    );
-    await page.route(AUTHOR_PICTURES, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
     );
     // YouTube's iframe API, oEmbed records and thumbnails: the stand-in's fake of them.

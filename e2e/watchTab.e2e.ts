@@ -70,6 +70,36 @@ test.describe('watch tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the live channel plays on past 30 seconds as its playlist moves with the clock', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const video = '[data-testid="liveVideoItemView"] video';
+    const since = Date.now();
+    await openWatchTab(page, { selectedSites: '["qel"]' });
+    await expect.poll(() => isPlaying(page, video), { timeout: 20_000 }).toBe(true);
+    const position = () =>
+      page.evaluate(
+        (css) => document.querySelector<HTMLVideoElement>(css)?.currentTime ?? 0,
+        video,
+      );
+    await expect.poll(position, { timeout: 45_000, intervals: [1000] }).toBeGreaterThan(30);
+    expect(await isPlaying(page, video)).toBe(true);
+
+    // The segments asked for are numbered by the clock: they moved on by as much as it played.
+    const log = (await (await page.request.get('/__control/log')).json()) as {
+      path: string;
+      time: number;
+    }[];
+    const numbers = log
+      .filter((entry) => entry.time >= since)
+      .map((entry) => /^\/media\/live\/(?:low|high)_(\d+)\.m2ts$/.exec(entry.path)?.[1])
+      .filter((number) => number !== undefined)
+      .map(Number);
+    expect(Math.max(...numbers) - Math.min(...numbers)).toBeGreaterThanOrEqual(28);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('audio mode plays the live channel as sound only', async ({ page, consoleErrors }) => {
     await openWatchTab(page, { selectedSites: '["qel"]', audioPlayerEnabledKey: 'true' });
     await expect(live(page).getByTestId('vqAudioVideoSwitchIcon')).toBeVisible();

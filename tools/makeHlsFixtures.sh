@@ -1,8 +1,10 @@
 #!/bin/sh
 # Writes the stand-in's small HLS test streams (test pattern + tone, H.264 + AAC, 1 s MPEG-TS
-# segments): a 3 s on-demand video and a live channel in two renditions each, and a 2 s clip
-# that the in-process ads layer plays as the pre-roll. Needs Debian's ffmpeg; run it once and
-# commit the output.
+# segments): a 3 s and a 12 s on-demand video and a 3 s clip of the live channel in two
+# renditions each, and a 2 s clip that the in-process ads layer plays as the pre-roll. The
+# stand-in serves the live channel as a live playlist that cycles its clip, and the sample
+# posts' long videos as the 12 s clip cycled (tools/standin/hlsStreams.ts). Needs Debian's
+# ffmpeg; run it once and commit the output.
 set -eu
 OUT="$(dirname "$0")/standin/media"
 rm -rf "$OUT/vod" "$OUT/live" "$OUT/long" "$OUT/ad.mp4"

@@ -1,7 +1,7 @@
 #!/bin/sh
 # Writes the stand-in's portrait (vertical) test clips: three 4 s HLS streams, 180x320, each its
-# own colour pattern with a tone, H.264 + AAC in 1 s MPEG-TS segments. Needs Debian's ffmpeg; run
-# it once and commit the output.
+# own colour pattern with a tone, H.264 + AAC in 1 s MPEG-TS segments, and English captions for
+# each. Needs Debian's ffmpeg; run it once and commit the output.
 set -eu
 OUT="$(dirname "$0")/standin/media/portrait"
 rm -rf "$OUT"
@@ -19,3 +19,9 @@ clip() { # name source tone
 clip clip1 testsrc 330
 clip clip2 rgbtestsrc 550
 clip clip3 smptebars 770
+
+# English captions of each clip: two cues over its four seconds.
+for name in clip1 clip2 clip3; do
+  printf 'WEBVTT\n\n00:00:00.000 --> 00:00:02.000\nPortrait test pattern, %s\n\n00:00:02.000 --> 00:00:04.000\nA tone under the pattern\n' \
+    "$name" > "$OUT/${name}_en.vtt"
+done

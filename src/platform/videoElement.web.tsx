@@ -14,11 +14,8 @@ import Video, { type VideoRef } from 'react-native-video';
 
 import { parseVariants, variantUnderCap, type HlsVariant } from '@/platform/hlsVariants';
 import type { AdEventType } from '@/platform/videoAds';
-import type {
-  SidecarTextTrack,
-  VideoElementHandle,
-  VideoElementProps,
-} from '@/platform/videoElementTypes';
+import { useTextTrackElements, useTextTrackFiles } from '@/platform/textTrackFiles';
+import type { VideoElementHandle, VideoElementProps } from '@/platform/videoElementTypes';
 import { WebPreRoll, type PreRollPhase } from '@/platform/webPreRoll';
 
 /**
@@ -71,40 +68,6 @@ function useCappedStream(
   if (variants?.uri !== uri) return {};
   const variant = variantUnderCap(variants.list, maxBitRate);
   return { url: variant?.uri ?? uri, variant };
-}
-
-/** Captions fetched into this page's own blob addresses, so a `<track>` needs no CORS mode. */
-function useTrackFiles(tracks: SidecarTextTrack[] | undefined): (SidecarTextTrack & {
-  blob: string;
-})[] {
-  const [files, setFiles] = useState<(SidecarTextTrack & { blob: string })[]>([]);
-  useEffect(() => {
-    if (!tracks?.length) {
-      setFiles([]);
-      return;
-    }
-    let live = true;
-    const made: string[] = [];
-    void Promise.all(
-      tracks.map(async (track) => {
-        try {
-          const text = await fetchText(track.uri);
-          const blob = URL.createObjectURL(new Blob([text], { type: 'text/vtt' }));
-          made.push(blob);
-          return { ...track, blob };
-        } catch {
-          return undefined;
-        }
-      }),
-    ).then((loaded) => {
-      if (live) setFiles(loaded.filter((file) => file !== undefined));
-    });
-    return () => {
-      live = false;
-      for (const blob of made) URL.revokeObjectURL(blob);
-    };
-  }, [tracks]);
-  return files;
 }
 
 /** Stops the element's download and gives its decoder back. */
@@ -190,13 +153,25 @@ export function VideoElement(props: WebProps) {
     style,
     testID,
     onLoad,
+    onError,
     onReceiveAdEvent,
     onBandwidthUpdate,
     onPictureInPictureStatusChanged,
   } = props;
   const { url, variant } = useCappedStream(source?.uri, maxBitRate);
-  const tracks = useTrackFiles(source?.textTracks);
-  const useLibrary = browserPlaysHls();
+  const tracks = useTextTrackFiles(source?.textTracks);
+  // Chromium's own HLS player fails a live stream that was loaded paused (under a pre-roll, or
+  // before the reader's tap) and played later. A stream that the browser's player fails plays
+  // through hls.js instead, once per address; a failure there is the element's error.
+  const [browserFailed, setBrowserFailed] = useState<string | undefined>(undefined);
+  const useLibrary = browserPlaysHls() && !(url !== undefined && browserFailed === url);
+  const onLibraryError = useCallback<NonNullable<VideoElementProps['onError']>>(
+    (report) => {
+      if (url !== undefined && typeof MediaSource !== 'undefined') setBrowserFailed(url);
+      else onError?.(report);
+    },
+    [url, onError],
+  );
 
   const library = useRef<VideoRef>(null);
   const [own, setOwn] = useState<HTMLVideoElement | null>(null);
@@ -212,14 +187,30 @@ export function VideoElement(props: WebProps) {
 
   useOwnElementReports(useLibrary ? null : own, props);
 
-  // hls.js where the browser has no HLS of its own.
+  // hls.js where the browser has no HLS of its own, or its own failed the stream. A fault it
+  // cannot get over (a playlist that does not load, say) is the element's error.
+  const reportError = useRef(onError);
+  reportError.current = onError;
+  // Attaching hls.js loads the element anew, which drops a play() made before: it plays again
+  // once the stream is known, when it should.
+  const streamWanted = useRef(false);
   useEffect(() => {
     if (useLibrary || !own || !url) return;
     let hls: HlsType | undefined;
     let live = true;
     void import('hls.js/light').then(({ default: Hls }) => {
-      if (!live || !Hls.isSupported()) return;
+      if (!live) return;
+      if (!Hls.isSupported()) {
+        reportError.current?.({ error: { errorString: 'This browser plays no HLS' } });
+        return;
+      }
       hls = new Hls({ capLevelToPlayerSize: false });
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) reportError.current?.({ error: { errorString: data.details } });
+      });
+      hls.on(Hls.Events.MANIFEST_PARSED, () => {
+        if (streamWanted.current) void own.play();
+      });
       hls.loadSource(url);
       hls.attachMedia(own);
     });
@@ -251,28 +242,7 @@ export function VideoElement(props: WebProps) {
   }, [variant, onBandwidthUpdate]);
 
   // Captions: one `<track>` per file; the chosen language shows, the others stay hidden.
-  useEffect(() => {
-    if (!element) return;
-    const added = tracks.map((file) => {
-      const track = document.createElement('track');
-      track.kind = 'subtitles';
-      track.srclang = file.language;
-      track.label = file.title ?? file.language;
-      track.src = file.blob;
-      element.append(track);
-      return track;
-    });
-    return () => {
-      for (const track of added) track.remove();
-    };
-  }, [element, tracks]);
-  useEffect(() => {
-    if (!element) return;
-    const wanted = selectedTextTrack?.type === 'language' ? selectedTextTrack.value : undefined;
-    for (const track of Array.from(element.textTracks)) {
-      track.mode = wanted && track.language === wanted ? 'showing' : 'disabled';
-    }
-  }, [element, tracks, selectedTextTrack]);
+  useTextTrackElements(element, tracks, selectedTextTrack);
 
   // The pre-roll: the stream waits under it until the ad has finished or failed.
   const [adPhase, setAdPhase] = useState<PreRollPhase>(adTagUrl ? 'loading' : 'done');
@@ -305,6 +275,7 @@ export function VideoElement(props: WebProps) {
   }, [adPhase, paused]);
 
   const streamPaused = paused || adPending;
+  streamWanted.current = !streamPaused;
   // The own element has no library to follow its paused and muted props.
   useEffect(() => {
     if (useLibrary || !own) return;
@@ -429,7 +400,7 @@ export function VideoElement(props: WebProps) {
           onBuffer={props.onBuffer}
           onPlaybackStateChanged={props.onPlaybackStateChanged}
           onSeek={props.onSeek}
-          onError={props.onError}
+          onError={onLibraryError}
           onEnd={props.onEnd}
           onReadyForDisplay={props.onReadyForDisplay}
         />

@@ -19,6 +19,7 @@ export function VideoElement({
   muted,
   width,
   height,
+  textTracks,
   selectedTextTrack,
   progressUpdateInterval = 250,
   onLoad,
@@ -44,8 +45,8 @@ export function VideoElement({
     [],
   );
   const stream = useMemo<VideoElementSource | null>(
-    () => (source ? { uri: source } : null),
-    [source],
+    () => (source ? { uri: source, textTracks: textTracks?.slice() } : null),
+    [source, textTracks],
   );
   return (
     <PlatformVideoElement

@@ -1,5 +1,15 @@
-import { createElement, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useTextTrackElements, useTextTrackFiles } from '@/platform/textTrackFiles';
 
 import type { VideoElementHandle, VideoElementProps } from '@/video/videoElementTypes';
 
@@ -17,6 +27,7 @@ export function VideoElement({
   width,
   height,
   poster,
+  textTracks,
   selectedTextTrack,
   progressUpdateInterval = 250,
   onLoad,
@@ -70,21 +81,24 @@ export function VideoElement({
     return () => clearInterval(timer);
   }, [paused, progressUpdateInterval]);
 
-  useEffect(() => {
-    const tracks = element.current?.textTracks;
-    if (!tracks) return;
-    for (const track of Array.from(tracks)) {
-      const shown =
-        selectedTextTrack?.type === 'language' && track.language === selectedTextTrack.value;
-      track.mode = shown ? 'showing' : 'disabled';
-    }
-  }, [selectedTextTrack]);
+  // The browser shows no caption renditions of a stream: the caption files come as `<track>`s.
+  const [mounted, setMounted] = useState<HTMLVideoElement | null>(null);
+  const attach = useCallback((node: HTMLVideoElement | null) => {
+    element.current = node;
+    setMounted(node);
+  }, []);
+  const files = useTextTrackFiles(textTracks);
+  useTextTrackElements(mounted, files, selectedTextTrack);
+  // The load reports the answer's caption languages, known before the stream loads: the
+  // files show as they arrive.
+  const offered = useRef(textTracks);
+  offered.current = textTracks;
 
   return (
     <View style={[{ width, height }, styles.frame, style]} testID={testID}>
       {source
         ? createElement('video', {
-            ref: element,
+            ref: attach,
             src: source,
             muted,
             poster,
@@ -97,9 +111,7 @@ export function VideoElement({
               const video = event.currentTarget;
               onLoad?.({
                 duration: Number.isFinite(video.duration) ? video.duration : 0,
-                textTracks: Array.from(video.textTracks ?? []).map((t) => ({
-                  language: t.language || undefined,
-                })),
+                textTracks: (offered.current ?? []).map((track) => ({ language: track.language })),
               });
             },
             onLoadedData: () => onReadyForDisplay?.(),

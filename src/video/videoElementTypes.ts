@@ -27,6 +27,8 @@ export interface VideoElementProps {
   width: number;
   height: number;
   poster?: string;
+  /** Caption files beside the stream, from the video platform's answer. */
+  textTracks?: readonly { uri: string; language: string; title?: string }[];
   selectedTextTrack?: SelectedTextTrack;
   /** Milliseconds between progress reports while playing. */
   progressUpdateInterval?: number;

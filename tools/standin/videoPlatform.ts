@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { durationSeconds, SAMPLE_VIDEO_DURATIONS, sampleVideoSeconds } from './content/fixtures';
 import { portraitClipOf } from './content/portraitVideos';
+import { cycledCaptions, cycledSegmentFile, livePlaylist, onDemandPlaylist } from './hlsStreams';
 import type { HostStyle } from './hosts';
 import { sendJson } from './http';
 import type { StandInModule, StandInState } from './types';
@@ -9,7 +11,9 @@ import type { StandInModule, StandInState } from './types';
 /**
  * The video platform as the app meets it: the Playback API (one answer per account and video,
  * the policy key checked in the `accept` header), the HLS test streams it points at, and a VAST
- * answer for the pre-roll ad tags. `tools/makeHlsFixtures.sh` made the media.
+ * answer for the pre-roll ad tags. `tools/makeHlsFixtures.sh` made the media: the on-demand
+ * clips are served as they are, the live channel's playlists and the sample posts' long videos
+ * are built from them on each request (tools/standin/hlsStreams.ts).
  */
 
 /** Placeholder accounts and policy keys; the configuration document serves the same record. */
@@ -22,12 +26,21 @@ export const STANDIN_POLICY_KEYS: Record<string, Record<string, string>> = {
   qiro: { '100000000001': 'standin-policy-key-qor' },
 };
 
+/** The account of the video embed in every sample body, the same in each channel. */
+export const EMBED_SAMPLE_ACCOUNT = '1000000000009';
+for (const keys of Object.values(STANDIN_POLICY_KEYS)) {
+  keys[EMBED_SAMPLE_ACCOUNT] = 'standin-policy-key-embed';
+}
+
 /** The Playback API's host: its own name in browsers, the production loopback address in Node. */
 export function playbackApiHost(style: HostStyle, port: number): string {
   return style === 'ip' ? `127.0.0.1:${port}` : `playback.localhost:${port}`;
 }
 
 const MEDIA_ROOT = path.join(__dirname, 'media');
+
+/** The lengths, in seconds, of the sample posts' videos. */
+const SPAN_SECONDS = new Set(Object.values(SAMPLE_VIDEO_DURATIONS).map(durationSeconds));
 const MEDIA_TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m2ts': 'video/mp2t',
@@ -78,18 +91,88 @@ const SAMPLE_VIDEOS: Record<string, SampleVideo> = {
 function portraitSample(videoId: string): SampleVideo | undefined {
   const clip = portraitClipOf(videoId);
   if (!clip) return undefined;
-  return { name: `Portrait ${videoId}`, stream: `portrait/${clip}.m3u8` };
+  return {
+    name: `Portrait ${videoId}`,
+    stream: `portrait/${clip}.m3u8`,
+    captions: { en: `portrait/${clip}_en.vtt` },
+  };
 }
 
 /**
- * The sample posts' own videos (the content service's and the fixture page's) play the
- * on-demand test pattern, so a card or a post body that mounts its player finds its video.
+ * The sample posts' own videos (the content service's and the fixture page's). A post's video
+ * is as long as the post says (its test pattern cycled); any other (the body's embed, the
+ * fixture page's) plays the twelve-second pattern. All have English captions.
  */
 function sampleContentVideo(videoId: string): SampleVideo | undefined {
+  const seconds = sampleVideoSeconds(videoId);
+  if (seconds !== undefined) {
+    return {
+      name: 'Sample post video',
+      description: 'The test pattern with a tone, as long as the post says',
+      stream: `span/${seconds}/master.m3u8`,
+      captions: { en: `span/${seconds}/captions_en.vtt` },
+    };
+  }
   if (/^63\d{11,14}$/.test(videoId) || /^(qel|qor|qim|qeb|qiro|qad)-[a-z]+-video$/.test(videoId)) {
-    return { name: 'Sample post video', stream: 'vod/master.m3u8' };
+    return {
+      name: 'Sample post video',
+      stream: 'long/master.m3u8',
+      captions: { en: 'long/captions_en.vtt' },
+    };
   }
   return undefined;
+}
+
+/** The clip that the long sample videos cycle. */
+const SPAN_CLIP = 'long';
+
+/**
+ * The playlists and captions built on request: the live channel's media playlists (a window
+ * that moves with the clock) and the sample posts' long videos under "span/<seconds>/", for
+ * the lengths the posts state only. Undefined for any other path.
+ */
+function builtMedia(route: string, now: number): { body: string; type: string } | undefined {
+  const live = /^live\/(low|high)\.m3u8$/.exec(route);
+  if (live) return { body: livePlaylist('live', live[1], now), type: MEDIA_TYPES['.m3u8'] };
+  const span = /^span\/(\d{1,5})\/(master|low|high|captions_en)\.(m3u8|vtt)$/.exec(route);
+  if (!span || !SPAN_SECONDS.has(Number(span[1]))) return undefined;
+  const [, seconds, name, extension] = span;
+  if (name === 'master' && extension === 'm3u8') {
+    return {
+      body: readFileSync(path.join(MEDIA_ROOT, SPAN_CLIP, 'master.m3u8'), 'utf8'),
+      type: MEDIA_TYPES['.m3u8'],
+    };
+  }
+  if (name === 'captions_en' && extension === 'vtt') {
+    return { body: cycledCaptions(SPAN_CLIP, Number(seconds)), type: MEDIA_TYPES['.vtt'] };
+  }
+  if ((name === 'low' || name === 'high') && extension === 'm3u8') {
+    return { body: onDemandPlaylist(SPAN_CLIP, name, Number(seconds)), type: MEDIA_TYPES['.m3u8'] };
+  }
+  return undefined;
+}
+
+/**
+ * The committed file a media path names, if any; the cycled streams' segments map onto their
+ * clip's.
+ */
+function mediaFile(route: string): string | undefined {
+  const live = /^live\/(low|high)_(\d{1,12})\.m2ts$/.exec(route);
+  if (live)
+    return path.join(MEDIA_ROOT, 'live', cycledSegmentFile('live', live[1], Number(live[2])));
+  const span = /^span\/(\d{1,5})\/(low|high)_(\d{1,5})\.m2ts$/.exec(route);
+  if (span) {
+    const [, seconds, rendition, position] = span;
+    if (!SPAN_SECONDS.has(Number(seconds)) || Number(position) >= Number(seconds)) return undefined;
+    return path.join(
+      MEDIA_ROOT,
+      SPAN_CLIP,
+      cycledSegmentFile(SPAN_CLIP, rendition, Number(position)),
+    );
+  }
+  if (route.startsWith('span/')) return undefined;
+  const file = path.join(MEDIA_ROOT, route);
+  return existsSync(file) ? file : undefined;
 }
 
 interface VideoPlatformFaults {
@@ -137,7 +220,7 @@ function vast(origin: string): string {
 
 export const videoPlatform: StandInModule = {
   name: 'videoPlatform',
-  handle({ req, res, url, state }) {
+  handle({ req, res, url, state, target }) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const host = req.headers.host ?? '';
     const origin = `http://${host}`;
@@ -159,20 +242,40 @@ export const videoPlatform: StandInModule = {
       return true;
     }
     const media =
-      /^\/media\/((?:vod|live|long|portrait)\/[a-z0-9_]+\.(?:m3u8|m2ts|vtt)|ad\.mp4)$/.exec(
+      /^\/media\/((?:vod|live|long|portrait|span\/\d{1,5})\/[a-z0-9_]+\.(?:m3u8|m2ts|vtt)|ad\.mp4)$/.exec(
         url.pathname,
       );
     if (media) {
-      // Tests read which renditions' playlists and segments a player asked for.
-      state.log.push({
-        method: req.method ?? 'GET',
-        host,
-        path: url.pathname,
-        query: {},
-        headers: {},
-        time: Date.now(),
-      });
-      const file = path.join(MEDIA_ROOT, media[1]);
+      // Tests read which renditions' playlists and segments a player asked for. Requests to a
+      // channel's host (the Playback API's address in Node) are in the log already.
+      if (!target) {
+        state.log.push({
+          method: req.method ?? 'GET',
+          host,
+          path: url.pathname,
+          query: {},
+          headers: {},
+          time: Date.now(),
+        });
+      }
+      const built = builtMedia(media[1], Date.now());
+      if (built) {
+        const bytes = Buffer.from(built.body, 'utf8');
+        res.writeHead(200, {
+          'Content-Type': built.type,
+          'Content-Length': bytes.length,
+          // A live playlist changes every second.
+          'Cache-Control': 'no-cache',
+        });
+        res.end(req.method === 'HEAD' ? undefined : bytes);
+        return true;
+      }
+      const file = mediaFile(media[1]);
+      if (!file) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        res.end('Not Found');
+        return true;
+      }
       const bytes = readFileSync(file);
       res.writeHead(200, {
         'Content-Type': MEDIA_TYPES[path.extname(file)] ?? 'application/octet-stream',

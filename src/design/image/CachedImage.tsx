@@ -85,6 +85,17 @@ function placeholderSource(placeholder: PlaceholderImage | undefined) {
 }
 
 /**
+ * Addresses that failed in both image views while the device was online. A list recycles its
+ * cards, so the same picture mounts again and again; it is not asked for again in this run.
+ */
+const failedAddresses = new Set<string>();
+
+/** Forgets the failed addresses, as a new run would. */
+export function clearFailedImageAddresses(): void {
+  failedAddresses.clear();
+}
+
+/**
  * A post picture. Pictures on the network's own hosts are asked for at the size the screen
  * needs, chosen by connection and download speed, and the chosen address is remembered so that
  * the disk cache serves it again, also offline.
@@ -127,6 +138,10 @@ export function CachedImage({
   // Events of one load arrive back to back; refs let each see what the previous one recorded.
   const startTimeRef = useRef(0);
   const loadedRef = useRef<ImageInfo | undefined>(undefined);
+  const fallbackRef = useRef(false);
+  const uriRef = useRef('');
+  const connectedRef = useRef(networkApiData.isConnected);
+  connectedRef.current = networkApiData.isConnected;
 
   const fullUrl = getFullUrl(path, remoteConfigData.getDomain(site));
 
@@ -190,8 +205,15 @@ export function CachedImage({
   const onLoadEnd = useCallback(() => {
     setFirstLoadEnded(true);
     setHasError(false);
+    if (loadedRef.current) return;
+    if (fallbackRef.current) {
+      // Both views failed. Offline that says nothing of the address: it is tried again later.
+      if (connectedRef.current && uriRef.current !== '') failedAddresses.add(uriRef.current);
+      return;
+    }
     // The plain image view, without the disk cache, tries the same address once more.
-    if (!loadedRef.current) setFallback(true);
+    fallbackRef.current = true;
+    setFallback(true);
   }, []);
 
   const onPress = useCallback(() => {
@@ -221,12 +243,27 @@ export function CachedImage({
     );
   }
 
-  const showRing = !firstLoadEnded || hasError;
+  uriRef.current = uri;
+  const knownToFail = failedAddresses.has(uri);
+  const showRing = !knownToFail && (!firstLoadEnded || hasError);
   const label = alt?.trim() ? alt.trim() : undefined;
   const named = label !== undefined;
   const placeholder = placeholderSource(placeholderImage);
 
-  const imageView = fallback ? (
+  // An address that failed before shows the placeholder, or nothing, without a request.
+  const imageView = knownToFail ? (
+    placeholder !== undefined ? (
+      <PlainImage
+        source={placeholder}
+        style={StyleSheet.absoluteFill}
+        resizeMode={resizeMode}
+        accessible={named}
+        role={named ? 'img' : undefined}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    ) : null
+  ) : fallback ? (
     <PlainImage
       source={{ uri }}
       style={StyleSheet.absoluteFill}

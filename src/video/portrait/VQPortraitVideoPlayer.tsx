@@ -284,6 +284,7 @@ export function VQPortraitVideoPlayer({
               key={video.id}
               ref={element}
               source={playback.videoUrl ?? undefined}
+              textTracks={playback.textTracks}
               poster={video.poster ?? undefined}
               paused={!isPlaying}
               muted={false}

@@ -176,10 +176,35 @@ export function samplePostId(site: StandInSite, kind: SampleKind): string {
   return String(SITE_NUMBER[site] * 1000 + 100 + SAMPLE_KINDS.indexOf(kind));
 }
 
+type SampleVideoKind = 'episode' | 'video' | 'longform';
+const SAMPLE_VIDEO_NUMBER: Record<SampleVideoKind, number> = { episode: 1, video: 2, longform: 3 };
+
+/** The length each sample post states for its video; the video platform serves streams that long. */
+export const SAMPLE_VIDEO_DURATIONS: Record<SampleVideoKind, string> = {
+  episode: '24:10',
+  video: '03:21',
+  longform: '01:30',
+};
+
 /** The video-platform id of a sample post's video: an episode's, a video post's, the long-form module's. */
-export function sampleVideoId(site: StandInSite, kind: 'episode' | 'video' | 'longform'): string {
-  const number = { episode: 1, video: 2, longform: 3 }[kind];
-  return `63${SITE_NUMBER[site]}000000000${number}`;
+export function sampleVideoId(site: StandInSite, kind: SampleVideoKind): string {
+  return `63${SITE_NUMBER[site]}000000000${SAMPLE_VIDEO_NUMBER[kind]}`;
+}
+
+/** Seconds of a sample post's video by its id; undefined for any other id. */
+export function sampleVideoSeconds(videoId: string): number | undefined {
+  const match = /^63[1-6]000000000([1-3])$/.exec(videoId);
+  if (!match) return undefined;
+  const kind = (Object.keys(SAMPLE_VIDEO_NUMBER) as SampleVideoKind[]).find(
+    (name) => SAMPLE_VIDEO_NUMBER[name] === Number(match[1]),
+  );
+  return kind ? durationSeconds(SAMPLE_VIDEO_DURATIONS[kind]) : undefined;
+}
+
+/** Seconds of a stated length in "MM:SS". */
+export function durationSeconds(duration: string): number {
+  const [minutes, seconds] = duration.split(':').map(Number);
+  return minutes * 60 + seconds;
 }
 
 /** Slugs are ASCII, but the Arabic channel's news post has an Arabic one, as on the web. */
@@ -223,13 +248,21 @@ function kindMembers(site: StandInSite, kind: SampleKind, texts: Texts): Record<
   switch (kind) {
     case 'episode':
       return {
-        video: { id: sampleVideoId(site, 'episode'), duration: '24:10', accountId: '' },
+        video: {
+          id: sampleVideoId(site, 'episode'),
+          duration: SAMPLE_VIDEO_DURATIONS.episode,
+          accountId: '',
+        },
         featuredYoutube: '',
         programs: [{ name: texts.program }],
       };
     case 'video':
       return {
-        video: { id: sampleVideoId(site, 'video'), duration: '03:21', accountId: '' },
+        video: {
+          id: sampleVideoId(site, 'video'),
+          duration: SAMPLE_VIDEO_DURATIONS.video,
+          accountId: '',
+        },
         featuredYoutube: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
       };
     case 'gallery':
@@ -298,7 +331,7 @@ function kindMembers(site: StandInSite, kind: SampleKind, texts: Texts): Record<
                   media: null,
                   bc_video: {
                     id: sampleVideoId(site, 'longform'),
-                    duration: '01:30',
+                    duration: SAMPLE_VIDEO_DURATIONS.longform,
                     accountId: '',
                     playerId: 'default',
                   },
@@ -362,9 +395,10 @@ function samplePost(site: StandInSite, kind: SampleKind, index: number): SampleP
         slug: 'sample-author',
         twitter: '',
         facebook: '',
+        // Paths on the channel's own host, where the stand-in serves its sample pictures.
         avatars: [
-          { size: '48', url: '//gravatar.example.com/avatar/48.jpg' },
-          { size: '96', url: '//gravatar.example.com/avatar/96.jpg' },
+          { size: '48', url: '/wp-content/uploads/2026/12/sample-author-48.jpg' },
+          { size: '96', url: '/wp-content/uploads/2026/12/sample-author-96.jpg' },
         ],
         jobTitle: texts.label,
       },

@@ -5,7 +5,7 @@ import { PixelRatio } from 'react-native';
 
 import { AppContextDefault } from '@/core/context/AppContext';
 import { clearAllStorage, getAllKeys, getString } from '@/core/storage/storage';
-import { CachedImage } from '@/design/image/CachedImage';
+import { CachedImage, clearFailedImageAddresses } from '@/design/image/CachedImage';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import {
   createInProcessNetworkInformation,
@@ -76,6 +76,7 @@ function finishLoad(width = 1125, height = 633) {
 
 beforeEach(() => {
   clearAllStorage();
+  clearFailedImageAddresses();
   ImageCacheManager.BandwidthHelper.totalSize = 6000;
   ImageCacheManager.BandwidthHelper.totalTime = 10;
   network = createInProcessNetworkInformation({ type: 'wifi', isConnected: true });
@@ -192,6 +193,49 @@ describe('CachedImage loading', () => {
     const plain = screen.getByTestId('picture');
     expect(plain.type).not.toBe(view.type);
     expect(plain.props.source).toEqual({ uri: resized(1125, 633) });
+  });
+
+  /** Fails the load in the disk-cached view, then in the plain view it falls back to. */
+  function failBothViews() {
+    act(() => fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: '404' } }));
+    const plain = screen.getByTestId('picture');
+    act(() => {
+      fireEvent(plain, 'error', { nativeEvent: { error: '404' } });
+      fireEvent(plain, 'loadEnd');
+    });
+  }
+
+  const PLACEHOLDER = 7;
+
+  it('an address that failed is not asked for again this run: the placeholder shows', () => {
+    show({ placeholderImage: PLACEHOLDER }).unmount();
+    show({ placeholderImage: PLACEHOLDER });
+    failBothViews();
+    const failed = loadedAddress();
+    expect(failed).toBe(resized(1125, 633));
+
+    for (const props of [{ placeholderImage: PLACEHOLDER }, {}]) {
+      const again = show(props);
+      const view = screen.queryByTestId('picture');
+      expect(view?.props.source ?? null).toBe(props.placeholderImage === undefined ? null : 7);
+      expect(screen.queryByTestId('picture-progress')).toBeNull();
+      again.unmount();
+    }
+    // Another picture still loads.
+    show({ path: '/wp-content/uploads/2026/12/other.jpg' });
+    expect(loadedAddress()).toMatch(/other\.jpg\?quality=80/);
+  });
+
+  it('a failure while offline is no verdict on the address', () => {
+    show().unmount();
+    appOnline = false;
+    const offline = show();
+    failBothViews();
+    offline.unmount();
+    appOnline = true;
+    show();
+    expect(loadedAddress()).toBe(resized(1125, 633));
+    expect(screen.getByTestId('picture-progress')).toBeTruthy();
   });
 
   it('a completed download counts towards the speed estimate', () => {
