@@ -22,14 +22,14 @@ describe('ArticlePostLabel', () => {
     renderInPost(<ArticlePostLabel article={{ postType: 'opinion', isBreaking: true }} />);
     expect(screen.getByTestId('postLabelTxt')).toHaveTextContent('OPINION');
     expect(style('postLabelTxt').color).toBe(darkTheme.text.error);
-    expect(screen.queryByTestId('liveUpdateIcon')).toBeNull();
+    expect(screen.queryByTestId('liveUpdateIcon', { includeHiddenElements: true })).toBeNull();
   });
 
   it('puts the live icon before the breaking text of a live breaking post', () => {
     renderInPost(<ArticlePostLabel article={{ isBreaking: true, isLive: true }} />);
     const row = screen.getByTestId('articlePostLabel');
     expect(row.children.length).toBeGreaterThan(0);
-    expect(screen.getByTestId('liveUpdateIcon')).toBeTruthy();
+    expect(screen.getByTestId('liveUpdateIcon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('postLabelTxt')).toHaveTextContent('BREAKING');
   });
 

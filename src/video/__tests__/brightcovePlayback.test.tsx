@@ -163,7 +163,9 @@ describe('video-platform playback against the stand-in', () => {
           <VideoQualityModal visible close={close} />
         </Wrapper>,
       );
-      expect(screen.getByTestId('videoQuality-auto-check')).toBeTruthy();
+      expect(
+        screen.getByTestId('videoQuality-auto-check', { includeHiddenElements: true }),
+      ).toBeTruthy();
       await waitFor(() => expect(screen.getByTestId('videoQuality-low')).not.toBeDisabled());
       fireEvent.press(screen.getByTestId('videoQuality-low'));
       expect(storage.getString(QUALITY_KEY)).toBe('low');

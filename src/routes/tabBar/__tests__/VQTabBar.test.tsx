@@ -193,7 +193,7 @@ describe.each<Control>(['bar', 'menu'])('the %s', (control) => {
     renderTabs({ controls: [control], language: 'ar' });
     expect(screen.getByRole('tab', { name: 'الأخبار', selected: true })).toBe(entries(control)[0]);
     const mirrored = screen
-      .getAllByTestId('vq-icon')
+      .getAllByTestId('vq-icon', { includeHiddenElements: true })
       .map((icon) => JSON.stringify(flat(icon).transform ?? null).includes('"scaleX":-1'));
     expect(mirrored).toEqual([true, false, false, false]);
   });
