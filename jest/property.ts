@@ -31,3 +31,71 @@ export function checkProperty(
   fc.assert(property as fc.IProperty<unknown>, { numRuns });
   record();
 }
+
+/** True under `npm run fuzz`, which alone times the readers of outside text. */
+export function isFuzzRun(): boolean {
+  return Boolean(process.env.FUZZ_RUNS);
+}
+
+/** The time a reader of outside text may take per kilobyte of what it reads. */
+export const MS_PER_KB = 3;
+
+/**
+ * The size in kilobytes of a generated worst shape: up to 1 MB under `npm run fuzz`, up to
+ * 16 KB in the normal run. Sizes are spread evenly on a log scale, most of them under a
+ * sixteenth of the largest, so that ten thousand cases finish in minutes while every size
+ * class, the largest among them, is met many times over.
+ */
+export function worstShapeKilobytes(): fc.Arbitrary<number> {
+  const largest = isFuzzRun() ? 1024 : 16;
+  const logScale = (from: number, to: number) =>
+    fc
+      .double({ min: Math.log(from), max: Math.log(to), noNaN: true })
+      .map((exponent) => Math.max(1, Math.round(Math.exp(exponent))));
+  return fc.oneof(
+    { weight: 15, arbitrary: logScale(1, largest / 16) },
+    { weight: 1, arbitrary: logScale(largest / 16, largest) },
+  );
+}
+
+/** A text of at most `kilobytes` KB: `unit` repeated (at least once), between `open` and `close`. */
+export function repeatedText(kilobytes: number, unit: string, open = '', close = ''): string {
+  const room = kilobytes * 1024 - open.length - close.length;
+  return `${open}${unit.repeat(Math.max(1, Math.floor(room / unit.length)))}${close}`;
+}
+
+/** `count` levels of `open`, with `middle` inside and the matching `close` tags after it. */
+export function nestedText(kilobytes: number, open: string, close: string, middle = 'x'): string {
+  const count = Math.max(
+    1,
+    Math.floor((kilobytes * 1024 - middle.length) / (open.length + close.length)),
+  );
+  return `${open.repeat(count)}${middle}${close.repeat(count)}`;
+}
+
+/**
+ * Runs `read` over `text` and, under `npm run fuzz`, asserts that it took under `MS_PER_KB` per
+ * kilobyte. A slow run is tried twice more and the fastest counts, so that a collection of the
+ * garbage or a busy machine does not fail a reader whose own time is linear; a reader that is
+ * slower than linear is slow on every try.
+ */
+export function expectLinearTime(text: string, read: (text: string) => unknown): void {
+  const bound = MS_PER_KB * Math.max(1, text.length / 1024);
+  let fastest = Infinity;
+  for (let attempt = 0; attempt < 3 && fastest >= bound; attempt += 1) {
+    const start = performance.now();
+    read(text);
+    fastest = Math.min(fastest, performance.now() - start);
+    if (!isFuzzRun()) return;
+  }
+  if (fastest >= bound) {
+    throw new Error(
+      `${(text.length / 1024).toFixed(0)} KB took ${fastest.toFixed(1)} ms (bound ${bound.toFixed(1)} ms)`,
+    );
+  }
+}
+
+/** A test timeout for a property over worst shapes: long under `npm run fuzz`. */
+export function worstShapeTimeout(): number {
+  return isFuzzRun() ? 60 * 60 * 1000 : 60 * 1000;
+}

@@ -1,7 +1,11 @@
 import { imageDisplayHeight, youtubePlayerHeight } from '@/article/embeds/embedSizes';
 import { iframeNavigation, nextIFrameSize } from '@/article/embeds/IFrameEmbed';
 import { openLinkClicksOutside } from '@/article/embeds/linkClicks';
-import { readTweetAnswer, tweetOEmbedAddress } from '@/article/embeds/tweetOEmbed';
+import {
+  MAX_TWEET_HTML_LENGTH,
+  readTweetAnswer,
+  tweetOEmbedAddress,
+} from '@/article/embeds/tweetOEmbed';
 import { createInProcessUrlOpener } from '@/platform/urlOpener';
 
 describe('picture and player heights', () => {
@@ -119,5 +123,13 @@ describe('tweet oEmbed', () => {
     [null, 'failed'],
   ])('reads %j as %j', (body, expected) => {
     expect(readTweetAnswer(body)).toEqual(expected);
+  });
+
+  it('turns down an answer too long to be a tweet', () => {
+    const html = `<blockquote>${'x'.repeat(MAX_TWEET_HTML_LENGTH)}</blockquote>`;
+    expect(readTweetAnswer({ html })).toBe('failed');
+    expect(readTweetAnswer({ html: html.slice(0, MAX_TWEET_HTML_LENGTH) })).toEqual({
+      html: html.slice(0, MAX_TWEET_HTML_LENGTH),
+    });
   });
 });
