@@ -41,20 +41,22 @@ export function isFuzzRun(): boolean {
 export const MS_PER_KB = 3;
 
 /**
- * The size in kilobytes of a generated worst shape: up to 1 MB under `npm run fuzz`, up to
- * 16 KB in the normal run. Sizes are spread evenly on a log scale, most of them under a
- * sixteenth of the largest, so that ten thousand cases finish in minutes while every size
- * class, the largest among them, is met many times over.
+ * The size in kilobytes of a generated worst shape: 4 KB up to 1 MB under `npm run fuzz`, up to
+ * 16 KB in the normal run. Below a few kilobytes the fixed cost of a call (the tree builder's
+ * set-up, a collection of the garbage) outweighs the reading itself. Sizes are spread evenly on
+ * a log scale, most of them under a sixteenth of the largest, so that ten thousand cases finish
+ * in minutes while every size class, the largest among them, is met many times over.
  */
 export function worstShapeKilobytes(): fc.Arbitrary<number> {
+  const smallest = 4;
   const largest = isFuzzRun() ? 1024 : 16;
   const logScale = (from: number, to: number) =>
     fc
       .double({ min: Math.log(from), max: Math.log(to), noNaN: true })
-      .map((exponent) => Math.max(1, Math.round(Math.exp(exponent))));
+      .map((exponent) => Math.max(from, Math.round(Math.exp(exponent))));
   return fc.oneof(
-    { weight: 15, arbitrary: logScale(1, largest / 16) },
-    { weight: 1, arbitrary: logScale(largest / 16, largest) },
+    { weight: 15, arbitrary: logScale(smallest, Math.max(smallest, largest / 16)) },
+    { weight: 1, arbitrary: logScale(Math.max(smallest, largest / 16), largest) },
   );
 }
 
@@ -83,15 +85,28 @@ export function expectLinearTime(text: string, read: (text: string) => unknown):
   const bound = MS_PER_KB * Math.max(1, text.length / 1024);
   let fastest = Infinity;
   for (let attempt = 0; attempt < 3 && fastest >= bound; attempt += 1) {
-    const start = performance.now();
+    const start = process.hrtime.bigint();
     read(text);
-    fastest = Math.min(fastest, performance.now() - start);
+    fastest = Math.min(fastest, Number(process.hrtime.bigint() - start) / 1e6);
     if (!isFuzzRun()) return;
   }
   if (fastest >= bound) {
     throw new Error(
       `${(text.length / 1024).toFixed(0)} KB took ${fastest.toFixed(1)} ms (bound ${bound.toFixed(1)} ms)`,
     );
+  }
+}
+
+/**
+ * Runs `read` a few times over every shape at a few kilobytes before the timed cases, so that
+ * the first of them do not pay for the compilation of the reader's code.
+ */
+export function warmUp<T>(
+  shapes: Record<string, (kilobytes: number) => T>,
+  read: (value: T) => unknown,
+): void {
+  for (let round = 0; round < 5; round += 1) {
+    for (const shape of Object.values(shapes)) read(shape(4));
   }
 }
 
