@@ -26,39 +26,58 @@ export interface ShallowOptions {
  * the end would move a deep element's content up once per level.
  */
 export class ShallowDomHandler extends DomHandler {
-  /** One entry per open tag of the parser: true for the ones made as elements. */
-  private readonly opened: boolean[] = [];
+  /**
+   * One entry per open tag below the bound, true for the ones made as elements (kept names).
+   * While one of them is open every later opening is below the bound too, so these are always
+   * the innermost open tags, and each end tag closes the last of them first.
+   */
+  private readonly deep: boolean[] = [];
   private readonly keptNames: ReadonlySet<string>;
+  private reading: object | null = null;
 
   constructor(options?: DomHandlerOptions | null, shallow: ShallowOptions = {}) {
     super(undefined, options, shallow.onElement);
     this.keptNames = shallow.keptNames ?? new Set();
   }
 
-  /** The depth of the next element to open (the document itself is level 0). */
-  get depth(): number {
-    return this.tagStack.length;
+  override onparserinit(parser: Parameters<DomHandler['onparserinit']>[0]): void {
+    initParser.call(this, parser);
+    this.reading = parser;
   }
 
   override onreset(): void {
     super.onreset();
-    this.opened.length = 0;
+    this.deep.length = 0;
   }
 
   override onopentag(name: string, attribs: Record<string, string>): void {
-    const top = this.tagStack.at(-1);
-    const insideKept = top !== undefined && isTag(top) && this.keptNames.has(top.name);
-    const make = this.depth <= MAX_DEPTH || (!insideKept && this.keptNames.has(name));
-    this.opened.push(make);
-    if (make) super.onopentag(name, attribs);
+    const depth = this.tagStack.length;
+    if (depth <= MAX_DEPTH) {
+      openElement.call(this, name, attribs);
+      return;
+    }
+    const top = this.tagStack[depth - 1];
+    const make = this.keptNames.has(name) && !(isTag(top) && this.keptNames.has(top.name));
+    this.deep.push(make);
+    // Most markup never nests this far: it keeps the parser's own faster arrays.
+    if (this.deep.length === LINEAR_STACKS_FROM && this.reading) {
+      moveToLinearStacks(this.reading);
+    }
+    if (make) openElement.call(this, name, attribs);
     else this.lastNode = null;
   }
 
   override onclosetag(): void {
-    if (this.opened.pop() === false) this.lastNode = null;
-    else super.onclosetag();
+    if (this.deep.length > 0 && this.deep.pop() === false) this.lastNode = null;
+    else closeElement.call(this);
   }
 }
+
+// Called directly rather than through `super`, which the compiled classes make a slow lookup
+// per call, and these run once per tag.
+const initParser = DomHandler.prototype.onparserinit;
+const openElement = DomHandler.prototype.onopentag;
+const closeElement = DomHandler.prototype.onclosetag;
 
 /**
  * The parser's stack of open tag names, innermost first, as the parser reads it (`[0]`,
@@ -95,13 +114,23 @@ function linearStack<T>(): T[] {
   };
   return new Proxy(items, {
     get(target, key) {
-      if (key === 'length') return target.length;
-      if (typeof key === 'string' && key in methods) return methods[key as keyof typeof methods];
-      if (key === '0') return target.at(-1);
-      if (typeof key === 'string' && /^\d+$/.test(key)) {
-        return target[target.length - 1 - Number(key)];
+      switch (key) {
+        case '0':
+          return target[target.length - 1];
+        case 'length':
+          return target.length;
+        case 'shift':
+          return methods.shift;
+        case 'unshift':
+          return methods.unshift;
+        case 'indexOf':
+          return methods.indexOf;
+        default:
+          if (typeof key === 'string' && /^\d+$/.test(key)) {
+            return target[target.length - 1 - Number(key)];
+          }
+          return Reflect.get(target, key);
       }
-      return Reflect.get(target, key);
     },
     set(target, key, value) {
       if (key !== 'length' || value !== 0) return false;
@@ -112,20 +141,31 @@ function linearStack<T>(): T[] {
   });
 }
 
+/** The open tags below the depth bound from which a parse moves its stacks to `linearStack`s. */
+const LINEAR_STACKS_FROM = 256;
+
+const linearStacks = new WeakSet<object>();
+
 /**
- * An HTML parser whose cost per tag does not grow with the depth of the markup: its stacks of
- * open elements are `linearStack`s. Should a later version of the library keep them elsewhere,
- * the parser stays the library's own, slower on deep markup but the same in what it reads.
+ * Moves the parser's stacks of open elements, with what they hold, to `linearStack`s. Should a
+ * later version of the library keep them elsewhere, the parser stays as it is: slower on deep
+ * markup, the same in what it reads.
  */
-export function createLinearParser(handler: Partial<Handler>, options?: ParserOptions): Parser {
-  const parser = new Parser(handler, options);
+function moveToLinearStacks(parser: object): void {
   for (const name of ['stack', 'foreignContext']) {
     const current: unknown = Reflect.get(parser, name);
-    if (!Array.isArray(current)) continue;
+    if (!Array.isArray(current) || linearStacks.has(current)) continue;
     const replacement = linearStack<unknown>();
     replacement.unshift(...(current as unknown[]));
+    linearStacks.add(replacement);
     Reflect.set(parser, name, replacement);
   }
+}
+
+/** An HTML parser whose cost per tag does not grow with the depth of the markup. */
+export function createLinearParser(handler: Partial<Handler>, options?: ParserOptions): Parser {
+  const parser = new Parser(handler, options);
+  moveToLinearStacks(parser);
   return parser;
 }
 
@@ -136,6 +176,6 @@ export function parseShallowDocument(
   shallow?: ShallowOptions,
 ): Document {
   const handler = new ShallowDomHandler(options, shallow);
-  createLinearParser(handler, options).end(html);
+  new Parser(handler, options).end(html);
   return handler.root;
 }
