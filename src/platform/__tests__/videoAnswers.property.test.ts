@@ -27,6 +27,8 @@ const PLAYLIST_SHAPES: Record<string, (kilobytes: number) => string> = {
     repeatedText(kb, `${STREAM}BANDWIDTH=1\n`, '#EXTM3U\n'),
   'many renditions': (kb) =>
     repeatedText(kb, `${STREAM}BANDWIDTH=9,RESOLUTION=640x360\nv.m3u8\r\n`, '#EXTM3U\n'),
+  'many renditions at other hosts': (kb) =>
+    repeatedText(kb, `${STREAM}BANDWIDTH=9\nhttps://cdn.example.net/v.m3u8?t=1\n`, '#EXTM3U\n'),
   'tags and blank lines': (kb) => repeatedText(kb, '#X\n\n  \n', `#EXTM3U\n${STREAM}BANDWIDTH=1\n`),
 };
 

@@ -1,4 +1,9 @@
-import { MAX_PLAYLIST_LENGTH, parseVariants, variantUnderCap } from '@/platform/hlsVariants';
+import {
+  MAX_PLAYLIST_LENGTH,
+  MAX_VARIANTS,
+  parseVariants,
+  variantUnderCap,
+} from '@/platform/hlsVariants';
 import type { AdEventType } from '@/platform/videoAds';
 import { MAX_VAST_LENGTH, WebPreRoll, vastMediaFile } from '@/platform/webPreRoll';
 import { getTextTracks } from '@/video/brightcovePlayback';
@@ -81,6 +86,11 @@ describe('reading master playlists', () => {
     expect(parseMasterPlaylist(`#EXTM3U\n#EXT-X-STREAM-INF:${list}\nv.m3u8`)).toEqual([
       { uri: 'v.m3u8', attributes },
     ]);
+  });
+
+  it('reads the first renditions up to the bound', () => {
+    const text = `#EXTM3U\n${'#EXT-X-STREAM-INF:BANDWIDTH=1\nv.m3u8\n'.repeat(MAX_VARIANTS + 1)}`;
+    expect(parseVariants(text, PLAYLIST)).toHaveLength(MAX_VARIANTS);
   });
 
   it('reads no playlist longer than the bound', () => {
