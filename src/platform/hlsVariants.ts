@@ -6,27 +6,81 @@ export interface HlsVariant {
   height?: number;
 }
 
-/** The renditions of a master playlist, addresses made absolute against the playlist's own. */
+/**
+ * A master playlist lists a handful of renditions in a few kilobytes. A longer text is no
+ * playlist to pick from, and reading it would hold the main thread as the player mounts.
+ */
+export const MAX_PLAYLIST_LENGTH = 1024 * 1024;
+
+/**
+ * The renditions read of one playlist. A ladder of renditions is a dozen or two; the cap keeps
+ * the resolution of their addresses, a parse each, bounded whatever the text holds.
+ */
+export const MAX_VARIANTS = 64;
+
+/** A reference of path characters only, which resolves by joining it to the playlist's folder. */
+const PLAIN_PATH = /^[\w-][\w.\-/]*$/;
+const DOT_SEGMENT = /(^|\/)\.\.?(\/|$)/;
+
+/**
+ * Resolves the addresses of one playlist against its own. The usual reference ("720p.m3u8")
+ * is joined to the playlist's folder as the address parser would, without a parse per line;
+ * any other one goes through the parser, which throws for one that does not resolve.
+ */
+function resolverOf(playlistUrl: string): (uri: string) => string {
+  let base: URL | undefined;
+  try {
+    base = new URL(playlistUrl);
+  } catch {
+    // Every reference then goes through the parser, and fails there as it would here.
+  }
+  const plainBase =
+    base && /^https?:$/.test(base.protocol) && base.username === '' && base.password === '';
+  const folder = base
+    ? `${base.origin}${base.pathname.slice(0, base.pathname.lastIndexOf('/') + 1)}`
+    : '';
+  return (uri) =>
+    plainBase && PLAIN_PATH.test(uri) && !DOT_SEGMENT.test(uri)
+      ? `${folder}${uri}`
+      : new URL(uri, base ?? playlistUrl).toString();
+}
+
+/**
+ * The renditions of a master playlist, addresses made absolute against the playlist's own. A
+ * rendition's address is the next line that is neither empty nor a tag; stream lines that
+ * follow each other without one share the address that ends them. One pass over the lines, up
+ * to `MAX_VARIANTS` renditions.
+ */
 export function parseVariants(playlist: string, playlistUrl: string): HlsVariant[] {
-  const lines = playlist.split(/\r?\n/).map((line) => line.trim());
+  if (playlist.length > MAX_PLAYLIST_LENGTH) return [];
+  const resolve = resolverOf(playlistUrl);
   const variants: HlsVariant[] = [];
-  for (let i = 0; i < lines.length; i += 1) {
-    const line = lines[i];
-    if (!line.startsWith('#EXT-X-STREAM-INF:')) continue;
-    const bandwidth = Number(/(?:^|[:,])BANDWIDTH=(\d+)/.exec(line)?.[1]);
-    const size = /RESOLUTION=(\d+)x(\d+)/.exec(line);
-    const uri = lines.slice(i + 1).find((next) => next !== '' && !next.startsWith('#'));
-    if (!uri || !Number.isFinite(bandwidth)) continue;
-    try {
-      variants.push({
-        uri: new URL(uri, playlistUrl).toString(),
-        bandwidth,
-        width: size ? Number(size[1]) : undefined,
-        height: size ? Number(size[2]) : undefined,
+  let waiting: { bandwidth: number; size: RegExpExecArray | null }[] = [];
+  for (const raw of playlist.split(/\r?\n/)) {
+    if (variants.length >= MAX_VARIANTS) break;
+    const line = raw.trim();
+    if (line.startsWith('#EXT-X-STREAM-INF:')) {
+      waiting.push({
+        bandwidth: Number(/(?:^|[:,])BANDWIDTH=(\d+)/.exec(line)?.[1]),
+        size: /RESOLUTION=(\d+)x(\d+)/.exec(line),
       });
-    } catch {
-      // An address that does not resolve is no rendition to play.
+      continue;
     }
+    if (line === '' || line.startsWith('#') || waiting.length === 0) continue;
+    for (const { bandwidth, size } of waiting) {
+      if (!Number.isFinite(bandwidth) || variants.length >= MAX_VARIANTS) continue;
+      try {
+        variants.push({
+          uri: resolve(line),
+          bandwidth,
+          width: size ? Number(size[1]) : undefined,
+          height: size ? Number(size[2]) : undefined,
+        });
+      } catch {
+        // An address that does not resolve is no rendition to play.
+      }
+    }
+    waiting = [];
   }
   return variants.sort((a, b) => a.bandwidth - b.bandwidth);
 }

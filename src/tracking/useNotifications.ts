@@ -22,11 +22,21 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
+ * The longest address a payload may carry. A post's or a picture's address is well under it,
+ * and the address parser's time grows with the length, on phones in script: a payload of long
+ * addresses must not hold the main thread as it arrives.
+ */
+export const MAX_PAYLOAD_ADDRESS_LENGTH = 2048;
+
+/**
  * A payload's picture or link address as the app may load or open it: http(s) only, upgraded
- * to https outside loopback; anything else (`javascript:`, other schemes, malformed) is dropped.
+ * to https outside loopback; anything else (`javascript:`, other schemes, malformed, longer than
+ * `MAX_PAYLOAD_ADDRESS_LENGTH`) is dropped.
  */
 const address = (value: unknown): string | undefined =>
-  typeof value === 'string' ? text(safeWebAddress(value)) : undefined;
+  typeof value === 'string' && value.length <= MAX_PAYLOAD_ADDRESS_LENGTH
+    ? text(safeWebAddress(value))
+    : undefined;
 
 /** The record of a notification received in the foreground, or undefined for one to ignore. */
 export function foregroundDetails(notification: PushNotification): NotificationDetails | undefined {

@@ -1,4 +1,11 @@
-import { isTag, isText, type AnyNode, type ChildNode, type Element } from 'domhandler';
+import {
+  isTag,
+  isText,
+  type AnyNode,
+  type ChildNode,
+  type Element,
+  type ParentNode,
+} from 'domhandler';
 
 import { getLanguageForSite, isSiteRtl } from '@/core/sites';
 import { isRtlLanguage } from '@/core/languages';
@@ -57,7 +64,8 @@ function removeAttribute(element: Element, name: string) {
 function detach(node: ChildNode) {
   const parent = node.parent;
   if (parent) {
-    const at = parent.children.indexOf(node);
+    // Searched from the end: an element that has just ended is its parent's last child.
+    const at = parent.children.lastIndexOf(node);
     if (at >= 0) parent.children.splice(at, 1);
   }
   if (node.prev) node.prev.next = node.next;
@@ -77,21 +85,35 @@ function setChildren(parent: Element, children: ChildNode[]) {
   });
 }
 
+/**
+ * Puts `nodes` in the place of the child at `at` of `parent`, in place. Only the new nodes and
+ * their two neighbours are linked again, and the siblings after `at` move once: an element that
+ * has just ended is its parent's last child, so unwrapping it costs what it holds, not what its
+ * parent holds, and a parent of thousands of such children stays linear.
+ */
+function spliceChild(parent: ParentNode, at: number, nodes: readonly ChildNode[]) {
+  const children = parent.children;
+  const after = children.splice(at + 1);
+  children.length = at;
+  for (const node of nodes) {
+    node.parent = parent;
+    children.push(node);
+  }
+  for (const node of after) children.push(node);
+  const last = Math.min(children.length - 1, at + nodes.length);
+  for (let index = Math.max(0, at - 1); index <= last; index += 1) {
+    children[index].prev = children[index - 1] ?? null;
+    children[index].next = children[index + 1] ?? null;
+  }
+}
+
 /** Puts `replacement` where `node` stands; a node without a parent stays as it is. */
 function replaceInParent(node: Element, replacement: ChildNode) {
   const parent = node.parent;
   if (!parent) return;
-  const at = parent.children.indexOf(node);
-  if (at < 0) return;
+  if (parent.children.lastIndexOf(node) < 0) return;
   detach(replacement);
-  const next = [...parent.children];
-  next.splice(at, 1, replacement);
-  replacement.parent = parent;
-  next.forEach((child, index) => {
-    child.prev = next[index - 1] ?? null;
-    child.next = next[index + 1] ?? null;
-  });
-  parent.children = next;
+  spliceChild(parent, parent.children.lastIndexOf(node), [replacement]);
   node.parent = null;
   node.prev = null;
   node.next = null;
@@ -320,9 +342,8 @@ function alterHeadings(heading: Element) {
   const item = heading.parent;
   if (item && isTag(item) && item.name === 'li' && item.parent && isTag(item.parent)) {
     if (heading.children.length > 0) {
-      const at = item.children.indexOf(heading);
-      const inner = [...heading.children];
-      setChildren(item, [...item.children.slice(0, at), ...inner, ...item.children.slice(at + 1)]);
+      const at = item.children.lastIndexOf(heading);
+      if (at >= 0) spliceChild(item, at, heading.children);
       heading.parent = null;
     }
   }
@@ -336,38 +357,9 @@ function alterLink(link: Element) {
   }
 }
 
-/** Deeper markup is flattened into this level: nothing a post means needs more, and the
- * tree builder and the views recurse once per level. */
-export const MAX_DEPTH = 100;
-
-function depthOf(node: AnyNode): number {
-  let depth = 0;
-  for (let at = node.parent; at; at = at.parent) depth += 1;
-  return depth;
-}
-
-/** Moves the children of an over-deep element into its place; false when it is not too deep. */
-function flattenTooDeep(element: Element): boolean {
-  if (depthOf(element) <= MAX_DEPTH || !element.parent) return false;
-  const parent = element.parent;
-  const at = parent.children.indexOf(element);
-  if (at < 0) return false;
-  const inner = element.children;
-  const next = [...parent.children.slice(0, at), ...inner, ...parent.children.slice(at + 1)];
-  next.forEach((child, index) => {
-    child.parent = parent;
-    child.prev = next[index - 1] ?? null;
-    child.next = next[index + 1] ?? null;
-  });
-  parent.children = next;
-  element.parent = null;
-  return true;
-}
-
 /** The visitor of the body's parse: one call per element, right after its end. */
 export function alterNode(node: AnyNode, site: string, options: AlterOptions): void {
   if (!isTag(node)) return;
-  if (flattenTooDeep(node)) return;
   switch (node.name) {
     case 'figure':
       return alterFigure(node);

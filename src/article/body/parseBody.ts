@@ -3,8 +3,9 @@ import {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { Document, DomHandler, Element, isTag } from 'domhandler';
-import { Parser } from 'htmlparser2';
+import { Document, Element, isTag } from 'domhandler';
+
+import { parseShallowDocument } from '@/utils/shallowDom';
 
 import { alterNode, type AlterOptions } from './alterNode';
 import { createCustomHTMLElementModels } from './elementModels';
@@ -17,26 +18,32 @@ const IGNORED = new Set(IGNORED_TAGS);
  * The altered DOM of a body's HTML text. The parser's own element-end callback runs the
  * alterations, so each element is visited once its children are complete; ignored elements
  * leave the tree with everything inside them as they end, before their parent is visited.
+ * Markup deeper than the shallow handler's bound is never made into elements (ignored ones
+ * still are, so that they can leave with what they hold).
  */
 export function parseBody(html: string, site: string, options: AlterOptions): Document {
-  const handler = new DomHandler(undefined, undefined, (element: Element) => {
-    if (IGNORED.has(element.name)) {
-      const parent = element.parent;
-      if (parent) {
-        // An element that has just ended is its parent's last child.
-        const at = parent.children.lastIndexOf(element);
-        if (at >= 0) parent.children.splice(at, 1);
-        if (element.prev) element.prev.next = null;
-        element.parent = null;
-      }
-      return;
-    }
-    alterNode(element, site, options);
-  });
-  new Parser(handler, { decodeEntities: true, lowerCaseTags: true }).end(
+  const document = parseShallowDocument(
     detectAndReplaceTelegramTags(html),
+    { decodeEntities: true, lowerCaseTags: true },
+    {
+      keptNames: IGNORED,
+      onElement: (element: Element) => {
+        if (IGNORED.has(element.name)) {
+          const parent = element.parent;
+          if (parent) {
+            // An element that has just ended is its parent's last child.
+            const at = parent.children.lastIndexOf(element);
+            if (at >= 0) parent.children.splice(at, 1);
+            if (element.prev) element.prev.next = null;
+            element.parent = null;
+          }
+          return;
+        }
+        alterNode(element, site, options);
+      },
+    },
   );
-  return withBody(handler.root);
+  return withBody(document);
 }
 
 /** The document's content under one body element, as the tree builder expects it. */

@@ -1,5 +1,6 @@
-import { Parser } from 'htmlparser2';
 import { escapeAttribute } from 'entities';
+
+import { createLinearParser } from '@/utils/shallowDom';
 
 const TELEGRAM_WIDGET = /^(https?:)?\/\/telegram\.org\/js\/telegram-widget\.js(\?|$)/i;
 
@@ -13,7 +14,7 @@ export function detectAndReplaceTelegramTags(html: string | null | undefined): s
   if (!/telegram-widget/i.test(html)) return html;
   const spans: { start: number; end: number; attribs: Record<string, string> }[] = [];
   let open: { start: number; attribs: Record<string, string> } | undefined;
-  const parser = new Parser({
+  const parser = createLinearParser({
     onopentag(name, attribs) {
       if (name === 'script' && TELEGRAM_WIDGET.test(attribs.src ?? '')) {
         open = { start: parser.startIndex, attribs };

@@ -1,6 +1,7 @@
-import { parseDocument } from 'htmlparser2';
 import { getOuterHTML } from 'domutils';
-import { isTag, type ChildNode, type Element } from 'domhandler';
+import { isTag, type ChildNode, type ParentNode } from 'domhandler';
+
+import { parseShallowDocument } from '@/utils/shallowDom';
 
 /**
  * Values from posts and outside services end up inside the pages that the embeds build. They go
@@ -38,34 +39,43 @@ export function webAddress(value: unknown): string {
 const DROPPED_ELEMENTS = new Set(['script', 'style', 'iframe', 'object', 'embed', 'link', 'meta']);
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'xlink:href']);
 
-function clean(nodes: ChildNode[]): void {
-  for (const node of [...nodes]) {
+/** Drops what runs from the elements of `nodes` and below; the levels are bounded by the parse. */
+function clean(parent: ParentNode): void {
+  const kept: ChildNode[] = [];
+  for (const node of parent.children) {
+    if (isTag(node) && DROPPED_ELEMENTS.has(node.name.toLowerCase())) continue;
+    kept.push(node);
     if (!isTag(node)) continue;
-    const element = node as Element;
-    if (DROPPED_ELEMENTS.has(element.name.toLowerCase())) {
-      const siblings = element.parent?.children ?? nodes;
-      siblings.splice(siblings.indexOf(element), 1);
-      continue;
-    }
-    for (const name of Object.keys(element.attribs)) {
+    for (const name of Object.keys(node.attribs)) {
       const lower = name.toLowerCase();
       if (
         lower.startsWith('on') ||
-        (ADDRESS_ATTRIBUTES.has(lower) && !webAddress(element.attribs[name]))
+        (ADDRESS_ATTRIBUTES.has(lower) && !webAddress(node.attribs[name]))
       ) {
-        Reflect.deleteProperty(element.attribs, name);
+        Reflect.deleteProperty(node.attribs, name);
       }
     }
-    clean(element.children);
+    clean(node);
+  }
+  // One new list for the level, not a search and a splice per dropped element.
+  if (kept.length !== parent.children.length) {
+    parent.children = kept;
+    kept.forEach((node, index) => {
+      node.prev = kept[index - 1] ?? null;
+      node.next = kept[index + 1] ?? null;
+    });
   }
 }
 
 /**
  * The markup of an outside service's answer (the tweet's quote), without anything that runs:
- * scripts, frames, event handlers and addresses other than web addresses are dropped.
+ * scripts, frames, event handlers and addresses other than web addresses are dropped. Deeper
+ * markup than the shallow parse's bound is flattened, so that neither this walk nor the
+ * serialiser recurses without end; dropped elements are kept as elements at any depth, so that
+ * they still leave with what they hold.
  */
 export function sanitizeMarkup(html: string): string {
-  const document = parseDocument(html);
-  clean(document.children);
+  const document = parseShallowDocument(html, undefined, { keptNames: DROPPED_ELEMENTS });
+  clean(document);
   return getOuterHTML(document.children);
 }

@@ -26,11 +26,18 @@ export function tweetOEmbedAddress(
 /** What an answer says: the tweet's HTML, a failure, or nothing usable yet. */
 export type TweetAnswer = { html: string } | 'failed' | 'pending';
 
+/**
+ * A tweet's markup is a few kilobytes; a longer answer is no tweet, and cleaning it would hold
+ * the main thread while the post is open.
+ */
+export const MAX_TWEET_HTML_LENGTH = 1024 * 1024;
+
 export function readTweetAnswer(body: unknown): TweetAnswer {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'failed';
   const record = body as Record<string, unknown>;
   if (record.error) return 'failed';
-  return typeof record.html === 'string' && record.html !== '' ? { html: record.html } : 'pending';
+  if (typeof record.html !== 'string' || record.html === '') return 'pending';
+  return record.html.length > MAX_TWEET_HTML_LENGTH ? 'failed' : { html: record.html };
 }
 
 /** Fetches and reads one answer; a failed request or a body that is not JSON is a failure. */

@@ -1,7 +1,13 @@
-import { parseVariants, variantUnderCap } from '@/platform/hlsVariants';
+import {
+  MAX_PLAYLIST_LENGTH,
+  MAX_VARIANTS,
+  parseVariants,
+  variantUnderCap,
+} from '@/platform/hlsVariants';
 import type { AdEventType } from '@/platform/videoAds';
-import { WebPreRoll, vastMediaFile } from '@/platform/webPreRoll';
+import { MAX_VAST_LENGTH, WebPreRoll, vastMediaFile } from '@/platform/webPreRoll';
 import { getTextTracks } from '@/video/brightcovePlayback';
+import { parseMasterPlaylist } from '@/video/hlsPlaylist';
 
 const MASTER = `#EXTM3U
 #EXT-X-VERSION:3
@@ -42,6 +48,60 @@ describe('renditions under a bit-rate cap', () => {
   });
 });
 
+describe('reading master playlists', () => {
+  it('gives stream lines that follow each other the address that ends them', () => {
+    const text = [
+      '#EXTM3U',
+      '#EXT-X-STREAM-INF:BANDWIDTH=2',
+      '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=2x3',
+      '',
+      'shared.m3u8',
+      '#EXT-X-STREAM-INF:BANDWIDTH=3',
+    ].join('\r\n');
+    const shared = 'https://playback.example.net/media/vod/shared.m3u8';
+    expect(parseVariants(text, PLAYLIST)).toEqual([
+      { uri: shared, bandwidth: 1, width: 2, height: 3 },
+      { uri: shared, bandwidth: 2, width: undefined, height: undefined },
+    ]);
+    // The quality choice reads the first stream line of a run and goes on after its address.
+    expect(parseMasterPlaylist(text)).toEqual([
+      { uri: 'shared.m3u8', attributes: { BANDWIDTH: 2 } },
+      { uri: '', attributes: { BANDWIDTH: 3 } },
+    ]);
+  });
+
+  it.each([
+    [
+      'BANDWIDTH=5,CODECS="a,b",RESOLUTION=4x5',
+      { BANDWIDTH: 5, RESOLUTION: { width: 4, height: 5 } },
+    ],
+    // A run of name characters without "=" is no name; the name after it still counts.
+    ['XYZ BANDWIDTH=6', { BANDWIDTH: 6 }],
+    // A quote that never closes leaves its value to the next comma, without the quote.
+    ['BANDWIDTH="7,RESOLUTION=8x9', { BANDWIDTH: 7, RESOLUTION: { width: 8, height: 9 } }],
+    ['CODECS="x"BANDWIDTH=8', { BANDWIDTH: 8 }],
+    ['BANDWIDTH=', { BANDWIDTH: 0 }],
+    ['RESOLUTION=1x2', { BANDWIDTH: NaN, RESOLUTION: { width: 1, height: 2 } }],
+  ])('reads the attribute list %s', (list, attributes) => {
+    expect(parseMasterPlaylist(`#EXTM3U\n#EXT-X-STREAM-INF:${list}\nv.m3u8`)).toEqual([
+      { uri: 'v.m3u8', attributes },
+    ]);
+  });
+
+  it('reads the first renditions up to the bound', () => {
+    const text = `#EXTM3U\n${'#EXT-X-STREAM-INF:BANDWIDTH=1\nv.m3u8\n'.repeat(MAX_VARIANTS + 1)}`;
+    expect(parseVariants(text, PLAYLIST)).toHaveLength(MAX_VARIANTS);
+  });
+
+  it('reads no playlist longer than the bound', () => {
+    const stream = '#EXT-X-STREAM-INF:BANDWIDTH=1\nv.m3u8\n';
+    const text = `#EXTM3U\n${stream.repeat(Math.ceil(MAX_PLAYLIST_LENGTH / stream.length))}`;
+    expect(parseVariants(text, PLAYLIST)).toEqual([]);
+    expect(() => parseMasterPlaylist(text)).toThrow('Not an HLS playlist');
+    expect(parseVariants(text.slice(0, MAX_PLAYLIST_LENGTH), PLAYLIST).length).toBeGreaterThan(0);
+  });
+});
+
 describe('the browser pre-roll', () => {
   const VAST = `<VAST version="3.0"><Ad><InLine><Creatives><Creative><Linear><MediaFiles>
 <MediaFile delivery="progressive" type="video/webm">https://ads.example.net/ad.webm</MediaFile>
@@ -53,6 +113,17 @@ describe('the browser pre-roll', () => {
     [VAST, 'https://ads.example.net/media/ad.mp4'],
     ['<VAST version="3.0"/>', undefined],
     ['<MediaFile type="video/mp4">javascript:alert(1)</MediaFile>', undefined],
+    [
+      '<mediafile TYPE="VIDEO/MP4"> <![cdata[ /a.mp4]]></mediafile>',
+      'https://ads.example.net/a.mp4',
+    ],
+    // Openings that share one ">" are one tag; an empty creative leaves the next one to play.
+    [
+      '<MediaFile <MediaFile type="video/mp4"><MediaFile type="video/mp4">/b.mp4',
+      'https://ads.example.net/b.mp4',
+    ],
+    ['<MediaFiles type="video/mp4">/c.mp4', undefined],
+    [`<MediaFile type="video/mp4">/d.mp4</MediaFile>${' '.repeat(MAX_VAST_LENGTH)}`, undefined],
   ])('takes the MP4 creative of an answer: %#', (answer, clip) => {
     expect(vastMediaFile(answer, 'https://ads.example.net/gampad/live/ads?iu=1')).toBe(clip);
   });

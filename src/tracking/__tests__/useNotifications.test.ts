@@ -5,7 +5,13 @@ import { AppEnvironment } from '@/core/environment';
 import { createInProcessPushService } from '@/platform/push';
 import { NotificationState } from '@/tracking/notifications';
 import { TrackerContextDefault } from '@/tracking/tracker';
-import { foregroundDetails, useNotifications } from '@/tracking/useNotifications';
+import {
+  foregroundDetails,
+  MAX_PAYLOAD_ADDRESS_LENGTH,
+  useNotifications,
+} from '@/tracking/useNotifications';
+
+const LONGEST = `https://img.example.net/${'a'.repeat(MAX_PAYLOAD_ADDRESS_LENGTH - 24)}`;
 
 const article = {
   notificationId: 'n1',
@@ -56,6 +62,17 @@ describe('foreground notifications', () => {
     expect(details?.currentState).toBe(
       used ? NotificationState.FORELOADED : NotificationState.FOREOPENED,
     );
+  });
+
+  it('keeps a payload address up to the longest and drops a longer one', () => {
+    const read = (given: string) =>
+      foregroundDetails({
+        ...article,
+        imageUrl: given,
+        additionalData: { ...article.additionalData, url: given },
+      })?.data;
+    expect(read(LONGEST)).toMatchObject({ imageUrl: LONGEST, url: LONGEST });
+    expect(read(`${LONGEST}x`)).toMatchObject({ imageUrl: undefined, url: undefined });
   });
 
   function setUp() {

@@ -1,4 +1,5 @@
-import { findOne, getInnerHTML } from 'domutils';
+import { hasChildren, type AnyNode, type Document, type ParentNode } from 'domhandler';
+import { findOne, getInnerHTML, textContent } from 'domutils';
 
 import { parseBody } from '@/article/body/parseBody';
 
@@ -169,5 +170,68 @@ describe('DOM alterations', () => {
     ).toBe(
       '<p>a</p><telegram async src="https://telegram.org/js/telegram-widget.js?22" data-telegram-post="news/1"></telegram>',
     );
+  });
+});
+
+/** Every parent, previous and next pointer of the tree agrees with the child lists. */
+function linkFaults(document: Document): string[] {
+  const faults: string[] = [];
+  const stack: ParentNode[] = [document];
+  for (let parent = stack.pop(); parent; parent = stack.pop()) {
+    parent.children.forEach((child, index, children) => {
+      if (child.parent !== parent) faults.push(`parent of child ${index}`);
+      if (child.prev !== (children[index - 1] ?? null)) faults.push(`prev of child ${index}`);
+      if (child.next !== (children[index + 1] ?? null)) faults.push(`next of child ${index}`);
+      if (hasChildren(child)) stack.push(child);
+    });
+  }
+  return faults;
+}
+
+function deepestLevel(document: Document): number {
+  let deepest = 0;
+  const stack: [AnyNode, number][] = [[document, 0]];
+  for (let entry = stack.pop(); entry; entry = stack.pop()) {
+    const [node, level] = entry;
+    deepest = Math.max(deepest, level);
+    if (hasChildren(node)) for (const child of node.children) stack.push([child, level + 1]);
+  }
+  return deepest;
+}
+
+describe('markup of many nodes or levels', () => {
+  const count = 3000;
+  it.each([
+    [
+      'headings in one list item become its text',
+      `<ul><li>${'<h3>a</h3>'.repeat(count)}</li></ul>`,
+      `<ul dir="ltr"><li>${'a'.repeat(count)}</li></ul>`,
+    ],
+    [
+      'paragraphs of one image give way to their images',
+      `<div>${'<p><img src="/a.jpg"></p>'.repeat(count)}</div>`,
+      `<div>${'<img src="/a.jpg">'.repeat(count)}</div>`,
+    ],
+    [
+      'links of one image give way to their images, empty paragraphs go',
+      `<div>${'<a href="/x"><img src="/b.jpg"></a><p> </p>'.repeat(count)}</div>`,
+      `<div>${'<img src="/b.jpg">'.repeat(count)}</div>`,
+    ],
+  ])('%s, linked as one list', (_name, input, output) => {
+    const document = parseBody(input, 'qel', { isTablet: false });
+    expect(linkFaults(document)).toEqual([]);
+    expect(altered(input)).toBe(output);
+  });
+
+  it('keeps 100 levels of deep markup, its texts in order, and drops what is ignored at any depth', () => {
+    const levels = 5000;
+    const html =
+      `${'<div>a<span>'.repeat(levels)}<script>alert(1)</script><noscript><b>hidden</b></noscript>` +
+      `<form><div><i>field</i></div></form>z${'</span>b</div>'.repeat(levels)}`;
+    const document = parseBody(html, 'qel', { isTablet: false });
+    // The document, the body, then 100 levels of elements and their texts.
+    expect(deepestLevel(document)).toBe(102);
+    expect(linkFaults(document)).toEqual([]);
+    expect(textContent(document)).toBe(`${'a'.repeat(levels)}z${'b'.repeat(levels)}`);
   });
 });

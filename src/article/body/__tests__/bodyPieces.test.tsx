@@ -21,6 +21,12 @@ describe('HTML text helpers', () => {
     expect(plainText(text)).toBe(plain);
   });
 
+  it('reads the text of a title 5,000 levels deep', () => {
+    const title = `${'<i><b>'.repeat(2500)}Deep &amp; late${'</b></i>'.repeat(2500)}`;
+    expect(holdsMarkup(title)).toBe(true);
+    expect(plainText(title)).toBe('Deep & late');
+  });
+
   it('decodes entities', () => {
     expect(decodeEntities('&lt;b&gt; &quot;x&quot;')).toBe('<b> "x"');
   });

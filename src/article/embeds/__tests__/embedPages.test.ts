@@ -95,6 +95,27 @@ describe('embed pages keep values from posts as values', () => {
     ]);
     expect(page.text).toContain('Hello');
   });
+
+  it.each([
+    [
+      '3,000 levels deep',
+      (inner: string) => `${'<b onclick="x()">'.repeat(3000)}${inner}${'</b>'.repeat(3000)}`,
+    ],
+    ['3,000 wide', (inner: string) => `<p>${inner.repeat(3000)}</p>`],
+  ])('cleans an answer %s of anything that runs, without overflowing', (_name, shape) => {
+    const page = read(
+      tweetPage(
+        shape('Hello<script>alert(1)</script><iframe src="https://evil.example.com"></iframe>'),
+      ),
+    );
+    expect(page.scripts.map((s) => s.attribs.src)).toEqual([
+      'https://platform.twitter.com/widgets.js',
+    ]);
+    expect(page.handlers).toEqual([]);
+    expect(page.addresses).toEqual(['https://platform.twitter.com/widgets.js']);
+    expect(page.text).toContain('Hello');
+    expect(page.text).not.toContain('alert');
+  });
 });
 
 describe('Telegram page', () => {

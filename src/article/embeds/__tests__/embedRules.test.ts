@@ -5,7 +5,11 @@ import {
 } from '@/article/embeds/embedSizes';
 import { iframeNavigation, nextIFrameSize } from '@/article/embeds/IFrameEmbed';
 import { openLinkClicksOutside } from '@/article/embeds/linkClicks';
-import { readTweetAnswer, tweetOEmbedAddress } from '@/article/embeds/tweetOEmbed';
+import {
+  MAX_TWEET_HTML_LENGTH,
+  readTweetAnswer,
+  tweetOEmbedAddress,
+} from '@/article/embeds/tweetOEmbed';
 import { isDocumentCloudURL } from '@/article/embeds/useDocumentEmbed';
 import { createInProcessUrlOpener } from '@/platform/urlOpener';
 
@@ -156,5 +160,13 @@ describe('tweet oEmbed', () => {
     [null, 'failed'],
   ])('reads %j as %j', (body, expected) => {
     expect(readTweetAnswer(body)).toEqual(expected);
+  });
+
+  it('turns down an answer too long to be a tweet', () => {
+    const html = `<blockquote>${'x'.repeat(MAX_TWEET_HTML_LENGTH)}</blockquote>`;
+    expect(readTweetAnswer({ html })).toBe('failed');
+    expect(readTweetAnswer({ html: html.slice(0, MAX_TWEET_HTML_LENGTH) })).toEqual({
+      html: html.slice(0, MAX_TWEET_HTML_LENGTH),
+    });
   });
 });
