@@ -21,6 +21,7 @@ import { openKeyValueStore } from '@/platform/keyValueStore';
 import { legacyStore } from '@/platform/legacyStore';
 
 import { CACHE_SIZE_LIMIT } from './cacheSizeLimit';
+import { answerReaderLink } from './answerReader';
 import { keyValueCacheStorage, restoreSnapshot } from './cacheStorage';
 import { typePolicies } from './fieldPolicies';
 import { reportSocketReconnected } from './socketReconnects';
@@ -45,8 +46,12 @@ declare module '@apollo/client' {
   }
 }
 
-/** Raising this drops every channel's persisted snapshot once, at its next start. */
-export const SCHEMA_VERSION = '7';
+/**
+ * Raising this drops every channel's persisted snapshot once, at its next start. At 8 every
+ * answer is read to its expected shapes before the cache stores it; snapshots of earlier builds
+ * may hold fields of other shapes, so they go.
+ */
+export const SCHEMA_VERSION = '8';
 export const SCHEMA_VERSION_KEY_PREFIX = 'apollo-schema-version';
 export const CACHE_STORE_PREFIX = 'apolloCache';
 
@@ -228,8 +233,11 @@ export function createContentLink(
       }),
     );
   });
+  // Answers are read to the shapes the app expects before anything stores or draws them; the
+  // reader sits above the split so that websocket pushes pass it as queries do.
   return ApolloLink.from([
     sendNameOnly,
+    answerReaderLink,
     new RetryLink(),
     ApolloLink.split(isSubscription, webSocket, http),
   ]);
