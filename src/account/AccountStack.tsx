@@ -12,6 +12,7 @@ import { setStorage } from '@/core/storage/storage';
 import type { AccountStackParamList } from '@/routes/types';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
@@ -63,7 +64,7 @@ const MyAccount = withStatusBarMargin(MyAccountScreen);
 /** The account tab's stack. */
 export function AccountStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       <Stack.Screen name="MyAccountScreen" component={MyAccount} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
     </Stack.Navigator>

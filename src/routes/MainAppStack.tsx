@@ -15,6 +15,7 @@ import type { FirstRoute, RootStackParamList } from '@/routes/types';
 import { usePostLinks } from '@/routes/usePostLinks';
 import type { NotificationContextData } from '@/tracking/notifications';
 import { lazyComponent } from '@/utils/lazyComponent';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The tabs are the first frame of a returning reader; every other screen loads when first shown.
@@ -162,6 +163,7 @@ export function MainAppStack() {
         key={firstRoute}
         initialRouteName={firstRoute}
         screenOptions={rootScreenOptions}
+        screenLayout={screenErrorLayout}
       >
         {firstRoute === 'AuthOnboardingScreen' ? (
           <>

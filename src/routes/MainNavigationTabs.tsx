@@ -16,6 +16,7 @@ import type { MainTabParamList } from '@/routes/types';
 import { HomeStack } from '@/screens/home/HomeStack';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { lazyComponent } from '@/utils/lazyComponent';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -95,6 +96,8 @@ export function MainNavigationTabs() {
             initialRouteName="HomeStack"
             tabBar={renderTabBar}
             screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+            // A tab whose screen fails keeps the tab bar: the bar is drawn outside the layout.
+            screenLayout={screenErrorLayout}
           >
             <Tab.Screen
               name="HomeStack"

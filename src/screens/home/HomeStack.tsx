@@ -6,6 +6,7 @@ import type { HomeStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { lazyComponent } from '@/utils/lazyComponent';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -23,7 +24,11 @@ export function HomeStack() {
   const { t } = useAppTranslation();
   const screenOptions = useTabStackScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={screenOptions}
+      screenLayout={screenErrorLayout}
+    >
       <Stack.Screen name="HomeScreen" component={HomeFeed} />
       <Stack.Screen
         name="AuthorScreen"

@@ -15,6 +15,7 @@ import { SearchScreen } from '@/screens/search/SearchScreen';
 import { AuthorScreen } from '@/screens/tabStackScreens';
 import { TopicListScreen } from '@/screens/topics/TopicListScreen';
 import { TopicScreen } from '@/screens/topics/TopicScreen';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<TopicStackParamList>();
 
@@ -45,7 +46,7 @@ export function TopicStack() {
     };
   }, [fullScreen, theme, language]);
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenErrorLayout}>
       <Stack.Screen name="TopicListScreen" component={TopicList} options={{ headerShown: false }} />
       <Stack.Screen name="TopicScreen" component={TopicScreen} />
       <Stack.Screen name="SearchScreen" component={SearchScreen} />

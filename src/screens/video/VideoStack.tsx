@@ -6,6 +6,7 @@ import type { VideoStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { VideoScreen } from '@/screens/video/VideoScreen';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<VideoStackParamList>();
 const VideoFeed = withStatusBarMargin(VideoScreen);
@@ -15,7 +16,11 @@ export function VideoStack() {
   const { t } = useAppTranslation();
   const screenOptions = useTabStackScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="VideoScreen" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="VideoScreen"
+      screenOptions={screenOptions}
+      screenLayout={screenErrorLayout}
+    >
       <Stack.Screen name="VideoScreen" component={VideoFeed} />
       <Stack.Screen
         name="AuthorScreen"
