@@ -14,7 +14,6 @@ import StickyContainer, {
 import { useAppContextField } from '@/core/context/AppContext';
 import { isIOS } from '@/core/device/platform';
 import { EventBus, TAB_PRESS_WHEN_ON_STACK_ROOT } from '@/core/eventBus';
-import { PlaceErrorBoundary } from '@/design/controls/PlaceErrorBoundary';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { getFirstPostFromList, PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { STICKY_HEADER_HEIGHT } from '@/feed/header/stickyHeaderHeight';
@@ -373,26 +372,17 @@ export function PostList({
     (_type: string | number, item: PostListItem, index: number, extended?: object) => (
       // Measured rows sit in containers that shrink to their content: without a width of their
       // own, narrow rows would fill up side by side and open cards would lose their width.
-      // Each row in a boundary of its own: one post that fails to draw costs its card, not the
-      // list; a recycled row given another item draws afresh.
       <View style={{ width }}>
-        <PlaceErrorBoundary
-          place="PostCard"
-          messageKey="articleLoadError.errorMessage"
-          testID="postCardError"
-          resetKey={item.id}
-        >
-          <PostListRow
-            item={item}
-            rowIndex={index}
-            zoomedIds={(extended as { zoomedIds: string[] } | undefined)?.zoomedIds ?? []}
-            onZoom={onZoom}
-            onOpenBreaking={onOpenBreaking}
-            onCloseSticky={onCloseSticky}
-            onFullScreen={onWatchFullScreenHandler}
-            onLiveBlogZoomed={onLiveBlogZoomed}
-          />
-        </PlaceErrorBoundary>
+        <PostListRow
+          item={item}
+          rowIndex={index}
+          zoomedIds={(extended as { zoomedIds: string[] } | undefined)?.zoomedIds ?? []}
+          onZoom={onZoom}
+          onOpenBreaking={onOpenBreaking}
+          onCloseSticky={onCloseSticky}
+          onFullScreen={onWatchFullScreenHandler}
+          onLiveBlogZoomed={onLiveBlogZoomed}
+        />
       </View>
     ),
     [width, onZoom, onOpenBreaking, onCloseSticky, onWatchFullScreenHandler, onLiveBlogZoomed],
