@@ -169,6 +169,7 @@ describe('reading an answer', () => {
     ['a number id', SINGLE_ARTICLE_QUERY, { id: 12 }, (a) => a.id, '12'],
     ['a record id', SINGLE_ARTICLE_QUERY, { id: {} }, (a) => a.id, null],
     ['a missing field', SINGLE_ARTICLE_QUERY, {}, (a) => a.excerpt, null],
+    ['a number type name', SINGLE_ARTICLE_QUERY, { __typename: 5 }, (a) => a.__typename, undefined],
   ];
 
   it.each(cases)('turns %s into its empty value', (_label, document, fields, pick, expected) => {
