@@ -1,5 +1,5 @@
 import { ApolloClient } from '@apollo/client';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Component, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -135,7 +135,8 @@ describe('content documents with fields of other types', () => {
       await standIn.close();
     }
     // Every content request of a case is answered at once from the case's documents.
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    // A plain function, not a mock: a mock would keep every call's answer for the whole run.
+    globalThis.fetch = async (input) => {
       const url = new URL(typeof input === 'string' ? input : (input as URL).toString());
       // Every single-post operation answers under "article"; whatever else a card asks for
       // gets an answer with nothing in it.
@@ -144,9 +145,11 @@ describe('content documents with fields of other types', () => {
       return new Response(JSON.stringify({ data }), {
         headers: { 'content-type': 'application/json' },
       });
-    });
+    };
   });
-  afterAll(() => jest.restoreAllMocks());
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+  });
 
   const mutatedAnswer = fc.constantFrom(...SAMPLE_KINDS).chain((kind) => {
     // Type names are the protocol's, not content: the unit tests cover them.
@@ -175,6 +178,8 @@ describe('content documents with fields of other types', () => {
       link: createContentLink('qel', httpOrigin(HOST), '', webSocketOrigin(HOST), '/_ws/'),
       cache: createContentCache(),
       defaultOptions: CONTENT_DEFAULT_OPTIONS,
+      // Development builds keep every client for the developer tools: thousands would stay.
+      devtools: { enabled: false },
     });
     const clients: ApolloClientsContextData = {
       clients: { ...ApolloClientsContextDefault.clients, qel: client },
@@ -188,7 +193,7 @@ describe('content documents with fields of other types', () => {
       layout: CardLayout.LARGE,
       post,
     };
-    const view = render(
+    render(
       <SafeAreaProvider initialMetrics={metrics}>
         <AppProviders>
           <ApolloClientsContext.Provider value={clients}>
@@ -212,7 +217,10 @@ describe('content documents with fields of other types', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    view.unmount();
+    // Unmounted, and out of the renderer's own list: thousands of trees would stay there.
+    cleanup();
+    // A render right after a clean-up commits nothing: a turn passes first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     client.stop();
     return escaped;
   }
@@ -231,6 +239,9 @@ describe('content documents with fields of other types', () => {
         const post = list.articles[0] ?? { id: 'x', slug: sampleSlug('qel', kind) };
         crashReporter.reset();
         const escaped = [...(await draw(kind, post, false)), ...(await draw(kind, post, true))];
+        // The platform mocks record every call (the clock's above all): thousands of cases of
+        // them would fill the memory.
+        jest.clearAllMocks();
         caught += crashReporter.reports().filter((r) => r.name?.endsWith('RenderError')).length;
         expect(escaped).toEqual([]);
       }),
