@@ -9,10 +9,10 @@ import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { StorageKeys } from '@/core/storage/keys';
 import { setStorage } from '@/core/storage/storage';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import type { AccountStackParamList } from '@/routes/types';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
-import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

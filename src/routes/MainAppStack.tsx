@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
 import { splash } from '@/platform/splash';
@@ -15,7 +16,6 @@ import type { FirstRoute, RootStackParamList } from '@/routes/types';
 import { usePostLinks } from '@/routes/usePostLinks';
 import type { NotificationContextData } from '@/tracking/notifications';
 import { lazyComponent } from '@/utils/lazyComponent';
-import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The tabs are the first frame of a returning reader; every other screen loads when first shown.

@@ -7,6 +7,7 @@ import { LoadingProvider, type LoadingContextData } from '@/account/LoadingProvi
 import { SignUpSuccessModal } from '@/account/SignUpSuccessModal';
 import { useAppContextField } from '@/core/context/AppContext';
 import { isLandMenuVisible, isTabBarVisible } from '@/core/device/layout';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/useNavigationHelper';
 import { VQMenu } from '@/routes/tabBar/VQMenu';
@@ -16,7 +17,6 @@ import type { MainTabParamList } from '@/routes/types';
 import { HomeStack } from '@/screens/home/HomeStack';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { lazyComponent } from '@/utils/lazyComponent';
-import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import type { HomeStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { lazyComponent } from '@/utils/lazyComponent';
-import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import type { TopicStackParamList } from '@/routes/types';
@@ -15,7 +16,6 @@ import { SearchScreen } from '@/screens/search/SearchScreen';
 import { AuthorScreen } from '@/screens/tabStackScreens';
 import { TopicListScreen } from '@/screens/topics/TopicListScreen';
 import { TopicScreen } from '@/screens/topics/TopicScreen';
-import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 
 const Stack = createNativeStackNavigator<TopicStackParamList>();
 
