@@ -34,7 +34,7 @@ test('a cache snapshot nested 20,000 levels deep neither stops the start nor out
   await seedStore(page, {
     [storeKey('mmkv.default', 'privacyConsentShown')]: 'true',
     [storeKey('mmkv.default', 'selectedSites')]: '["qel","qor"]',
-    [storeKey('apolloCacheqel', 'apollo-schema-versionqel')]: '7',
+    [storeKey('apolloCacheqel', 'apollo-schema-versionqel')]: '8',
     [snapshotKey]: deepSnapshot,
   });
 

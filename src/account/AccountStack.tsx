@@ -9,6 +9,7 @@ import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { StorageKeys } from '@/core/storage/keys';
 import { setStorage } from '@/core/storage/storage';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import type { AccountStackParamList } from '@/routes/types';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
@@ -63,7 +64,7 @@ const MyAccount = withStatusBarMargin(MyAccountScreen);
 /** The account tab's stack. */
 export function AccountStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       <Stack.Screen name="MyAccountScreen" component={MyAccount} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
     </Stack.Navigator>

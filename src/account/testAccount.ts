@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { AuthContextDataDefault, type AuthContextData, type ForYouPost } from '@/account/auth';
@@ -5,6 +6,8 @@ import type { RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { siteToClientId } from '@/core/sites';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
+import { readFragmentRecord } from '@/graphQL/answerReader';
+import { POST_DETAILS, VIDEO_DETAILS } from '@/graphQL/queries/fragments/postDetails';
 import { authService, type AuthUser, type InProcessAuthService } from '@/platform/authService';
 
 /** The reader a browser-test build signs in when the store asks for it. */
@@ -17,9 +20,19 @@ export const TEST_ACCOUNT_USER: AuthUser = {
 const FOR_YOU_OPERATION = 'ForYouFeedQuery';
 
 interface ForYouAnswer {
-  data?: { forYou?: { attributionToken?: string | null; posts?: (ForYouPost | null)[] | null } };
+  data?: { forYou?: unknown };
   errors?: { message?: string }[];
 }
+
+/** What a For You post's card reads, as the channels' list operations select it. */
+const FOR_YOU_POST = gql`
+  fragment forYouPost on Post {
+    ...postDetails
+    ...videoDetails
+  }
+  ${POST_DETAILS}
+  ${VIDEO_DETAILS}
+`;
 
 /**
  * Asks the account service for the reader's recommendations on a channel, by operation name,
@@ -43,8 +56,14 @@ export async function requestForYouItems(
   if (!response.ok) throw new Error(`For You request failed with status ${response.status}`);
   const answer = (await response.json()) as ForYouAnswer;
   if (answer.errors?.length) throw new Error(answer.errors[0]?.message ?? 'For You request failed');
-  const token = answer.data?.forYou?.attributionToken ?? undefined;
-  return (answer.data?.forYou?.posts ?? [])
+  const forYou: unknown = answer.data?.forYou;
+  if (typeof forYou !== 'object' || forYou === null) return [];
+  const { attributionToken, posts } = forYou as Record<string, unknown>;
+  const token = typeof attributionToken === 'string' ? attributionToken : undefined;
+  if (!Array.isArray(posts)) return [];
+  // The posts become cards like the channels' own: read to the same shapes first.
+  return posts
+    .map((post) => readFragmentRecord(FOR_YOU_POST, post) as ForYouPost | null)
     .filter((post): post is ForYouPost => !!post)
     .map((post) => ({ ...post, attributionToken: token }));
 }

@@ -21,6 +21,7 @@ import { openKeyValueStore } from '@/platform/keyValueStore';
 import { legacyStore } from '@/platform/legacyStore';
 
 import { CACHE_SIZE_LIMIT } from './cacheSizeLimit';
+import { answerReaderLink } from './answerReader';
 import { keyValueCacheStorage, restoreSnapshot } from './cacheStorage';
 import { typePolicies } from './fieldPolicies';
 import {
@@ -50,8 +51,12 @@ declare module '@apollo/client' {
   }
 }
 
-/** Raising this drops every channel's persisted snapshot once, at its next start. */
-export const SCHEMA_VERSION = '7';
+/**
+ * Raising this drops every channel's persisted snapshot once, at its next start. At 8 every
+ * answer is read to its expected shapes before the cache stores it; snapshots of earlier builds
+ * may hold fields of other shapes, so they go.
+ */
+export const SCHEMA_VERSION = '8';
 export const SCHEMA_VERSION_KEY_PREFIX = 'apollo-schema-version';
 export const CACHE_STORE_PREFIX = 'apolloCache';
 
@@ -260,10 +265,13 @@ export function createContentLink(
       }),
     );
   });
-  // Only requests are bounded: a subscription stays open for as long as it is wanted.
+  // Answers are read to the shapes the app expects before anything stores or draws them; the
+  // reader sits above the split so that websocket pushes pass it as queries do. Only requests
+  // are bounded: a subscription stays open for as long as it is wanted.
   const timeout = createRequestTimeoutLink(options.requestTimeoutMs ?? CONTENT_REQUEST_TIMEOUT_MS);
   return ApolloLink.from([
     sendNameOnly,
+    answerReaderLink,
     createContentRetryLink(options.retryDelay),
     ApolloLink.split(isSubscription, webSocket, ApolloLink.from([timeout, http])),
   ]);

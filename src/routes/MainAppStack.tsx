@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
 import { splash } from '@/platform/splash';
@@ -162,6 +163,7 @@ export function MainAppStack() {
         key={firstRoute}
         initialRouteName={firstRoute}
         screenOptions={rootScreenOptions}
+        screenLayout={screenErrorLayout}
       >
         {firstRoute === 'AuthOnboardingScreen' ? (
           <>

@@ -7,6 +7,7 @@ import { LoadingProvider, type LoadingContextData } from '@/account/LoadingProvi
 import { SignUpSuccessModal } from '@/account/SignUpSuccessModal';
 import { useAppContextField } from '@/core/context/AppContext';
 import { isLandMenuVisible, isTabBarVisible } from '@/core/device/layout';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/useNavigationHelper';
 import { VQMenu } from '@/routes/tabBar/VQMenu';
@@ -100,6 +101,8 @@ export function MainNavigationTabs() {
             initialRouteName="HomeStack"
             tabBar={renderTabBar}
             screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+            // A tab whose screen fails keeps the tab bar: the bar is drawn outside the layout.
+            screenLayout={screenErrorLayout}
           >
             <Tab.Screen
               name="HomeStack"

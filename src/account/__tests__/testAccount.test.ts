@@ -39,6 +39,22 @@ describe('the For You request of the test account', () => {
     });
   });
 
+  it.each<[string, unknown, unknown[]]>([
+    ['a text for the list', 'x', []],
+    ['a text for the answer', undefined, []],
+    [
+      'fields of other shapes',
+      [{ id: '1', title: 12345, tags: 'x', featuredImage: 'x', extra: {} }, 'x'],
+      [{ id: '1', title: '', tags: [], featuredImage: null, attributionToken: 't' }],
+    ],
+  ])('reads the posts to card shapes: %s', async (_name, posts, expected) => {
+    const forYou = posts === undefined ? 'x' : { attributionToken: 't', posts };
+    const fetcher = answering(200, { data: { forYou } });
+    await expect(
+      requestForYouItems('https://oyn.example.com/oyn/', 'qel', undefined, fetcher),
+    ).resolves.toEqual(expected);
+  });
+
   it.each<[string, string | null, number, unknown]>([
     ['no account service', null, 200, {}],
     ['a failing status', 'https://oyn.example.com/oyn/', 503, {}],

@@ -5,6 +5,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useDocumentEmbed } from '@/article/embeds/useDocumentEmbed';
 import { useAppContextField } from '@/core/context/AppContext';
+import { PlaceErrorBoundary } from '@/design/controls/PlaceErrorBoundary';
 import { getLanguageForSite, SITE_INFO, WP_SITE_QEL, type SiteCode } from '@/core/sites';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
@@ -28,7 +29,7 @@ const SYSTEM_FONTS = supportedFonts();
 const DEFAULT_TEXT_PROPS = { selectable: false };
 
 /** The HTML body of a post as native, selectable text with its embeds. */
-export function ArticleContent({
+function ArticleContentView({
   content,
   callbackOnFullScreen,
   cardStyle = false,
@@ -148,5 +149,22 @@ export function ArticleContent({
         enableExperimentalMarginCollapsing={false}
       />
     </View>
+  );
+}
+
+/**
+ * A post's body in a boundary of its own: a body that fails to draw shows the article's load
+ * error with a retry, and the card around it, its header and the list go on.
+ */
+export function ArticleContent(props: ArticleContentProps) {
+  return (
+    <PlaceErrorBoundary
+      place="PostBody"
+      messageKey="articleLoadError.errorMessage"
+      testID="postBodyError"
+      resetKey={typeof props.content === 'string' ? props.content : undefined}
+    >
+      <ArticleContentView {...props} />
+    </PlaceErrorBoundary>
   );
 }

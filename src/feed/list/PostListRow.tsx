@@ -5,6 +5,7 @@ import { AuthorHeader } from '@/article/author/AuthorHeader';
 import { LiveBlogFooter } from '@/article/liveBlog/LiveBlogFooter';
 import { useAppContextField } from '@/core/context/AppContext';
 import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
+import { PlaceErrorBoundary } from '@/design/controls/PlaceErrorBoundary';
 import { useZEPTheme } from '@/design/theme/customThemes';
 import { ThemeContext } from '@/design/theme/ThemeContext';
 import type { LiveBlogZoomedReport, ZoomOperation } from '@/feed/card/cardTypes';
@@ -226,4 +227,21 @@ function PostListRowView({
   }
 }
 
-export const PostListRow = memo(PostListRowView);
+/**
+ * A row in a boundary of its own: a post that fails to draw costs its card, not the list. The
+ * list recycles rows, so a row given another item draws afresh.
+ */
+function PostListRowInPlace(props: PostListRowProps) {
+  return (
+    <PlaceErrorBoundary
+      place="PostCard"
+      messageKey="articleLoadError.errorMessage"
+      testID="postCardError"
+      resetKey={props.item.id}
+    >
+      <PostListRowView {...props} />
+    </PlaceErrorBoundary>
+  );
+}
+
+export const PostListRow = memo(PostListRowInPlace);

@@ -15,6 +15,7 @@ import {
   clearCacheIfExceedsLimit,
   getCachePersistor,
   getPersistentClient,
+  SCHEMA_VERSION,
 } from '../clients';
 import { SINGLE_GALLERY_QUERY } from '../queries/singlePostQueries';
 import type { SingleArticleData } from '../types';
@@ -81,19 +82,19 @@ describe('a channel cache across runs', () => {
 
   it.each([
     ['missing', undefined],
-    ['older', '6'],
+    ['older', '7'],
     ['unknown', 'seven'],
   ])('purges the snapshot when the stored schema version is %s', async (_label, stored) => {
     store().set(cacheKey(HTTP_BASE, 'qad'), snapshotOfLength(100));
     if (stored !== undefined) store().set(versionKey(), stored);
     const client = await build();
     expect(client.cache.extract()).toEqual({});
-    expect(store().getString(versionKey())).toBe('7');
+    expect(store().getString(versionKey())).toBe(SCHEMA_VERSION);
     expect(store().getString(cacheKey(HTTP_BASE, 'qad'))).toBeUndefined();
   });
 
   it('restores the snapshot when the schema version is current', async () => {
-    store().set(versionKey(), '7');
+    store().set(versionKey(), SCHEMA_VERSION);
     store().set(cacheKey(HTTP_BASE, 'qad'), snapshotOfLength(100));
     const client = await build();
     expect(sizeOf(client.cache)).toBe(100);
@@ -103,7 +104,7 @@ describe('a channel cache across runs', () => {
     [CACHE_SIZE_LIMIT, false],
     [CACHE_SIZE_LIMIT + 1, true],
   ])('a stored snapshot of %i characters is dropped: %s', async (length, dropped) => {
-    store().set(versionKey(), '7');
+    store().set(versionKey(), SCHEMA_VERSION);
     store().set(cacheKey(HTTP_BASE, 'qad'), snapshotOfLength(length));
     const client = await build();
     await new Promise((resolve) => setImmediate(resolve));
@@ -121,7 +122,7 @@ describe('a channel cache across runs', () => {
     ['of numbers', '{"ROOT_QUERY":5}'],
     ['with a bad list of roots', '{"__META":{"extraRootIds":5}}'],
   ])('a snapshot %s is purged and reported, and the channel starts empty', async (_l, text) => {
-    store().set(versionKey(), '7');
+    store().set(versionKey(), SCHEMA_VERSION);
     store().set(cacheKey(HTTP_BASE, 'qad'), text);
     const client = await build();
     expect(client.cache.extract()).toEqual({});
@@ -141,7 +142,7 @@ describe('a channel cache across runs', () => {
   });
 
   it('restores a snapshot as deep as real ones get', async () => {
-    store().set(versionKey(), '7');
+    store().set(versionKey(), SCHEMA_VERSION);
     const text = `{"ROOT_QUERY":{"__typename":"Query","x":${nested(100)}}}`;
     store().set(cacheKey(HTTP_BASE, 'qad'), text);
     const client = await build();

@@ -8,6 +8,8 @@ import type { LayoutOrientation } from '@/core/device/layout';
 import { DimenContextDefault } from '@/design/style/defaults';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 
+import { expectConsole } from '../../../jest/console';
+
 // The device class is fixed when the layout constants load: make this run a large tablet.
 jest.mock('@/core/device/layout', () => {
   const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -19,7 +21,9 @@ jest.mock('@/core/device/layout', () => {
   return jest.requireActual('@/core/device/layout');
 });
 
-// The home tab stands in for an account screen that holds the tabs while it signs in.
+// The home tab stands in for an account screen that holds the tabs while it signs in, and for
+// a screen that fails to draw.
+let mockHomeThrows = false;
 jest.mock('@/screens/home/HomeStack', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useLoading } = jest.requireActual<typeof import('@/account/LoadingProvider')>(
@@ -28,6 +32,7 @@ jest.mock('@/screens/home/HomeStack', () => {
   return {
     HomeStack: function HomeStack() {
       const { setLoading } = useLoading();
+      if (mockHomeThrows) throw new Error('the home screen failed');
       return <Pressable testID="holdTabs" onPress={() => setLoading(true)} />;
     },
   };
@@ -82,5 +87,23 @@ describe('MainNavigationTabs on a large tablet', () => {
       backgroundColor: '#00000001',
     });
     expect(cover.zIndex).toBeGreaterThan(0);
+  });
+
+  it('keeps the tab bar when the screen of a tab fails to draw, which shows its error view', async () => {
+    expectConsole('error', /the home screen failed/);
+    mockHomeThrows = true;
+    try {
+      renderTabs('PORTRAIT');
+      expect(await screen.findByTestId('screenError')).toBeTruthy();
+      expect(screen.getByTestId('screenErrorMessage')).toHaveTextContent(
+        'Something went wrong, please try again later.',
+      );
+      expect(screen.getByTestId('tabBar')).toBeTruthy();
+      mockHomeThrows = false;
+      fireEvent.press(screen.getByTestId('screenErrorRetry'));
+      expect(await screen.findByTestId('holdTabs')).toBeTruthy();
+    } finally {
+      mockHomeThrows = false;
+    }
   });
 });

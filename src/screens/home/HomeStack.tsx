@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import type { HomeStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
@@ -23,7 +24,11 @@ export function HomeStack() {
   const { t } = useAppTranslation();
   const screenOptions = useTabStackScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={screenOptions}
+      screenLayout={screenErrorLayout}
+    >
       <Stack.Screen name="HomeScreen" component={HomeFeed} />
       <Stack.Screen
         name="AuthorScreen"

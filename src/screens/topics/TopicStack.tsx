@@ -10,6 +10,7 @@ import { useAppContextField } from '@/core/context/AppContext';
 import { isWeb } from '@/core/device/platform';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import type { TopicStackParamList } from '@/routes/types';
@@ -68,7 +69,7 @@ export function TopicStack() {
     });
   }, [fullScreen, theme, language, backLabel]);
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenErrorLayout}>
       <Stack.Screen
         name="TopicListScreen"
         component={TopicList}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import type { VideoStackParamList } from '@/routes/types';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
@@ -15,7 +16,11 @@ export function VideoStack() {
   const { t } = useAppTranslation();
   const screenOptions = useTabStackScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="VideoScreen" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="VideoScreen"
+      screenOptions={screenOptions}
+      screenLayout={screenErrorLayout}
+    >
       <Stack.Screen name="VideoScreen" component={VideoFeed} />
       <Stack.Screen
         name="AuthorScreen"
