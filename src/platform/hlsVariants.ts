@@ -21,11 +21,29 @@ export const MAX_VARIANTS = 64;
 /** A reference of path characters only, which resolves by joining it to the playlist's folder. */
 const PLAIN_PATH = /^[\w-][\w.\-/]*$/;
 const DOT_SEGMENT = /(^|\/)\.\.?(\/|$)/;
+/**
+ * An absolute http(s) address that the address parser would give back unchanged: a lower-case
+ * host name whose last label starts with a letter (a numeric one would be read as an IPv4
+ * address and rewritten) and no punycode label (which the parser checks), no port or
+ * credentials, and a path and query of plain characters.
+ * Renditions on another host (a CDN) are the usual case, and the parser is slow where it is a
+ * script of its own.
+ */
+const PLAIN_ABSOLUTE =
+  /^https?:\/\/(?![^/]*\bxn--)(?:[a-z0-9-]+\.)*[a-z][a-z0-9-]*\/[\w.\-/~]*(?:\?[\w.\-~=&]*)?$/;
+
+/** The path of an absolute address: from the slash after its host to its query. */
+function absolutePath(uri: string): string {
+  const path = uri.slice(uri.indexOf('/', uri.indexOf('//') + 2));
+  const query = path.indexOf('?');
+  return query < 0 ? path : path.slice(0, query);
+}
 
 /**
  * Resolves the addresses of one playlist against its own. The usual reference ("720p.m3u8")
- * is joined to the playlist's folder as the address parser would, without a parse per line;
- * any other one goes through the parser, which throws for one that does not resolve.
+ * is joined to the playlist's folder as the address parser would, without a parse per line, and
+ * a plain absolute one is kept as it is; any other one goes through the parser, which throws
+ * for one that does not resolve.
  */
 function resolverOf(playlistUrl: string): (uri: string) => string {
   let base: URL | undefined;
@@ -39,10 +57,11 @@ function resolverOf(playlistUrl: string): (uri: string) => string {
   const folder = base
     ? `${base.origin}${base.pathname.slice(0, base.pathname.lastIndexOf('/') + 1)}`
     : '';
-  return (uri) =>
-    plainBase && PLAIN_PATH.test(uri) && !DOT_SEGMENT.test(uri)
-      ? `${folder}${uri}`
-      : new URL(uri, base ?? playlistUrl).toString();
+  return (uri) => {
+    if (plainBase && PLAIN_PATH.test(uri) && !DOT_SEGMENT.test(uri)) return `${folder}${uri}`;
+    if (PLAIN_ABSOLUTE.test(uri) && !DOT_SEGMENT.test(absolutePath(uri))) return uri;
+    return new URL(uri, base ?? playlistUrl).toString();
+  };
 }
 
 /**

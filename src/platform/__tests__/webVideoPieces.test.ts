@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   MAX_PLAYLIST_LENGTH,
   MAX_VARIANTS,
@@ -19,6 +21,60 @@ https://cdn.example.net/low.m3u8
 no-bandwidth.m3u8
 `;
 const PLAYLIST = 'https://playback.example.net/media/vod/master.m3u8';
+
+describe('rendition addresses', () => {
+  const resolved = (address: string) =>
+    parseVariants(`#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\n${address}`, PLAYLIST)[0]?.uri;
+  // What the address parser makes of it; no rendition where it does not resolve.
+  const parsed = (address: string) => {
+    try {
+      return new URL(address, PLAYLIST).toString();
+    } catch {
+      return undefined;
+    }
+  };
+
+  // Addresses kept as they stand must be exactly what the address parser would make of them.
+  it.each([
+    'https://cdn.example.net/v.m3u8?t=1',
+    'http://cdn.example.net/a/b-c_d~e.m3u8',
+    'https://CDN.example.net/v.m3u8',
+    'https://cdn.example.net:443/v.m3u8',
+    'https://1.2.3/v.m3u8',
+    'https://cdn.example.net/a/../v.m3u8',
+    'https://cdn.example.net/a/./v.m3u8',
+    'https://user@cdn.example.net/v.m3u8',
+    'https://cdn.example.net/v%20w.m3u8',
+    'https://cdn.example.123/v.m3u8',
+    'https://cdn..example.net/v.m3u8',
+    'https://xn--a.example.net/v.m3u8',
+    '//cdn.example.net/v.m3u8',
+    '../up.m3u8',
+  ])('%s resolves as the address parser resolves it', (address) => {
+    expect(resolved(address)).toBe(parsed(address));
+  });
+
+  it('matches the address parser on generated absolute addresses', () => {
+    const label = fc.stringMatching(/^[a-zA-Z0-9-]{1,6}$/);
+    const address = fc
+      .tuple(
+        fc.constantFrom('http', 'https'),
+        fc.array(label, { minLength: 1, maxLength: 4 }),
+        fc.array(fc.stringMatching(/^[\w.~-]{0,5}$/), { maxLength: 4 }),
+        fc.option(fc.stringMatching(/^[\w.~=&-]{0,8}$/), { nil: undefined }),
+      )
+      .map(
+        ([scheme, labels, path, query]) =>
+          `${scheme}://${labels.join('.')}/${path.join('/')}${query === undefined ? '' : `?${query}`}`,
+      );
+    fc.assert(
+      fc.property(address, (text) => {
+        expect(resolved(text)).toBe(parsed(text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
 
 describe('renditions under a bit-rate cap', () => {
   const variants = parseVariants(MASTER, PLAYLIST);
