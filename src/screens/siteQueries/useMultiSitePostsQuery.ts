@@ -9,7 +9,7 @@ import { FeedLayout, arePostListItemsDifferent, type PostListItem } from '@/feed
 import { buildSortedFeed } from '@/feed/feeds';
 
 import { runRefetchMap } from './runRefetchMap';
-import type { SiteQueryOptions } from './useSiteQuery';
+import type { SiteQueryOptions } from '@/graphQL/useSiteQuery';
 import type { SitePostsQueryHandle } from './useSitePostsQuery';
 import { useSitePostsQueryFactory, type VariablesBySite } from './useSitePostsQueryFactory';
 
