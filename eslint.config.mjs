@@ -217,6 +217,25 @@ export default tseslint.config(
   },
   ...layers,
   {
+    // The GraphQL client library is reached through the content layer, which re-exports the
+    // pieces the app uses (graphQL/apollo, graphQL/apolloHooks) and holds the channel queries.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/graphQL/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@apollo/client', '@apollo/client/*'],
+              message: 'Import the GraphQL client library through src/graphQL.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node scripts, the local stand-in and tests may use physical names of their own data.
     files: ['tools/**/*.ts', 'e2e/**/*.ts', '**/__tests__/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': 'off' },

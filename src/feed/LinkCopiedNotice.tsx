@@ -1,10 +1,10 @@
-import { useReactiveVar } from '@apollo/client/react';
 import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { isIOS } from '@/core/device/platform';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { LinkCopiedReactiveVar } from '@/feed/linkCopied';
+import { useReactiveVar } from '@/graphQL/apolloHooks';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 /** How long the confirmation stays. */

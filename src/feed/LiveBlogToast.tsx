@@ -1,8 +1,7 @@
-import { useReactiveVar } from '@apollo/client/react';
-
 import { getSpecificTranslation } from '@/core/localisation/i18n';
 import { getLanguageForSite } from '@/core/sites';
 import { LiveBlogToastReactiveVar } from '@/feed/liveBlog/liveBlogToastState';
+import { useReactiveVar } from '@/graphQL/apolloHooks';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 // The pill loads the first time a live blog has news to announce: most sessions never show it.

@@ -1,4 +1,4 @@
-import { makeVar } from '@apollo/client';
+import { makeVar } from '@/graphQL/apollo';
 
 /**
  * How many times this run the app put a post's link on the clipboard in place of a share sheet.

@@ -1,10 +1,10 @@
-import { useReactiveVar } from '@apollo/client/react';
 import { createContext, use, useMemo, useState, type ReactNode } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import type { SiteCode } from '@/core/sites';
 import { StorageKeys } from '@/core/storage/keys';
 import { useBooleanStorage } from '@/core/storage/useStorage';
+import { useReactiveVar } from '@/graphQL/apolloHooks';
 import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import { broadcastInfosVar, isLive } from '@/video/liveStreams';
 

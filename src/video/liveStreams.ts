@@ -1,6 +1,5 @@
-import { makeVar } from '@apollo/client';
-
 import { SITE_INFO, type SiteCode, type SiteInfo } from '@/core/sites';
+import { makeVar } from '@/graphQL/apollo';
 import { isStringNotEmpty } from '@/utils/strings';
 
 /** One live stream as a channel's live-stream page describes it; every field may be missing. */

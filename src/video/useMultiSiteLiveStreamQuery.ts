@@ -1,10 +1,10 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getCountryCode } from '@/core/network/countryCode';
 import { BUILT_IN_DOC_REGIONS } from '@/core/remoteConfig/defaults';
-import type { SiteCode } from '@/core/sites';
-import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
+import { SupportedSites, WP_SITE_QIR, type SiteCode } from '@/core/sites';
 import { LIVE_STREAM_QUERY } from '@/graphQL/queries/LiveStreamQuery';
+import { useMultiSiteQueryOnce } from '@/graphQL/useMultiSiteQuery';
 import {
   broadcastInfosVar,
   buildBroadcastInfos,
@@ -16,22 +16,14 @@ import {
 
 export type { LiveStreamVideoIds } from '@/video/liveStreams';
 
-const LIVE_SITES = ['qel', 'qor', 'qim', 'qeb', 'qad'] as const satisfies readonly SiteCode[];
-type LiveSite = (typeof LIVE_SITES)[number];
+/** The chosen channels' live pages are asked in this order; the Chinese channel has none. */
+const LIVE_SITES = SupportedSites.filter((site) => site !== WP_SITE_QIR);
 
-interface QueryState {
-  /** Present once answered; null for a channel without a live page. */
-  answer?: LiveStreamPage | null;
-  inFlight: boolean;
-  /** The last request failed; it is sent again at the next connectivity or selection change. */
-  failed: boolean;
+const LIVE_VARIABLES = { postName: 'live', preview: '' };
+
+interface LiveStreamData {
+  liveStreamData?: LiveStreamPage | null;
 }
-
-const IDLE: QueryState = { inFlight: false, failed: false };
-
-type QueryStates = Record<LiveSite, QueryState>;
-
-const INITIAL: QueryStates = { qel: IDLE, qor: IDLE, qim: IDLE, qeb: IDLE, qad: IDLE };
 
 /** The served regions when they are a list of texts; else the built-in list. */
 function regionList(regions: unknown): readonly string[] {
@@ -51,8 +43,13 @@ export function useMultiSiteLiveStreamQuery(
   videoIds: LiveStreamVideoIds,
   lookupCountry: () => Promise<string> = getCountryCode,
 ): void {
-  const { clients } = useContext(ApolloClientsContext);
-  const [queries, setQueries] = useState<QueryStates>(INITIAL);
+  const queries = useMultiSiteQueryOnce<LiveStreamData, SiteCode>(
+    LIVE_STREAM_QUERY,
+    LIVE_VARIABLES,
+    LIVE_SITES,
+    sites,
+    isConnected,
+  );
   const [documentaryBlocked, setDocumentaryBlocked] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -61,46 +58,6 @@ export function useMultiSiteLiveStreamQuery(
       mounted.current = false;
     };
   }, []);
-
-  const update = (site: LiveSite, next: (previous: QueryState) => QueryState) => {
-    if (mounted.current) setQueries((all) => ({ ...all, [site]: next(all[site]) }));
-  };
-
-  // A failed channel is asked again only after connectivity or the selection changes, not in a
-  // loop against a failing service.
-  useEffect(() => {
-    setQueries((all) => {
-      if (!LIVE_SITES.some((site) => all[site].failed)) return all;
-      return Object.fromEntries(
-        LIVE_SITES.map((site) => [site, { ...all[site], failed: false }]),
-      ) as QueryStates;
-    });
-  }, [sites, isConnected]);
-
-  useEffect(() => {
-    if (!isConnected) return;
-    for (const site of LIVE_SITES) {
-      const state = queries[site];
-      const client = clients[site];
-      if (!sites.includes(site) || !client) continue;
-      if (state.answer !== undefined || state.inFlight || state.failed) continue;
-      update(site, (previous) => ({ ...previous, inFlight: true }));
-      client
-        .query<{ liveStreamData?: LiveStreamPage | null }>({
-          query: LIVE_STREAM_QUERY,
-          variables: { postName: 'live', preview: '' },
-        })
-        .then((result) => {
-          if (result.data === undefined) throw result.error ?? new Error('no answer');
-          update(site, () => ({
-            answer: result.data?.liveStreamData ?? null,
-            inFlight: false,
-            failed: false,
-          }));
-        })
-        .catch(() => update(site, (previous) => ({ ...previous, inFlight: false, failed: true })));
-    }
-  }, [sites, isConnected, queries, clients]);
 
   useEffect(() => {
     let current = true;
@@ -114,10 +71,14 @@ export function useMultiSiteLiveStreamQuery(
 
   useEffect(() => {
     const answered = new Set<SiteCode>(
-      LIVE_SITES.filter((site) => queries[site].answer !== undefined && !queries[site].inFlight),
+      LIVE_SITES.filter((site) => queries[site].data !== undefined && !queries[site].inFlight),
     );
+    // An answered channel without a live page counts as answered with none.
     const answers: LiveStreamAnswers = Object.fromEntries(
-      LIVE_SITES.map((site) => [site, queries[site].answer]),
+      LIVE_SITES.map((site) => {
+        const data = queries[site].data;
+        return [site, data === undefined ? undefined : (data.liveStreamData ?? null)];
+      }),
     );
     const list = buildBroadcastInfos(sites, answered, answers, documentaryBlocked, videoIds);
     if (list) broadcastInfosVar(list);

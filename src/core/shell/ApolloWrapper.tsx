@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useMemo, useState } from 'react';
 
 import { ErrorView } from '@/core/container';
@@ -10,6 +9,7 @@ import { StartSplash } from '@/core/shell/StartSplash';
 import { StartupApp } from '@/core/shell/StartupApp';
 import { useAppFonts } from '@/design/fonts/useAppFonts';
 import { ApolloClientsContext, useApolloClients } from '@/graphQL/ApolloClientsContext';
+import { ApolloProvider } from '@/graphQL/apolloHooks';
 import { crashReporter } from '@/platform/crashReporter';
 
 /**

@@ -1,6 +1,5 @@
-import { makeVar } from '@apollo/client';
-
 import { WP_SITE_QEL } from '@/core/sites';
+import { makeVar } from '@/graphQL/apollo';
 
 /** What the app-wide toast shows and does. */
 export interface ToastInput {

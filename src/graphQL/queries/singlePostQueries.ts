@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql, type DocumentNode } from '@apollo/client';
 
 import { ARTICLE_DETAILS } from './fragments/articleDetails';
 import {
@@ -12,11 +12,20 @@ import { POST_DETAILS, VIDEO_DETAILS } from './fragments/postDetails';
 
 /*
  * One operation per kind of post. All seven share the variables, the root field, the shared
- * fragments and the related posts on request; they differ in the kind fragments they add.
+ * fragments and the related posts on request; they differ only in the kind fragments they add,
+ * so they are made by one builder. Each keeps its own operation name: the persisted-query map
+ * holds one document per name.
  */
-
-export const SINGLE_ARTICLE_QUERY = gql`
-  query SingleArticleQuery(
+function singlePostQuery(
+  operation: string,
+  /** The kind's fragment spreads after the shared ones, in their order. */
+  kindSpreads: readonly string[],
+  /** The kind's fragment definition, when it is not one of the shared ones. */
+  kindFragment: DocumentNode | '' = '',
+): DocumentNode {
+  const spreads = kindSpreads.map((name) => `      ...${name}\n`).join('');
+  return gql`
+  query ${operation}(
     $name: String!
     $postType: String
     $preview: StringOrBoolean
@@ -25,7 +34,7 @@ export const SINGLE_ARTICLE_QUERY = gql`
     article: post(postName: $name, options: { postType: $postType, preview: $preview }) {
       ...postDetails
       ...articleDetails
-      relatedArticles @include(if: $fetchRelatedArticles) {
+${spreads}      relatedArticles @include(if: $fetchRelatedArticles) {
         ...postDetails
         ...videoDetails
       }
@@ -34,142 +43,40 @@ export const SINGLE_ARTICLE_QUERY = gql`
   ${POST_DETAILS}
   ${ARTICLE_DETAILS}
   ${VIDEO_DETAILS}
+  ${kindFragment}
 `;
+}
 
-export const SINGLE_EPISODE_QUERY = gql`
-  query SingleEpisodeQuery(
-    $name: String!
-    $postType: String
-    $preview: StringOrBoolean
-    $fetchRelatedArticles: Boolean = false
-  ) {
-    article: post(postName: $name, options: { postType: $postType, preview: $preview }) {
-      ...postDetails
-      ...articleDetails
-      ...videoDetails
-      ...programsDetails
-      relatedArticles @include(if: $fetchRelatedArticles) {
-        ...postDetails
-        ...videoDetails
-      }
-    }
-  }
-  ${POST_DETAILS}
-  ${ARTICLE_DETAILS}
-  ${VIDEO_DETAILS}
-  ${PROGRAMS_DETAILS}
-`;
+export const SINGLE_ARTICLE_QUERY = singlePostQuery('SingleArticleQuery', []);
 
-export const SINGLE_GALLERY_QUERY = gql`
-  query SingleGalleryQuery(
-    $name: String!
-    $postType: String
-    $preview: StringOrBoolean
-    $fetchRelatedArticles: Boolean = false
-  ) {
-    article: post(postName: $name, options: { postType: $postType, preview: $preview }) {
-      ...postDetails
-      ...articleDetails
-      ...galleryDetails
-      relatedArticles @include(if: $fetchRelatedArticles) {
-        ...postDetails
-        ...videoDetails
-      }
-    }
-  }
-  ${POST_DETAILS}
-  ${ARTICLE_DETAILS}
-  ${VIDEO_DETAILS}
-  ${GALLERY_DETAILS}
-`;
+export const SINGLE_EPISODE_QUERY = singlePostQuery(
+  'SingleEpisodeQuery',
+  ['videoDetails', 'programsDetails'],
+  PROGRAMS_DETAILS,
+);
 
-export const SINGLE_LIVE_BLOG_QUERY = gql`
-  query SingleLiveBlogQuery(
-    $name: String!
-    $postType: String
-    $preview: StringOrBoolean
-    $fetchRelatedArticles: Boolean = false
-  ) {
-    article: post(postName: $name, options: { postType: $postType, preview: $preview }) {
-      ...postDetails
-      ...articleDetails
-      ...liveBlogDetails
-      relatedArticles @include(if: $fetchRelatedArticles) {
-        ...postDetails
-        ...videoDetails
-      }
-    }
-  }
-  ${POST_DETAILS}
-  ${ARTICLE_DETAILS}
-  ${VIDEO_DETAILS}
-  ${LIVE_BLOG_DETAILS}
-`;
+export const SINGLE_GALLERY_QUERY = singlePostQuery(
+  'SingleGalleryQuery',
+  ['galleryDetails'],
+  GALLERY_DETAILS,
+);
 
-export const SINGLE_LONGFORM_QUERY = gql`
-  query SingleLongformQuery(
-    $name: String!
-    $postType: String
-    $preview: StringOrBoolean
-    $fetchRelatedArticles: Boolean = false
-  ) {
-    article: post(postName: $name, options: { postType: $postType, preview: $preview }) {
-      ...postDetails
-      ...articleDetails
-      ...longformDetails
-      relatedArticles @include(if: $fetchRelatedArticles) {
-        ...postDetails
-        ...videoDetails
-      }
-    }
-  }
-  ${POST_DETAILS}
-  ${ARTICLE_DETAILS}
-  ${VIDEO_DETAILS}
-  ${LONGFORM_DETAILS}
-`;
+export const SINGLE_LIVE_BLOG_QUERY = singlePostQuery(
+  'SingleLiveBlogQuery',
+  ['liveBlogDetails'],
+  LIVE_BLOG_DETAILS,
+);
 
-export const SINGLE_PODCAST_QUERY = gql`
-  query SinglePodcastQuery(
-    $name: String!
-    $postType: String
-    $preview: StringOrBoolean
-    $fetchRelatedArticles: Boolean = false
-  ) {
-    article: post(postName: $name, options: { postType: $postType, preview: $preview }) {
-      ...postDetails
-      ...articleDetails
-      ...podcastDetails
-      relatedArticles @include(if: $fetchRelatedArticles) {
-        ...postDetails
-        ...videoDetails
-      }
-    }
-  }
-  ${POST_DETAILS}
-  ${ARTICLE_DETAILS}
-  ${VIDEO_DETAILS}
-  ${PODCAST_DETAILS}
-`;
+export const SINGLE_LONGFORM_QUERY = singlePostQuery(
+  'SingleLongformQuery',
+  ['longformDetails'],
+  LONGFORM_DETAILS,
+);
 
-export const SINGLE_VIDEO_QUERY = gql`
-  query SingleVideoQuery(
-    $name: String!
-    $postType: String
-    $preview: StringOrBoolean
-    $fetchRelatedArticles: Boolean = false
-  ) {
-    article: post(postName: $name, options: { postType: $postType, preview: $preview }) {
-      ...postDetails
-      ...articleDetails
-      ...videoDetails
-      relatedArticles @include(if: $fetchRelatedArticles) {
-        ...postDetails
-        ...videoDetails
-      }
-    }
-  }
-  ${POST_DETAILS}
-  ${ARTICLE_DETAILS}
-  ${VIDEO_DETAILS}
-`;
+export const SINGLE_PODCAST_QUERY = singlePostQuery(
+  'SinglePodcastQuery',
+  ['podcastDetails'],
+  PODCAST_DETAILS,
+);
+
+export const SINGLE_VIDEO_QUERY = singlePostQuery('SingleVideoQuery', ['videoDetails']);

@@ -1,5 +1,4 @@
 /* The channels' real content clients against the stand-in, and the app context around them. */
-import { ApolloClient } from '@apollo/client';
 import type { ReactNode } from 'react';
 
 import type { StandInHarness } from '../../../jest/standInHarness';
@@ -12,6 +11,7 @@ import {
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { SupportedSites, type SiteCode } from '@/core/sites';
 import { httpOrigin, webSocketOrigin } from '@/core/buildSettings';
+import { ApolloClient } from '@/graphQL/apollo';
 import {
   ApolloClientsContext,
   type ApolloClientsContextData,

@@ -1,9 +1,9 @@
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 import { QUERY_LIMIT } from '@/core/constants';
 import type { SiteCode } from '@/core/sites';
 import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
+import { useQuery } from '@/graphQL/apolloHooks';
 import { SUPPORTED_POST_TYPES } from '@/graphQL/postTypes';
 import { AUTHOR_POSTS_QUERY } from '@/graphQL/queries/AuthorPostsQuery';
 import type { Post } from '@/graphQL/types';

@@ -14,7 +14,7 @@ import { useMultiSiteBreakingQuery } from '@/screens/home/useMultiSiteBreakingQu
 import { useMultiSiteHomePageQuery } from '@/screens/home/useMultiSiteHomePageQuery';
 import { useHomeCardStyleExperiment } from '@/screens/useHomeCardStyleExperiment';
 import { useMultiSitePostsQuery } from '@/screens/siteQueries/useMultiSitePostsQuery';
-import type { SiteQueryOptions } from '@/screens/siteQueries/useSiteQuery';
+import type { SiteQueryOptions } from '@/graphQL/useSiteQuery';
 import type { VariablesBySite } from '@/screens/siteQueries/useSitePostsQueryFactory';
 
 /** The home feed's latest-posts variables, the same on every channel. */

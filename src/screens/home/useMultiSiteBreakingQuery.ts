@@ -3,17 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { QUERY_ORDER, type SiteCode } from '@/core/sites';
 import type { PostListItem } from '@/feed/feedItems';
 import { BREAKING_TICKER_QUERY } from '@/graphQL/queries/BreakingTickerQuery';
+import { sameVariablesForEverySite, useMultiSiteQuery } from '@/graphQL/useMultiSiteQuery';
+import { useSiteQuery, type SiteQueryHandle, type SiteQueryOptions } from '@/graphQL/useSiteQuery';
 import { runRefetchMap } from '@/screens/siteQueries/runRefetchMap';
 import { selectedErrors } from '@/screens/siteQueries/useMultiSitePostsQuery';
-import {
-  useSiteQuery,
-  type SiteQueryHandle,
-  type SiteQueryOptions,
-} from '@/screens/siteQueries/useSiteQuery';
 
 import { createItem, isLoaded, type BreakingTickerData } from './breaking';
 
 const NO_VARIABLES = {};
+const NO_VARIABLES_BY_SITE = sameVariablesForEverySite<Record<string, never>>(NO_VARIABLES);
 
 export type SiteBreakingQueryHandle = SiteQueryHandle<BreakingTickerData>;
 
@@ -37,13 +35,12 @@ export function useSiteBreakingQueryFactory(
   sites: readonly string[],
   options: Omit<SiteQueryOptions, 'pollInterval'> = {},
 ): SiteBreakingQueryHandle[] {
-  const qor = useSiteBreakingQuery('qor', sites, options);
-  const qeb = useSiteBreakingQuery('qeb', sites, options);
-  const qiro = useSiteBreakingQuery('qiro', sites, options);
-  const qel = useSiteBreakingQuery('qel', sites, options);
-  const qim = useSiteBreakingQuery('qim', sites, options);
-  const qad = useSiteBreakingQuery('qad', sites, options);
-  return [qor, qeb, qiro, qel, qim, qad];
+  return useMultiSiteQuery<BreakingTickerData, Record<string, never>>(
+    BREAKING_TICKER_QUERY,
+    NO_VARIABLES_BY_SITE,
+    sites,
+    options,
+  );
 }
 
 /**

@@ -7,20 +7,18 @@ import { arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
 import { buildTopStoriesFeed } from '@/feed/feeds';
 import { getPostsFromHomePage, type SitePosts } from '@/graphQL/postTypes';
 import { HOME_PAGE_QUERY } from '@/graphQL/queries/HomePageQuery';
+import { sameVariablesForEverySite, useMultiSiteQuery } from '@/graphQL/useMultiSiteQuery';
+import { useSiteQuery, type SiteQueryHandle, type SiteQueryOptions } from '@/graphQL/useSiteQuery';
 import { useHomeCardStyleExperiment } from '@/screens/useHomeCardStyleExperiment';
 import { runRefetchMap } from '@/screens/siteQueries/runRefetchMap';
 import { allSelectedSettled, selectedErrors } from '@/screens/siteQueries/useMultiSitePostsQuery';
 import { useStableHandles } from '@/screens/siteQueries/useSitePostsQueryFactory';
-import {
-  useSiteQuery,
-  type SiteQueryHandle,
-  type SiteQueryOptions,
-} from '@/screens/siteQueries/useSiteQuery';
 
 import type { HomePageData } from './homePage';
 import { useZEP } from './useZEP';
 
 const HOME_VARIABLES = { preview: '' };
+const HOME_VARIABLES_BY_SITE = sameVariablesForEverySite(HOME_VARIABLES);
 
 export type SiteHomeQueryHandle = SiteQueryHandle<HomePageData>;
 
@@ -46,13 +44,14 @@ export function useSiteHomeQueryFactory(
   pollInterval?: number,
   options: Omit<SiteQueryOptions, 'pollInterval'> = {},
 ): SiteHomeQueryHandle[] {
-  const qor = useSiteHomeQuery('qor', sites, pollInterval, options);
-  const qeb = useSiteHomeQuery('qeb', sites, pollInterval, options);
-  const qiro = useSiteHomeQuery('qiro', sites, pollInterval, options);
-  const qel = useSiteHomeQuery('qel', sites, pollInterval, options);
-  const qim = useSiteHomeQuery('qim', sites, pollInterval, options);
-  const qad = useSiteHomeQuery('qad', sites, pollInterval, options);
-  return useStableHandles([qor, qeb, qiro, qel, qim, qad]);
+  return useStableHandles(
+    useMultiSiteQuery<HomePageData, typeof HOME_VARIABLES>(
+      HOME_PAGE_QUERY,
+      HOME_VARIABLES_BY_SITE,
+      sites,
+      { ...options, pollInterval },
+    ),
+  );
 }
 
 export interface MultiSiteHomePageResult {

@@ -1,14 +1,14 @@
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SiteCode } from '@/core/sites';
 import { arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
 import { SEARCH_MODULE } from '@/feed/feeds';
 import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
+import { useQuery } from '@/graphQL/apolloHooks';
 import { SEARCH_QUERY } from '@/graphQL/queries/SearchQuery';
 import type { SearchPostsData } from '@/graphQL/types';
 import { createSearchFeed } from '@/screens/search/searchFeed';
-import { placeholderClient } from '@/screens/siteQueries/useSiteQuery';
+import { placeholderClient } from '@/graphQL/useSiteQuery';
 
 export const SEARCH_SORT = 'relevance';
 export const FIRST_RESULT_INDEX = 1;

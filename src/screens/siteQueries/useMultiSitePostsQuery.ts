@@ -1,4 +1,3 @@
-import type { DocumentNode } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { QUERY_LIMIT } from '@/core/constants';
@@ -7,9 +6,10 @@ import type { SiteCode } from '@/core/sites';
 import type { PostGroup } from '@/feed/FeedBuilder';
 import { FeedLayout, arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
 import { buildSortedFeed } from '@/feed/feeds';
+import type { DocumentNode } from '@/graphQL/apollo';
+import type { SiteQueryOptions } from '@/graphQL/useSiteQuery';
 
 import { runRefetchMap } from './runRefetchMap';
-import type { SiteQueryOptions } from './useSiteQuery';
 import type { SitePostsQueryHandle } from './useSitePostsQuery';
 import { useSitePostsQueryFactory, type VariablesBySite } from './useSitePostsQueryFactory';
 

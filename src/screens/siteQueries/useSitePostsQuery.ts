@@ -1,11 +1,15 @@
-import type { DocumentNode, OperationVariables } from '@apollo/client';
 import { useMemo } from 'react';
 
 import type { SiteCode } from '@/core/sites';
 import type { PostGroup } from '@/feed/FeedBuilder';
+import type { DocumentNode, OperationVariables } from '@/graphQL/apollo';
 import type { Post } from '@/graphQL/types';
-
-import { useSiteQuery, type SiteQueryHandle, type SiteQueryOptions } from './useSiteQuery';
+import {
+  useSiteQuery,
+  type SiteQueryCore,
+  type SiteQueryHandle,
+  type SiteQueryOptions,
+} from '@/graphQL/useSiteQuery';
 
 /** What a list operation answers: its list field aliased `articles`. */
 export interface ArticlesData {
@@ -40,24 +44,30 @@ export function useSitePostsQuery(
     selectedSites,
     { ...options, pollInterval },
   );
-  return useMemo(() => {
-    // An answer whose list is absent or not a list counts as an empty list: the channel has
-    // answered, with nothing to show.
-    const answered = core.data?.articles;
-    const articles = Array.isArray(answered) ? answered : core.data ? [] : undefined;
-    return {
-      site: core.site,
-      loading: core.loading,
-      data: core.data,
-      error: core.error,
-      loadContent: core.loadContent,
-      refetch: core.refetch,
-      getArticles: () =>
-        core.selected() && articles ? { site: core.site, list: articles } : undefined,
-      getFetchMore: () =>
-        core.selected() && articles
-          ? core.fetchMore({ ...variables, offset: articles.length })
-          : undefined,
-    };
-  }, [core, variables]);
+  return useMemo(() => sitePostsHandle(core, variables), [core, variables]);
+}
+
+/** The list handle over a channel's query; `variables` are the caller's, without the size. */
+export function sitePostsHandle(
+  core: SiteQueryCore<ArticlesData>,
+  variables: OperationVariables,
+): SitePostsQueryHandle {
+  // An answer whose list is absent or not a list counts as an empty list: the channel has
+  // answered, with nothing to show.
+  const answered = core.data?.articles;
+  const articles = Array.isArray(answered) ? answered : core.data ? [] : undefined;
+  return {
+    site: core.site,
+    loading: core.loading,
+    data: core.data,
+    error: core.error,
+    loadContent: core.loadContent,
+    refetch: core.refetch,
+    getArticles: () =>
+      core.selected() && articles ? { site: core.site, list: articles } : undefined,
+    getFetchMore: () =>
+      core.selected() && articles
+        ? core.fetchMore({ ...variables, offset: articles.length })
+        : undefined,
+  };
 }

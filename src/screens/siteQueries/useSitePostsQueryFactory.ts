@@ -1,12 +1,13 @@
-import type { DocumentNode, OperationVariables } from '@apollo/client';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
-import type { SiteCode } from '@/core/sites';
+import { QUERY_ORDER, type SiteCode } from '@/core/sites';
+import type { DocumentNode, OperationVariables } from '@/graphQL/apollo';
+import { useMultiSiteQuery, type SiteVariables } from '@/graphQL/useMultiSiteQuery';
+import type { SiteQueryOptions } from '@/graphQL/useSiteQuery';
 
-import type { SiteQueryOptions } from './useSiteQuery';
-import { useSitePostsQuery, type SitePostsQueryHandle } from './useSitePostsQuery';
+import { sitePostsHandle, type ArticlesData, type SitePostsQueryHandle } from './useSitePostsQuery';
 
-export type VariablesBySite = Record<SiteCode, OperationVariables>;
+export type VariablesBySite = SiteVariables<OperationVariables>;
 
 /**
  * The list of six handles, kept while no handle's answer, loading flag or error changed, so
@@ -37,59 +38,15 @@ export function useSitePostsQueryFactory(
   pollInterval?: number,
   options: Omit<SiteQueryOptions, 'pollInterval'> = {},
 ): SitePostsQueryHandle[] {
-  const qor = useSitePostsQuery(
-    query,
-    variablesBySite.qor,
-    quantity,
-    'qor',
-    sites,
+  // Every channel's variables with the page size of the whole list.
+  const withQuantity = useMemo(() => {
+    const record = {} as Record<SiteCode, OperationVariables>;
+    for (const site of QUERY_ORDER) record[site] = { ...variablesBySite[site], quantity };
+    return record;
+  }, [variablesBySite, quantity]);
+  const cores = useMultiSiteQuery<ArticlesData, OperationVariables>(query, withQuantity, sites, {
+    ...options,
     pollInterval,
-    options,
-  );
-  const qeb = useSitePostsQuery(
-    query,
-    variablesBySite.qeb,
-    quantity,
-    'qeb',
-    sites,
-    pollInterval,
-    options,
-  );
-  const qiro = useSitePostsQuery(
-    query,
-    variablesBySite.qiro,
-    quantity,
-    'qiro',
-    sites,
-    pollInterval,
-    options,
-  );
-  const qel = useSitePostsQuery(
-    query,
-    variablesBySite.qel,
-    quantity,
-    'qel',
-    sites,
-    pollInterval,
-    options,
-  );
-  const qim = useSitePostsQuery(
-    query,
-    variablesBySite.qim,
-    quantity,
-    'qim',
-    sites,
-    pollInterval,
-    options,
-  );
-  const qad = useSitePostsQuery(
-    query,
-    variablesBySite.qad,
-    quantity,
-    'qad',
-    sites,
-    pollInterval,
-    options,
-  );
-  return useStableHandles([qor, qeb, qiro, qel, qim, qad]);
+  });
+  return useStableHandles(cores.map((core) => sitePostsHandle(core, variablesBySite[core.site])));
 }

@@ -1,8 +1,7 @@
-import type { DocumentNode, OperationVariables } from '@apollo/client';
-
 import { QUERY_LIMIT } from '@/core/constants';
 import type { SiteCode } from '@/core/sites';
 import { sectionModule } from '@/feed/feeds';
+import type { DocumentNode, OperationVariables } from '@/graphQL/apollo';
 import { SUPPORTED_POST_TYPES } from '@/graphQL/postTypes';
 import { LATEST_POSTS_QUERY } from '@/graphQL/queries/LatestPostsQuery';
 import { SECTION_POSTS_QUERY } from '@/graphQL/queries/SectionPostsQuery';

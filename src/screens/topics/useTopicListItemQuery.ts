@@ -1,12 +1,12 @@
-import { useLazyQuery } from '@apollo/client/react';
 import { useContext, useEffect } from 'react';
 
 import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
+import { useLazyQuery } from '@/graphQL/apolloHooks';
 import { SUPPORTED_POST_TYPES } from '@/graphQL/postTypes';
 import { LATEST_POSTS_QUERY } from '@/graphQL/queries/LatestPostsQuery';
 import { SECTION_POSTS_QUERY } from '@/graphQL/queries/SectionPostsQuery';
 import type { Post } from '@/graphQL/types';
-import { placeholderClient } from '@/screens/siteQueries/useSiteQuery';
+import { placeholderClient } from '@/graphQL/useSiteQuery';
 import type { Topic } from '@/screens/topics/topic';
 
 export interface TopicArticlesData {

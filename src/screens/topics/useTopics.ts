@@ -1,12 +1,12 @@
-import { useQuery } from '@apollo/client/react';
 import { useContext, useMemo } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import type { SiteCode } from '@/core/sites';
 import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
+import { useQuery } from '@/graphQL/apolloHooks';
 import { SUNDRAL_MENU_QUERY } from '@/graphQL/queries/SundralMenuQuery';
 import type { MenuData } from '@/graphQL/types';
-import { placeholderClient } from '@/screens/siteQueries/useSiteQuery';
+import { placeholderClient } from '@/graphQL/useSiteQuery';
 import { topicsFromMenu, type Topic } from '@/screens/topics/topic';
 
 export interface TopicsQueryResult {

@@ -1,4 +1,3 @@
-import { useReactiveVar } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -11,6 +10,7 @@ import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 import { useAnimatedFullScreenStyle } from '@/feed/animation/animations';
 import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
 import { VIDEOS_MODULE } from '@/feed/feeds';
+import { useReactiveVar } from '@/graphQL/apolloHooks';
 import { AUDIO_PLAYER_HEIGHT, filterBroadcastsBySupportedAudio } from '@/video/audio/liveAudio';
 import { LiveChannelPicker } from '@/video/live/LiveChannelPicker';
 import { nextLiveSelection, sameBroadcast } from '@/video/live/liveSelection';

@@ -1,8 +1,8 @@
-import { useQuery } from '@apollo/client/react';
 import { useContext } from 'react';
 
 import { isSiteCode } from '@/core/sites';
 import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
+import { useQuery } from '@/graphQL/apolloHooks';
 import { SCHEDULE_PAGE_QUERY } from '@/graphQL/queries/SchedulePageQuery';
 import { unavailableClient } from '@/graphQL/useSingleQueries';
 import type { SchedulePage } from '@/video/schedule/scheduleTimes';

@@ -1,4 +1,3 @@
-import { ApolloClient, ApolloLink } from '@apollo/client';
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
@@ -8,6 +7,7 @@ import { channelPosts, selectPosts } from '../../../../tools/standin/content/lis
 import type { SiteCode } from '@/core/sites';
 import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { LATEST_POSTS_MODULE } from '@/feed/feeds';
+import { ApolloClient, ApolloLink } from '@/graphQL/apollo';
 import type { ApolloClientsContextData } from '@/graphQL/ApolloClientsContext';
 import { CONTENT_DEFAULT_OPTIONS, createContentCache } from '@/graphQL/clients';
 import { SUPPORTED_POST_TYPES } from '@/graphQL/postTypes';

@@ -9,8 +9,8 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SiteCode } from '@/core/sites';
-import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
-import { reconnectDelay } from '@/graphQL/clients';
+import { ApolloClientsContext } from './ApolloClientsContext';
+import { reconnectDelay } from './clients';
 
 /** One channel's lazily started query. */
 export interface SiteQueryHandle<TData> {
