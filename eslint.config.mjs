@@ -4,8 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-// Imports run one way (src/README.md): platform < ground < design and graphQL < features <
-// routes < the app's assembly. Each layer imports its own and lower layers only.
+// Imports run one way (src/README.md): platform < ground < design and graphQL < the application
+// record's reader < features < routes < the app's assembly. Each layer imports its own and lower layers only.
 const L = {
   platform: '^@/platform(/|$)',
   assembly: '^@/core/(shell|startup|container|context|banner)(/|$)|^@/core/Root$',
@@ -21,10 +21,10 @@ const above = (layer, regex) => ({
 });
 
 const ASSEMBLY = above('the app assembly', L.assembly);
-// Exception: the application context's reader (core/context/AppContext) is how screens and
-// routes read app-wide state; it holds the record's contexts and defaults, no behaviour of the
-// assembly, so features and routes may import it. Lower layers read the per-field contexts that
-// live beside their records.
+// The application record's reader (core/context/AppContext) is a layer of its own between design
+// and the features: it holds the record's contexts and defaults, no behaviour of the assembly, so
+// features and routes may import it. Lower layers read the per-field contexts that live beside
+// their records.
 const ASSEMBLY_BUT_CONTEXT_READER = above(
   'the app assembly',
   '^@/core/(shell|startup|container|banner)(/|$)|^@/core/context/(?!AppContext$)|^@/core/Root$',
@@ -139,6 +139,12 @@ const layers = [
   {
     files: ['src/{design,graphQL}/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
+    rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
+  },
+  {
+    // The application record's reader names each field's record in that field's domain, all of
+    // them below the features.
+    files: ['src/core/context/AppContext.ts'],
     rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
   },
   {

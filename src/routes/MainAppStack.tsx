@@ -2,7 +2,7 @@ import { useNavigation, type NavigationContainerRef } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
@@ -60,7 +60,11 @@ const DeveloperOptionsScreen = lazyComponent(() =>
 
 /** Where the run begins, from the privacy step, the channels, the push question and the account. */
 export function useFirstRoute(): FirstRoute {
-  const { consent, siteSelectionData, notificationData, remoteConfigData, auth } = useAppContext();
+  const consent = useAppContextField('consent');
+  const siteSelectionData = useAppContextField('siteSelectionData');
+  const notificationData = useAppContextField('notificationData');
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const auth = useAppContextField('auth');
   const showOnboarding = useMemo(
     () => remoteConfigData.getOynConfig().showOnboarding,
     [remoteConfigData],
@@ -114,7 +118,10 @@ export function openPendingAccountLink(
 
 /** The root stack: the first-run screens or the tabs, and the screens that cover the tabs. */
 export function MainAppStack() {
-  const { notificationData, remoteConfigData, styleData, languageSelectionData } = useAppContext();
+  const notificationData = useAppContextField('notificationData');
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const { theme } = useAppContextField('styleData').themeContextData;
+  const { language } = useAppContextField('languageSelectionData');
   const { t } = useAppTranslation();
   const tabBarData = useTabBarData();
   const navigation = useNavigation<RootNavigation>();
@@ -147,8 +154,6 @@ export function MainAppStack() {
   );
   usePostLinks(ready && firstRoute === 'MainNavigation', openPost);
 
-  const theme = styleData.themeContextData.theme;
-  const { language } = languageSelectionData;
   const header = (title: string) => titledHeader(title, theme, language);
 
   return (

@@ -5,15 +5,9 @@ export enum Experiment {
   HomeCardNewStyle = 'home-new-card-style',
 }
 
-/** Which experiments the reader takes part in, by flag name. */
-export interface ExperimentContextData {
-  /** True only when the reader is in the "treatment" group of the flag. */
-  isEnabled: (flag: string) => boolean;
-  /** Fetches the flags again. */
-  refresh: () => Promise<void>;
-}
-
-export const ExperimentContextDefault: ExperimentContextData = {
-  isEnabled: () => false,
-  refresh: () => Promise.reject(new Error('experiments are not ready')),
-};
+// The experiment record lives below the features, where the application context's reader types
+// its `experiment` field.
+export {
+  ExperimentContextDefault,
+  type ExperimentContextData,
+} from '@/core/providers/experimentRecord';

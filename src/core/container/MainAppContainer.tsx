@@ -10,7 +10,7 @@ import { getActiveRoute, getActiveRouteName } from '@/core/container/getActiveRo
 import { ErrorView } from '@/core/container/ErrorView';
 import { navigationRef } from '@/routes/navigationRef';
 import { handleUncaughtError } from '@/core/container/uncaughtErrors';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { APP_VERSION, BUILD_NUMBER } from '@/core/version';
 import { errorMonitor } from '@/platform/errorMonitor';
 import { ErrorBoundary, createNavigationContainer } from '@/platform/errorMonitorReact';
@@ -51,8 +51,9 @@ export interface MainAppContainerProps {
  * failed to render.
  */
 export function MainAppContainer({ children }: MainAppContainerProps) {
-  const { remoteConfigData, tracker, styleData } = useAppContext();
-  const theme = styleData.themeContextData.theme;
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const tracker = useAppContextField('tracker');
+  const { theme } = useAppContextField('styleData').themeContextData;
   const crashOnUncaughtError = useMemo(
     () => remoteConfigData.crashOnUncaughtError(),
     [remoteConfigData],

@@ -10,6 +10,11 @@ import {
   NetworkApiContextDefault,
   type NetworkApiContextData,
 } from '@/core/network/useNetworkApi';
+import { AuthContextDataDefault, type AuthContextData } from '@/core/providers/authRecord';
+import {
+  ExperimentContextDefault,
+  type ExperimentContextData,
+} from '@/core/providers/experimentRecord';
 import {
   AudioPlayerContextDefault,
   type AudioPlayerContextData,
@@ -31,19 +36,17 @@ import {
 import { VideoContextDefault, type VideoPlaybackData } from '@/core/providers/useVQVideo';
 import { RemoteConfigContext, RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { RemoteConfigContextData } from '@/core/remoteConfig/types';
-import { AuthContextDataDefault, type AuthContextData } from '@/account/auth';
 import { StyleDataContext } from '@/design/style/appStyleContext';
 import { VQStyleContextDefault } from '@/design/style/defaults';
 import type { StyleData } from '@/design/style/types';
-import { ExperimentContextDefault, type ExperimentContextData } from '@/screens/experiment';
 import { DefaultAdsResult, type AdsResult } from '@/tracking/ads';
 import { ConsentContextDefault, type ConsentContextData } from '@/tracking/consent';
-import { NotificationContextDefault, type NotificationContextData } from '@/tracking/notifications';
-import { TrackerContext, TrackerContextDefault, type TrackerContextData } from '@/tracking/tracker';
 import {
   ConvivaAnalyticsContextDefault,
   type ConvivaAnalyticsContextData,
-} from '@/video/convivaAnalytics';
+} from '@/tracking/convivaAnalytics';
+import { NotificationContextDefault, type NotificationContextData } from '@/tracking/notifications';
+import { TrackerContext, TrackerContextDefault, type TrackerContextData } from '@/tracking/tracker';
 
 /** All app-wide state, in one record that every screen and component can read. */
 export interface AppContextData {
@@ -148,10 +151,12 @@ export function useAppContextField<K extends AppContextField>(field: K): AppCont
 }
 
 /**
- * The whole application context. Its reader renders again when any field changes; a component
- * that needs one or two fields reads them with `useAppContextField` instead.
+ * The whole application context, for a holder that serves it again with some fields replaced
+ * (the fixture page of test builds). Its reader renders again when any field changes; every
+ * other component reads the fields it uses with `useAppContextField`. The builder of the record,
+ * `useAppContext`, is the start-up shell's alone.
  */
-export function useAppContext(): AppContextData {
+export function useAppContextRecord(): AppContextData {
   // `use` may be called in a loop: the field list is fixed, so the order is the same each render.
   const current = Object.fromEntries(
     FIELDS.map((field) => [field, use(contextOf(field))]),

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 
 import { MainAppContainer } from '@/core/container';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import type { OneTrustConfig, RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { MainRoot } from '@/core/shell/MainRoot';
 import { systemBarStyle } from '@/core/shell/shellRecords';
@@ -28,10 +28,10 @@ export function readOneTrustConfig(
  * reports its own failure; the app carries on without the platform.
  */
 export function useConsentPlatformStart(oneTrust: OneTrust = appOneTrust): void {
-  const { remoteConfigData, languageSelectionData, styleData } = useAppContext();
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const { language } = useAppContextField('languageSelectionData');
+  const dark = useAppContextField('styleData').themeContextData.theme.dark;
   const config = useMemo(() => readOneTrustConfig(remoteConfigData), [remoteConfigData]);
-  const { language } = languageSelectionData;
-  const dark = styleData.themeContextData.theme.dark;
   useEffect(() => {
     if (oneTrust.initialized || !config.enabled) return;
     oneTrust.init(config.apiKey, language, dark).catch(() => undefined);
@@ -43,7 +43,8 @@ export function useConsentPlatformStart(oneTrust: OneTrust = appOneTrust): void 
  * view of a part that failed to download.
  */
 export function MainApp() {
-  const { auth, statusBar } = useAppContext();
+  const auth = useAppContextField('auth');
+  const statusBar = useAppContextField('statusBar');
   useConsentPlatformStart();
 
   const { signOutIfNoConsent } = auth.consent;

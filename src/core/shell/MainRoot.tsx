@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PopUpBanner } from '@/core/banner/PopUpBanner';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { buildLiveStreamVideoIds } from '@/core/shell/shellRecords';
 import { TestHooks } from '@/core/shell/testHooks';
 import { useResetFirebaseOnFreshInstall } from '@/core/shell/useResetFirebaseOnFreshInstall';
@@ -15,7 +15,10 @@ import { useMultiSiteLiveStreamQuery } from '@/video/useMultiSiteLiveStreamQuery
 /** The live channels of the chosen channels, the root stack, and the toast and banner above. */
 export function MainRoot() {
   useResetFirebaseOnFreshInstall();
-  const { remoteConfigData, siteSelectionData, networkApiData, styleData } = useAppContext();
+  const remoteConfigData = useAppContextField('remoteConfigData');
+  const siteSelectionData = useAppContextField('siteSelectionData');
+  const networkApiData = useAppContextField('networkApiData');
+  const styleData = useAppContextField('styleData');
   const regions = useMemo(
     () => remoteConfigData.getVqDocumentaryAllowedRegions().regions,
     [remoteConfigData],

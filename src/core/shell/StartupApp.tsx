@@ -41,14 +41,20 @@ export function StartupApp({ remoteConfig, appEnv }: StartupAppProps) {
     () => ({ theme, useThemeStyle }),
     [theme, useThemeStyle],
   );
+  // The same element at every render: React then leaves the tree below as it is when the record
+  // changes, and only the readers of a changed field render again.
+  const app = useMemo(
+    () => (
+      <GestureRoot style={styles.fill} testID="appRoot">
+        <MainApp />
+      </GestureRoot>
+    ),
+    [],
+  );
   if (loading) return <StartSplash />;
   return (
     <AppContextProvider value={data}>
-      <ThemeContext.Provider value={themeContext}>
-        <GestureRoot style={styles.fill} testID="appRoot">
-          <MainApp />
-        </GestureRoot>
-      </ThemeContext.Provider>
+      <ThemeContext.Provider value={themeContext}>{app}</ThemeContext.Provider>
     </AppContextProvider>
   );
 }

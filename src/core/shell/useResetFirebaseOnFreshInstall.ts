@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { FirebaseClient, SignOutLocation } from '@/account/FirebaseClient';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 
 /** Signs out, once, an account left over from an earlier installation. */
 export type FreshInstallCheck = (consentShown: boolean) => void;
@@ -28,7 +28,7 @@ export function createFreshInstallCheck(
 const freshInstallCheck = createFreshInstallCheck(new FirebaseClient());
 
 export function useResetFirebaseOnFreshInstall(check: FreshInstallCheck = freshInstallCheck): void {
-  const { consentShown } = useAppContext().consent;
+  const { consentShown } = useAppContextField('consent');
   useEffect(() => {
     check(consentShown);
   }, [check, consentShown]);

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 
 import { SignInLocations } from '@/account/FirebaseClient';
 import { navigationRef } from '@/routes/navigationRef';
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { VQ_MENU_ITEM_HEIGHT } from '@/core/device/layout';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { useAppTranslation } from '@/core/localisation';
@@ -36,8 +36,9 @@ export function isLanguageHintDue(
 }
 
 export function useCreateAccountCoachMark(): HintRecord {
-  const { auth, navigationContextData, tracker } = useAppContext();
-  const { selectedTab, setSelectedTab } = navigationContextData;
+  const auth = useAppContextField('auth');
+  const { selectedTab, setSelectedTab } = useAppContextField('navigationContextData');
+  const tracker = useAppContextField('tracker');
   const [hidden, setHidden] = useBooleanStorage(StorageKeys.HIDE_ACCOUNT_TAB_COACH_MARK, false);
 
   // However the account tab is reached, one visit ends the hint.
@@ -57,7 +58,7 @@ export function useCreateAccountCoachMark(): HintRecord {
 }
 
 export function useChangeLanguageCoachMark(): HintRecord {
-  const { setSelectedTab } = useAppContext().navigationContextData;
+  const { setSelectedTab } = useAppContextField('navigationContextData');
   const [hidden, setHidden] = useBooleanStorage(StorageKeys.HIDE_LANGUAGE_CHANGE_COACH_MARK);
   const [storedLanguage] = useStringStorage(StorageKeys.SELECTED_LANGUAGE);
   return {
@@ -82,8 +83,7 @@ export function useChangeLanguageCoachMark(): HintRecord {
  * else beside the menu with the arrow pointing at the account row.
  */
 function useHintPlacement(): { direction: Direction; arrow: number; style: ViewStyle } {
-  const { styleData } = useAppContext();
-  const { dimen, orientation } = styleData.dimenContextData;
+  const { dimen, orientation } = useAppContextField('styleData').dimenContextData;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const { tabBarHeight, menuWidth, defaultMargin, defaultPadding } = dimen.components;

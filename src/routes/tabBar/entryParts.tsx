@@ -1,4 +1,4 @@
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 import { isRtlLanguage } from '@/core/languages';
 import { translationKeyOf, useAppTranslation } from '@/core/localisation';
 import Icon, { isIconName } from '@/design/icons';
@@ -17,7 +17,7 @@ function useEntryColour(isActive: boolean): string {
 /** An entry's icon; only entries marked so are mirrored, and only in a right-to-left app. */
 export function EntryIcon({ icon, isActive }: { icon: TabIcon; isActive: boolean }) {
   const colour = useEntryColour(isActive);
-  const rtl = isRtlLanguage(useAppContext().languageSelectionData.language);
+  const rtl = isRtlLanguage(useAppContextField('languageSelectionData').language);
   if (!isIconName(icon.icon)) return null;
   return (
     <Icon

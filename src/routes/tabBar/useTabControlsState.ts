@@ -1,4 +1,4 @@
-import { useAppContext } from '@/core/context/AppContext';
+import { useAppContextField } from '@/core/context/AppContext';
 
 /** The account entry's badge: a signed-in reader whose address is not yet verified. */
 export function showsAccountBadge(signedIn: boolean, emailVerified: boolean): boolean {
@@ -7,7 +7,8 @@ export function showsAccountBadge(signedIn: boolean, emailVerified: boolean): bo
 
 /** What the bar and the menu share: the badge rule and the full-screen rule. */
 export function useTabControlsState(): { badge: boolean; hidden: boolean } {
-  const { auth, videoPlaybackData } = useAppContext();
+  const auth = useAppContextField('auth');
+  const videoPlaybackData = useAppContextField('videoPlaybackData');
   return {
     badge: showsAccountBadge(auth.signedIn(), auth.emailVerified()),
     // While a video plays in full screen the controls hide but stay mounted.

@@ -2,13 +2,13 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppEnvironment } from '@/core/environment';
-import { AppContextDefault, useAppContext } from '@/core/context/AppContext';
+import { AppContextDefault, useAppContextRecord } from '@/core/context/AppContext';
 
 import { InContext } from '../../../../jest/appContext';
 
 describe('application context', () => {
   it('a reader outside the provider gets the neutral record', () => {
-    const { result } = renderHook(() => useAppContext());
+    const { result } = renderHook(() => useAppContextRecord());
     const context = result.current;
     expect(Object.keys(context)).toEqual([
       'networkApiData',
@@ -57,7 +57,7 @@ describe('application context', () => {
 
   it('readers inside the provider get the provided record', () => {
     function Reader() {
-      const { siteSelectionData } = useAppContext();
+      const { siteSelectionData } = useAppContextRecord();
       return <Text>{siteSelectionData.asString()}</Text>;
     }
     const value = {

@@ -3,7 +3,7 @@ import { createElement, Fragment, type ReactNode } from 'react';
 
 import {
   AppContextProvider,
-  useAppContext as useAppContextRecord,
+  useAppContextRecord,
   useAppContextField,
 } from '@/core/context/AppContext';
 import {
