@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/graphQL/apollo';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { AuthContextDataDefault, type AuthContextData, type ForYouPost } from '@/account/auth';

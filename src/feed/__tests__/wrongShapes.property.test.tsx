@@ -1,4 +1,4 @@
-import { ApolloClient } from '@apollo/client';
+import { ApolloClient } from '@/graphQL/apollo';
 import { act, cleanup, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Component, type ReactNode } from 'react';
