@@ -5,6 +5,7 @@ import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { getWebViewHWAccelerationHackCrashFix } from '@/core/constants';
 import { isIOS } from '@/core/device/platform';
 import { useAppContextField } from '@/core/context/AppContext';
+import { useIsCurrentVideo, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { getAppLanguage } from '@/core/localisation/i18n';
 import { Loading } from '@/design/controls/Loading';
 import { useAppState } from '@/design/style/useAppState';
@@ -102,8 +103,9 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   const styles = useAppStyleData().useThemeStyle(createStyles);
   const { isConnected } = useAppContextField('networkApiData');
   const { convivaAnalytics } = useAppContextField('convivaAnalyticsData');
-  const { currentlyPlayingId, setCurrentlyPlayingId } = useAppContextField('videoPlaybackData');
+  const { setCurrentlyPlayingId } = useVideoPlaybackCommands();
   const video = useVideoContext();
+  const isCurrent = useIsCurrentVideo(video.videoId);
   const brightcove = useBrightcoveVideo();
 
   const callbacks = useVideoCallbacks({
@@ -115,8 +117,8 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
     videoRef,
   });
 
-  const latest = useRef({ video, currentlyPlayingId, convivaAnalytics, startMode });
-  latest.current = { video, currentlyPlayingId, convivaAnalytics, startMode };
+  const latest = useRef({ video, isCurrent, convivaAnalytics, startMode });
+  latest.current = { video, isCurrent, convivaAnalytics, startMode };
   const lastBandwidth = useRef<VideoBandwidthReport | undefined>(undefined);
 
   const onProgress = useCallback(
@@ -137,19 +139,17 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   const onBandwidthUpdate = useCallback(
     (report: VideoBandwidthReport) => {
       lastBandwidth.current = report;
-      const { video: now, currentlyPlayingId: current } = latest.current;
-      if (current === now.videoId) convivaTracker.trackBandwidthUpdate(report);
+      if (latest.current.isCurrent) convivaTracker.trackBandwidthUpdate(report);
     },
     [convivaTracker],
   );
   const onPlaybackStateChanged = useCallback(
     (report: VideoPlaybackStateReport) => {
-      const { video: now, currentlyPlayingId: current, convivaAnalytics: qoe } = latest.current;
-      const wasCurrent = current === now.videoId;
+      const { video: now, isCurrent: wasCurrent, convivaAnalytics: qoe } = latest.current;
       if (report.isPlaying) {
         if (lastBandwidth.current) convivaTracker.trackBandwidthUpdate(lastBandwidth.current);
         setCurrentlyPlayingId(now.videoId);
-        latest.current.currentlyPlayingId = now.videoId;
+        latest.current.isCurrent = true;
         if (!now.autoPlay && now.convivaMetaData) {
           qoe.createConvivaSession(now.convivaMetaData as ConvivaMetadata);
         }

@@ -3,6 +3,7 @@ import { BackHandler, View, useWindowDimensions, type ViewStyle } from 'react-na
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useIsCurrentVideo, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { isAndroid, isIOS } from '@/core/device/platform';
 import { ANIMATION_DURATION_FULLSCREEN } from '@/core/device/layout';
 import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
@@ -105,7 +106,8 @@ export function VQBrightcovePlayer({
   const video = useVideoContext();
   const brightcove = useBrightcoveVideo();
   const remoteConfig = useAppContextField('remoteConfigData');
-  const playback = useAppContextField('videoPlaybackData');
+  const playback = useVideoPlaybackCommands();
+  const isCurrent = useIsCurrentVideo(video.videoId);
   const statusBar = useAppContextField('statusBar');
   const { zoomData, addAutoplayedItem } = usePostListState();
   const focused = useScreenFocus();
@@ -424,7 +426,7 @@ export function VQBrightcovePlayer({
   }, [remoteConfig, playbackType]);
 
   const backgroundPlay = isAndroid() ? isPlaying && !isMuted : isIOS() && isPlaying;
-  const notificationControls = focused && playback.currentlyPlayingId === videoId;
+  const notificationControls = focused && isCurrent;
 
   const rotationStyle = fullScreen ? animatedStyle : undefined;
   const outer: ViewStyle[] = [

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { isLandMenuVisible } from '@/core/device/layout';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
@@ -82,7 +83,7 @@ export function VQPortraitVideoPlayer({
   } = context;
   const playback = useBrightcoveVideo();
   const portrait = usePortraitVideosContext();
-  const { playSingleVideo, setCurrentlyPlayingId } = useAppContextField('videoPlaybackData');
+  const { playSingleVideo, setCurrentlyPlayingId } = useVideoPlaybackCommands();
   const { selectedTab } = useAppContextField('navigationContextData');
   const { orientation } = useAppStyleData().dimenContextData;
   const insets = useSafeAreaInsets();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, View, type View as NativeView } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { EventBus, STOP_AUDIO_PLAYER_EVENT, STOP_VIDEO_PLAYER_EVENT } from '@/core/eventBus';
 import { isAndroid, isWeb } from '@/core/device/platform';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
@@ -83,7 +84,7 @@ function YoutubePlayerView({
     video;
   const { totalTime, setTotalTime, currentTime, setCurrentTime } = video;
   const { isConnected } = useAppContextField('networkApiData');
-  const { setFullScreen, playSingleVideo } = useAppContextField('videoPlaybackData');
+  const { setFullScreen, playSingleVideo } = useVideoPlaybackCommands();
   const statusBar = useAppContextField('statusBar');
   const { viewSize } = useAppContextField('styleData').dimenContextData;
   const { selectedTab } = useAppContextField('navigationContextData');
