@@ -16,16 +16,24 @@ import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
 import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
 import { useMediaPlaybackSync } from '@/video/useMediaPlaybackSync';
 import { VideoErrorScreen } from '@/video/player/VideoErrorScreen';
-import { VideoElement } from '@/video/VideoElement';
 import { useVideoContext } from '@/video/VideoContext';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { VideoElement } from '@/platform/videoElement';
 import type {
   SelectedTextTrack,
   VideoElementHandle,
-  VideoElementLoad,
-} from '@/video/videoElementTypes';
-import { deviceInfo } from '@/platform/deviceInfo';
+  VideoElementSource,
+  VideoLoadReport,
+  VideoPlaybackStateReport,
+  VideoProgressReport,
+} from '@/platform/videoElementTypes';
 
-import { captionStyle, PORTRAIT_PROGRESS_INTERVAL, portraitEntryLayout } from './portraitLayout';
+import {
+  captionStyle,
+  PORTRAIT_PROGRESS_INTERVAL,
+  portraitResizeMode,
+  portraitEntryLayout,
+} from './portraitLayout';
 import { PortraitVideoListItemPlaceholder } from './PortraitVideoListItemPlaceholder';
 import type { PortraitVideoRecord } from './portraitVideos';
 import { usePortraitVideosContext } from './PortraitVideosContext';
@@ -94,6 +102,8 @@ export function VQPortraitVideoPlayer({
   const [sliderValue, setSliderValue] = useState(0);
   const displayed = useRef<string | undefined>(undefined);
   const element = useRef<VideoElementHandle>(null);
+  // The element reports the length once, on load; its progress reports carry only the time.
+  const duration = useRef(0);
 
   const brightcove = useBrightcoveTracking(
     {
@@ -211,7 +221,13 @@ export function VQPortraitVideoPlayer({
   }, [setIsPlaying, conviva, onVideoEnd]);
 
   const onLoad = useCallback(
-    (load: VideoElementLoad) => {
+    (report: VideoLoadReport) => {
+      // A live stream's length is none.
+      duration.current = Number.isFinite(report.duration) ? report.duration : 0;
+      const load = {
+        duration: duration.current,
+        textTracks: report.textTracks.map((track) => ({ language: track.language })),
+      };
       const before = totalTime;
       if (before !== load.duration) setTotalTime(load.duration);
       brightcove.trackLoad(before, load);
@@ -231,17 +247,18 @@ export function VQPortraitVideoPlayer({
   }, [video.id, onReady, onReadyForDisplay]);
 
   const onProgress = useCallback(
-    ({ currentTime: now, duration }: { currentTime: number; duration: number }) => {
+    ({ currentTime: now }: VideoProgressReport) => {
+      const length = duration.current;
       setCurrentTime(now);
-      setSliderValue(duration > 0 ? now / duration : 0);
-      brightcove.trackProgress({ currentTime: now }, duration);
-      conviva.trackProgress({ currentTime: now, playableDuration: duration });
+      setSliderValue(length > 0 ? now / length : 0);
+      brightcove.trackProgress({ currentTime: now }, length);
+      conviva.trackProgress({ currentTime: now, playableDuration: length });
     },
     [setCurrentTime, brightcove, conviva],
   );
 
   const onPlaybackStateChanged = useCallback(
-    ({ isPlaying: playing }: { isPlaying: boolean }) => {
+    ({ isPlaying: playing }: VideoPlaybackStateReport) => {
       if (playing) setCurrentlyPlayingId(video.id);
       brightcove.trackPlaybackStateChanged(
         { isPlaying: playing, isSeeking: false },
@@ -264,6 +281,13 @@ export function VQPortraitVideoPlayer({
   const captions = portrait.captionEnabled && portrait.isCaptionsOffered;
   const layout = portraitEntryLayout(isLandMenuVisible(orientation), height, insets);
   const subtitleStyle = useMemo(() => captionStyle(tablet), [tablet]);
+  const stream = useMemo<VideoElementSource | null>(
+    () =>
+      playback.videoUrl
+        ? { uri: playback.videoUrl, textTracks: playback.textTracks?.slice() }
+        : null,
+    [playback.videoUrl, playback.textTracks],
+  );
 
   return (
     <View
@@ -284,13 +308,12 @@ export function VQPortraitVideoPlayer({
             <VideoElement
               key={video.id}
               ref={element}
-              source={playback.videoUrl ?? undefined}
-              textTracks={playback.textTracks}
+              source={stream}
               poster={video.poster ?? undefined}
               paused={!isPlaying}
               muted={false}
-              width={width}
-              height={layout.videoHeight}
+              resizeMode={portraitResizeMode()}
+              style={[{ width, height: layout.videoHeight }, styles.frame]}
               selectedTextTrack={captions ? ENGLISH_TRACK : DISABLED_TRACK}
               progressUpdateInterval={PORTRAIT_PROGRESS_INTERVAL}
               onLoad={onLoad}
@@ -298,7 +321,7 @@ export function VQPortraitVideoPlayer({
               onEnd={onEnd}
               onReadyForDisplay={onFirstFrame}
               onPlaybackStateChanged={onPlaybackStateChanged}
-              captionStyle={subtitleStyle}
+              subtitleStyle={subtitleStyle}
               testID="portraitVideoPlayer"
               mediaId={video.id}
             />
@@ -338,6 +361,7 @@ const styles = StyleSheet.create({
     backgroundColor: darkTheme.surface.themeColor,
   },
   top: { position: 'absolute' },
+  frame: { overflow: 'hidden' },
   error: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   name: {
     position: 'absolute',
