@@ -3,10 +3,9 @@ import { BackHandler, View, useWindowDimensions, type ViewStyle } from 'react-na
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppContextField } from '@/core/context/AppContext';
-import { useIsCurrentVideo, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
+import { useIsCurrentVideo } from '@/core/providers/videoPlayback';
 import { isAndroid, isIOS } from '@/core/device/platform';
 import { ANIMATION_DURATION_FULLSCREEN } from '@/core/device/layout';
-import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import type { BufferSettings } from '@/core/remoteConfig/types';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 import { usePostListState } from '@/feed/list/PostListState';
@@ -29,11 +28,10 @@ import type {
 import { useCurrentTabName } from '@/tracking/useButtonTracking';
 import { getFullUrl } from '@/utils/links';
 import { isStringNotEmpty } from '@/utils/strings';
-import { useBrightcoveTracking } from '@/video/analytics/brightcoveTracking';
-import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
-import type { ConvivaMetadata } from '@/video/convivaAnalytics';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
 import { useCasting } from '@/video/cast/useCasting';
+import { rewindToStart, useFrameFullScreen, useStartVideo } from '@/video/core/playback';
+import { usePlayerBrightcoveTracking, usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { ImageWithLoading } from '@/video/ImageWithLoading';
 import { CommonVideoPlayer } from '@/video/player/CommonVideoPlayer';
 import { PlayerButton } from '@/video/player/PlayerButtons';
@@ -106,9 +104,9 @@ export function VQBrightcovePlayer({
   const video = useVideoContext();
   const brightcove = useBrightcoveVideo();
   const remoteConfig = useAppContextField('remoteConfigData');
-  const playback = useVideoPlaybackCommands();
   const isCurrent = useIsCurrentVideo(video.videoId);
-  const statusBar = useAppContextField('statusBar');
+  const startVideo = useStartVideo();
+  const frameFullScreen = useFrameFullScreen(callbackOnFullScreen);
   const { zoomData, addAutoplayedItem } = usePostListState();
   const focused = useScreenFocus();
   const selectedTab = useCurrentTabName();
@@ -133,44 +131,21 @@ export function VQBrightcovePlayer({
   const playerHeight = fullScreen ? (landscape ? screen.width : screen.height) : height;
   const onScreen = useOnScreenVisibility(frame, true, `BC-${accountId}-${videoId}`, 2);
 
-  const brightcoveTracking = useBrightcoveTracking(
-    {
-      accountId,
-      videoId,
-      site,
-      live,
-      analyticsInfo: video.analyticsInfo,
-      title: brightcove.title,
-      videoUrl: brightcove.videoUrl ?? undefined,
-    },
-    {
-      isFullScreenLayout: fullScreen,
-      fullScreenOrientation: orientation,
-      playerWidth,
-      playerHeight,
-      isLiveBlog,
-    },
-  );
-  const convivaTracker = useConvivaTracking(
+  const brightcoveTracking = usePlayerBrightcoveTracking({
+    isFullScreenLayout: fullScreen,
+    fullScreenOrientation: orientation,
+    playerWidth,
+    playerHeight,
+    isLiveBlog,
+  });
+  const convivaTracker = usePlayerConvivaTracking(
     {
       source: 'brightcove',
       isFullScreenLayout: fullScreen,
       fullScreenOrientation: orientation,
       zoomed,
     },
-    {
-      videoId,
-      site,
-      live,
-      autoPlay,
-      isPlaying,
-      // The player record keeps the metadata as a plain record; it is the service's own.
-      convivaMetaData: video.convivaMetaData as ConvivaMetadata | null,
-      setConvivaMetaData: video.setConvivaMetaData as (data: ConvivaMetadata | null) => void,
-      title: brightcove.title,
-      videoUrl: brightcove.videoUrl,
-      customFields: brightcove.customFields,
-    },
+    brightcove,
   );
 
   const ads = useVideoAds({
@@ -214,9 +189,7 @@ export function VQBrightcovePlayer({
 
   const onClose = useCallback(() => {
     setFullScreenState(false);
-    callbackOnFullScreen?.(false);
-    playback.setFullScreen(false);
-    statusBar.show();
+    frameFullScreen(false);
     exitBrowserFullScreen();
     if (latest.current.orientation !== 'PORTRAIT') {
       turnTo(0);
@@ -224,15 +197,13 @@ export function VQBrightcovePlayer({
     }
     brightcoveTracking.trackClose(latest.current.playbackType);
     convivaTracker.trackClose();
-  }, [callbackOnFullScreen, playback, statusBar, turnTo, brightcoveTracking, convivaTracker]);
+  }, [frameFullScreen, turnTo, brightcoveTracking, convivaTracker]);
 
   const onFullScreen = useCallback(
     (next: DeviceOrientation | ControlsOrientation) => {
       if (!enableFullScreen) return;
       const target = isLandscape(next) ? (next as ControlsOrientation) : 'PORTRAIT';
-      callbackOnFullScreen?.(true);
-      playback.setFullScreen(true);
-      statusBar.hide();
+      frameFullScreen(true);
       setFullScreenState(true);
       setOrientation(target);
       enterBrowserFullScreen(frame.current);
@@ -240,15 +211,7 @@ export function VQBrightcovePlayer({
       convivaTracker.trackFullScreen(target);
       turnTo(fullScreenAngle(target));
     },
-    [
-      enableFullScreen,
-      callbackOnFullScreen,
-      playback,
-      statusBar,
-      turnTo,
-      brightcoveTracking,
-      convivaTracker,
-    ],
+    [enableFullScreen, frameFullScreen, turnTo, brightcoveTracking, convivaTracker],
   );
 
   // The browser leaving full screen (Escape) takes the player out of it too.
@@ -282,13 +245,10 @@ export function VQBrightcovePlayer({
   const togglePlay = useCallback(
     (skipStart = false) => {
       if (!latest.current.isPlaying && !skipStart) {
-        EventBus.emit(STOP_AUDIO_PLAYER_EVENT);
-        if (videoId) {
-          const element = videoRef.current;
-          playSingle.current(videoId, setIsPlaying, () => onCloseRef.current(), {
-            clearMediaNotificationControls: () => element?.clearNotificationControls(),
-          });
-        }
+        const element = videoRef.current;
+        startVideo(videoId, setIsPlaying, () => onCloseRef.current(), {
+          clearMediaNotificationControls: () => element?.clearNotificationControls(),
+        });
         ads.hideAd();
         brightcoveTracking.trackPlay();
         convivaTracker.trackTogglePlay();
@@ -296,10 +256,8 @@ export function VQBrightcovePlayer({
       setIsPlaying(!latest.current.isPlaying);
       latest.current.isPlaying = !latest.current.isPlaying;
     },
-    [videoId, setIsPlaying, ads, brightcoveTracking, convivaTracker],
+    [startVideo, videoId, setIsPlaying, ads, brightcoveTracking, convivaTracker],
   );
-  const playSingle = useRef(playback.playSingleVideo);
-  playSingle.current = playback.playSingleVideo;
   const onCloseRef = useRef(onClose);
   onCloseRef.current = () => {
     if (latest.current.fullScreen) onClose();
@@ -393,11 +351,8 @@ export function VQBrightcovePlayer({
   );
 
   const onEnd = useCallback(() => {
-    setIsPlaying(false);
     latest.current.isPlaying = false;
-    videoRef.current?.pause();
-    setSliderValue(0);
-    videoRef.current?.seek(0);
+    rewindToStart(videoRef, setIsPlaying, setSliderValue);
     convivaTracker.trackEnd();
   }, [setIsPlaying, convivaTracker]);
 
