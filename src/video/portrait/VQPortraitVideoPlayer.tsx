@@ -5,14 +5,13 @@ import { useAppContextField } from '@/core/context/AppContext';
 import { useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { isLandMenuVisible } from '@/core/device/layout';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
-import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { Small1 } from '@/design/text/textRoles';
 import { darkTheme } from '@/design/theme/themes';
-import { useBrightcoveTracking } from '@/video/analytics/brightcoveTracking';
-import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
+import { rewindToStart, useStartVideo } from '@/video/core/playback';
+import { usePlayerBrightcoveTracking, usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
 import { useMediaPlaybackSync } from '@/video/useMediaPlaybackSync';
 import { VideoErrorScreen } from '@/video/player/VideoErrorScreen';
@@ -75,10 +74,6 @@ export function VQPortraitVideoPlayer({
   const { t } = useAppTranslation();
   const context = useVideoContext();
   const {
-    videoId,
-    accountId,
-    site,
-    analyticsInfo,
     isPlaying,
     setIsPlaying,
     isReady,
@@ -91,7 +86,8 @@ export function VQPortraitVideoPlayer({
   } = context;
   const playback = useBrightcoveVideo();
   const portrait = usePortraitVideosContext();
-  const { playSingleVideo, setCurrentlyPlayingId } = useVideoPlaybackCommands();
+  const { setCurrentlyPlayingId } = useVideoPlaybackCommands();
+  const startVideo = useStartVideo();
   const { selectedTab } = useAppContextField('navigationContextData');
   const { orientation } = useAppStyleData().dimenContextData;
   const insets = useSafeAreaInsets();
@@ -105,16 +101,8 @@ export function VQPortraitVideoPlayer({
   // The element reports the length once, on load; its progress reports carry only the time.
   const duration = useRef(0);
 
-  const brightcove = useBrightcoveTracking(
-    {
-      accountId,
-      videoId,
-      site,
-      live: false,
-      analyticsInfo,
-      title: playback.title,
-      videoUrl: playback.videoUrl,
-    },
+  // A portrait video is always on demand.
+  const brightcove = usePlayerBrightcoveTracking(
     {
       isFullScreenLayout: false,
       isLiveBlog: false,
@@ -122,21 +110,12 @@ export function VQPortraitVideoPlayer({
       playerWidth: width,
       playerHeight: height,
     },
+    { onDemand: true },
   );
-  const conviva = useConvivaTracking(
+  const conviva = usePlayerConvivaTracking(
     { source: 'brightcove', isFullScreenLayout: false, fullScreenOrientation: 'PORTRAIT' },
-    {
-      videoId,
-      site,
-      live: false,
-      autoPlay: context.autoPlay,
-      isPlaying,
-      convivaMetaData: context.convivaMetaData,
-      setConvivaMetaData: context.setConvivaMetaData,
-      title: playback.title,
-      videoUrl: playback.videoUrl,
-      customFields: playback.customFields,
-    },
+    playback,
+    { onDemand: true },
   );
 
   const isActive = !!activeVideoId && activeVideoId === video.id;
@@ -197,8 +176,7 @@ export function VQPortraitVideoPlayer({
   const togglePlay = useCallback(() => {
     const playing = playingRef.current;
     if (!playing) {
-      EventBus.emit(STOP_AUDIO_PLAYER_EVENT);
-      playSingleVideo(video.id, setIsPlaying);
+      startVideo(video.id, setIsPlaying);
       conviva.trackTogglePlay();
       brightcove.trackPlay();
     }
@@ -206,16 +184,13 @@ export function VQPortraitVideoPlayer({
     onTogglePlay?.(!playing);
     playingRef.current = !playing;
     setIsPlaying(!playing);
-  }, [playSingleVideo, video.id, setIsPlaying, conviva, brightcove, onTogglePlay]);
+  }, [startVideo, video.id, setIsPlaying, conviva, brightcove, onTogglePlay]);
 
   useMediaPlaybackSync(isPlaying, togglePlay, selectedTab);
   useVideoBackgroundPlay(activeVideoId);
 
   const onEnd = useCallback(() => {
-    setIsPlaying(false);
-    element.current?.pause();
-    element.current?.seek(0);
-    setSliderValue(0);
+    rewindToStart(element, setIsPlaying, setSliderValue);
     conviva.trackEnd();
     onVideoEnd();
   }, [setIsPlaying, conviva, onVideoEnd]);

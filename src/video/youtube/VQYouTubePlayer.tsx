@@ -15,12 +15,13 @@ import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
 import { useYoutubeLayer } from '@/platform/youtube';
 import type { YoutubeEmbedHandle, YoutubePlayerState } from '@/platform/youtubeTypes';
 import { getWebViewHWAccelerationHackCrashFix } from '@/utils/links';
-import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
 import { useYoutubeTracking } from '@/video/analytics/useYoutubeTracking';
 import { VideoLoading } from '@/video/player/VideoLoading';
 import { useVideoOrientationListener } from '@/video/player/useVideoOrientationListener';
 import { VQPlayerControls } from '@/video/player/VQPlayerControls';
 import { useVideoContext } from '@/video/VideoContext';
+import { useFrameFullScreen } from '@/video/core/playback';
+import { usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { useYoutubeMetadata } from '@/video/youtube/useYoutubeMetadata';
 import { YoutubeUnavailable } from '@/video/youtube/YoutubeUnavailable';
 import { fullScreenRotation, youtubeSizes } from '@/video/youtube/youtubeSizes';
@@ -84,8 +85,8 @@ function YoutubePlayerView({
     video;
   const { totalTime, setTotalTime, currentTime, setCurrentTime } = video;
   const { isConnected } = useAppContextField('networkApiData');
-  const { setFullScreen, playSingleVideo } = useVideoPlaybackCommands();
-  const statusBar = useAppContextField('statusBar');
+  const { playSingleVideo } = useVideoPlaybackCommands();
+  const frameFullScreen = useFrameFullScreen(callbackOnFullScreen);
   const { viewSize } = useAppContextField('styleData').dimenContextData;
   const { selectedTab } = useAppContextField('navigationContextData');
   const { zoomData, addAutoplayedItem } = usePostListState();
@@ -116,19 +117,11 @@ function YoutubePlayerView({
     videoMeta,
     startMode: autoPlay ? 'autoplay' : 'control-play',
   });
-  const conviva = useConvivaTracking(
-    { source: 'youtube', isFullScreenLayout: isFullScreen, fullScreenOrientation: orientation },
-    {
-      videoId,
-      site,
-      live,
-      autoPlay,
-      isPlaying,
-      convivaMetaData: video.convivaMetaData as never,
-      setConvivaMetaData: video.setConvivaMetaData as never,
-      title: '',
-    },
-  );
+  const conviva = usePlayerConvivaTracking({
+    source: 'youtube',
+    isFullScreenLayout: isFullScreen,
+    fullScreenOrientation: orientation,
+  });
 
   // Handlers read the latest values: the embedded player calls back at any time.
   const latest = useRef({ isPlaying, totalTime, currentTime, videoMeta, isFullScreen });
@@ -148,35 +141,23 @@ function YoutubePlayerView({
     if (!latest.current.isFullScreen) return;
     animateTurn(0);
     setIsFullScreen(false);
-    callbackOnFullScreen?.(false);
-    setFullScreen(false);
-    statusBar.show();
+    frameFullScreen(false);
     setOrientation('PORTRAIT');
     conviva.trackClose();
     tracking.setPlaybackMode('PORTRAIT');
-  }, [animateTurn, callbackOnFullScreen, setFullScreen, statusBar, conviva, tracking]);
+  }, [animateTurn, frameFullScreen, conviva, tracking]);
 
   const enterFullScreen = useCallback(
     (next: string) => {
       if (!enableFullScreen) return;
-      callbackOnFullScreen?.(true);
-      setFullScreen(true);
-      statusBar.hide();
+      frameFullScreen(true);
       setIsFullScreen(true);
       setOrientation(next);
       conviva.trackFullScreen(next);
       tracking.setPlaybackMode(`fullscreen-${next}`);
       animateTurn(fullScreenRotation(next));
     },
-    [
-      enableFullScreen,
-      callbackOnFullScreen,
-      setFullScreen,
-      statusBar,
-      conviva,
-      tracking,
-      animateTurn,
-    ],
+    [enableFullScreen, frameFullScreen, conviva, tracking, animateTurn],
   );
 
   const leaveRef = useRef(leaveFullScreen);
