@@ -13,16 +13,11 @@ import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { VideoElement } from '@/platform/videoElement';
-import type { AdEvent } from '@/platform/videoAds';
 import type {
-  ExternalPlaybackReport,
-  PictureInPictureReport,
-  SelectedTextTrack,
   VideoBandwidthReport,
-  VideoBufferConfig,
   VideoBufferReport,
   VideoElementHandle,
-  VideoLoadReport,
+  VideoElementProps,
   VideoPlaybackStateReport,
   VideoProgressReport,
   VideoSeekReport,
@@ -38,7 +33,29 @@ import {
 } from '@/video/player/useVideoCallbacks';
 import { useVideoContext } from '@/video/VideoContext';
 
-export interface CommonVideoPlayerProps {
+/** The element's settings and reports that the player hands on as they are. */
+type HandedOn = Pick<
+  VideoElementProps,
+  | 'adTagUrl'
+  | 'onReceiveAdEvent'
+  | 'resizeMode'
+  | 'selectedTextTrack'
+  | 'subtitleStyle'
+  | 'playInBackground'
+  | 'playWhenInactive'
+  | 'showNotificationControls'
+  | 'viewType'
+  | 'bufferConfig'
+  | 'preferredForwardBufferDuration'
+  | 'onLoad'
+  | 'onEnd'
+  | 'onExternalPlaybackChange'
+  | 'onPictureInPictureStatusChanged'
+  | 'onRestoreUserInterfaceForPictureInPictureStop'
+  | 'onReadyForDisplay'
+>;
+
+export interface CommonVideoPlayerProps extends HandedOn {
   videoRef: RefObject<VideoElementHandle | null>;
   width: number;
   height: number;
@@ -52,26 +69,9 @@ export interface CommonVideoPlayerProps {
   convivaTracker: ConvivaPlayerTracker;
   progressUpdateInterval: number;
   startMode?: string;
-  adTagUrl?: string;
-  onReceiveAdEvent?: (event: AdEvent) => void;
   pictureInPicture?: boolean;
-  resizeMode?: 'contain' | 'cover';
-  selectedTextTrack?: SelectedTextTrack;
-  subtitleStyle?: Record<string, unknown>;
-  playInBackground?: boolean;
-  playWhenInactive?: boolean;
-  showNotificationControls?: boolean;
-  viewType?: 0 | 1;
   /** Portrait videos always play with sound. */
   isPortrait?: boolean;
-  bufferConfig?: VideoBufferConfig;
-  preferredForwardBufferDuration?: number;
-  onLoad?: (report: VideoLoadReport) => void;
-  onEnd?: () => void;
-  onExternalPlaybackChange?: (report: ExternalPlaybackReport) => void;
-  onPictureInPictureStatusChanged?: (report: PictureInPictureReport) => void;
-  onRestoreUserInterfaceForPictureInPictureStop?: () => void;
-  onReadyForDisplay?: () => void;
 }
 
 const createStyles = ({ theme }: StyleBuilderParams) => ({
@@ -85,21 +85,23 @@ const createStyles = ({ theme }: StyleBuilderParams) => ({
 });
 
 /** Where a video-platform stream meets the platform's player, with its reports to the trackers. */
-export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
-  const {
-    videoRef,
-    width,
-    height,
-    animatedStyles,
-    style,
-    loadingStyle,
-    playerControls,
-    setSliderValue,
-    brightcoveTracker,
-    convivaTracker,
-    startMode,
-    isPortrait = false,
-  } = props;
+export function CommonVideoPlayer({
+  videoRef,
+  width,
+  height,
+  animatedStyles,
+  style,
+  loadingStyle,
+  playerControls,
+  setSliderValue,
+  brightcoveTracker,
+  convivaTracker,
+  startMode,
+  isPortrait = false,
+  pictureInPicture,
+  // The element's own settings and reports, which the player hands on as they are.
+  ...element
+}: CommonVideoPlayerProps) {
   const styles = useAppStyleData().useThemeStyle(createStyles);
   const { isConnected } = useAppContextField('networkApiData');
   const { convivaAnalytics } = useAppContextField('convivaAnalyticsData');
@@ -225,22 +227,11 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
           paused={!video.isPlaying}
           muted={isPortrait ? false : video.isMuted}
           maxBitRate={brightcove.bitrate}
-          adTagUrl={props.adTagUrl}
+          {...element}
           adLanguage={getAppLanguage()}
-          bufferConfig={props.bufferConfig}
-          preferredForwardBufferDuration={props.preferredForwardBufferDuration}
-          progressUpdateInterval={props.progressUpdateInterval}
-          resizeMode={props.resizeMode}
-          selectedTextTrack={props.selectedTextTrack}
-          subtitleStyle={props.subtitleStyle}
-          playInBackground={props.playInBackground}
-          playWhenInactive={props.playWhenInactive}
-          showNotificationControls={props.showNotificationControls}
-          viewType={props.viewType}
-          enterPictureInPictureOnLeave={props.pictureInPicture}
+          enterPictureInPictureOnLeave={pictureInPicture}
           style={[{ width, height }, style]}
           onLoadStart={callbacks.onLoadStart}
-          onLoad={props.onLoad}
           onProgress={onProgress}
           onBuffer={onBuffer}
           onPlaybackStateChanged={onPlaybackStateChanged}
@@ -248,14 +239,6 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
           onSeek={onSeek}
           onVideoTracks={onVideoTracks}
           onError={callbacks.onError}
-          onEnd={props.onEnd}
-          onReadyForDisplay={props.onReadyForDisplay}
-          onReceiveAdEvent={props.onReceiveAdEvent}
-          onExternalPlaybackChange={props.onExternalPlaybackChange}
-          onPictureInPictureStatusChanged={props.onPictureInPictureStatusChanged}
-          onRestoreUserInterfaceForPictureInPictureStop={
-            props.onRestoreUserInterfaceForPictureInPictureStop
-          }
         />
       </View>
       {playerControls?.(callbacks.seekTo)}
