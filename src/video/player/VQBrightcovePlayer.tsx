@@ -29,6 +29,7 @@ import { useCurrentTabName } from '@/tracking/useButtonTracking';
 import { getFullUrl } from '@/utils/links';
 import { isStringNotEmpty } from '@/utils/strings';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
+import { captionTrack } from '@/video/core/captions';
 import { useCasting } from '@/video/cast/useCasting';
 import { rewindToStart, useFrameFullScreen, useStartVideo } from '@/video/core/playback';
 import { usePlayerBrightcoveTracking, usePlayerConvivaTracking } from '@/video/core/playerTrackers';
@@ -412,13 +413,7 @@ export function VQBrightcovePlayer({
           onReceiveAdEvent={onReceiveAdEvent}
           pictureInPicture={ads.isPIPEnabled}
           resizeMode={resizeModeFor(fullScreen, orientation, natural)}
-          selectedTextTrack={
-            captionsOffered
-              ? captionsEnabled
-                ? { type: 'language', value: 'en' }
-                : { type: 'disabled' }
-              : undefined
-          }
+          selectedTextTrack={captionTrack(captionsOffered, captionsEnabled)}
           playInBackground={backgroundPlay}
           playWhenInactive={backgroundPlay}
           showNotificationControls={notificationControls}

@@ -10,6 +10,7 @@ import { useAppStyleData } from '@/design/style/appStyleContext';
 import { Small1 } from '@/design/text/textRoles';
 import { darkTheme } from '@/design/theme/themes';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
+import { ENGLISH_CAPTIONS, NO_CAPTIONS } from '@/video/core/captions';
 import { rewindToStart, useStartVideo } from '@/video/core/playback';
 import { usePlayerBrightcoveTracking, usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
@@ -19,7 +20,6 @@ import { useVideoContext } from '@/video/VideoContext';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { VideoElement } from '@/platform/videoElement';
 import type {
-  SelectedTextTrack,
   VideoElementHandle,
   VideoElementSource,
   VideoLoadReport,
@@ -55,9 +55,6 @@ export interface VQPortraitVideoPlayerProps {
   onTogglePlay?: (playing: boolean) => void;
   onReadyForDisplay?: () => void;
 }
-
-const DISABLED_TRACK: SelectedTextTrack = { type: 'disabled' };
-const ENGLISH_TRACK: SelectedTextTrack = { type: 'language', value: 'en' };
 
 /** One portrait video: plays only while its entry is active, always with sound. */
 export function VQPortraitVideoPlayer({
@@ -289,7 +286,7 @@ export function VQPortraitVideoPlayer({
               muted={false}
               resizeMode={portraitResizeMode()}
               style={[{ width, height: layout.videoHeight }, styles.frame]}
-              selectedTextTrack={captions ? ENGLISH_TRACK : DISABLED_TRACK}
+              selectedTextTrack={captions ? ENGLISH_CAPTIONS : NO_CAPTIONS}
               progressUpdateInterval={PORTRAIT_PROGRESS_INTERVAL}
               onLoad={onLoad}
               onProgress={onProgress}
