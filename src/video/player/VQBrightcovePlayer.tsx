@@ -1,23 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { useIsCurrentVideo } from '@/core/providers/videoPlayback';
 import { isAndroid, isIOS } from '@/core/device/platform';
-import { ANIMATION_DURATION_FULLSCREEN } from '@/core/device/layout';
 import type { BufferSettings } from '@/core/remoteConfig/types';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 import { usePostListState } from '@/feed/list/PostListState';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
-import {
-  enterBrowserFullScreen,
-  exitBrowserFullScreen,
-  fullScreenOverlayStyle,
-  onBrowserFullScreenExit,
-} from '@/platform/browserFullScreen';
-import type { DeviceOrientation } from '@/platform/orientation';
+import { fullScreenOverlayStyle } from '@/platform/browserFullScreen';
 import type { AdEvent } from '@/platform/videoAds';
 import type {
   ExternalPlaybackReport,
@@ -31,15 +23,19 @@ import { isStringNotEmpty } from '@/utils/strings';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
 import { captionTrack } from '@/video/core/captions';
 import { useCasting } from '@/video/cast/useCasting';
-import { rewindToStart, useFrameFullScreen, useStartVideo } from '@/video/core/playback';
+import { rewindToStart, useStartVideo } from '@/video/core/playback';
 import { usePlayerBrightcoveTracking, usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { ImageWithLoading } from '@/video/ImageWithLoading';
 import { CommonVideoPlayer } from '@/video/player/CommonVideoPlayer';
 import { PlayerButton } from '@/video/player/PlayerButtons';
-import { useVideoOrientationListener } from '@/video/player/useVideoOrientationListener';
+import {
+  isLandscape,
+  usePlayerFullScreen,
+  type FullScreenReports,
+} from '@/video/player/usePlayerFullScreen';
 import { VideoErrorScreen } from '@/video/player/VideoErrorScreen';
 import { VideoLoading } from '@/video/player/VideoLoading';
-import { VQPlayerControls, type ControlsOrientation } from '@/video/player/VQPlayerControls';
+import { VQPlayerControls } from '@/video/player/VQPlayerControls';
 import { useMediaPlaybackSync } from '@/video/useMediaPlaybackSync';
 import { useVideoAds } from '@/video/useVideoAds';
 import { useVideoContext } from '@/video/VideoContext';
@@ -60,17 +56,6 @@ export interface VQBrightcovePlayerProps {
 }
 
 const PORTRAIT_SHAPE = 0.58;
-
-/** The angle that turns the player's frame into the phone's orientation. */
-export function fullScreenAngle(orientation: string): number {
-  if (orientation === 'LANDSCAPE-LEFT') return 90;
-  if (orientation === 'LANDSCAPE-RIGHT') return -90;
-  return 0;
-}
-
-export function isLandscape(orientation: string): boolean {
-  return orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT';
-}
 
 /** "cover" for a portrait-shaped video filling an upright full screen, else "contain". */
 export function resizeModeFor(
@@ -107,7 +92,6 @@ export function VQBrightcovePlayer({
   const remoteConfig = useAppContextField('remoteConfigData');
   const isCurrent = useIsCurrentVideo(video.videoId);
   const startVideo = useStartVideo();
-  const frameFullScreen = useFrameFullScreen(callbackOnFullScreen);
   const { zoomData, addAutoplayedItem } = usePostListState();
   const focused = useScreenFocus();
   const selectedTab = useCurrentTabName();
@@ -118,15 +102,22 @@ export function VQBrightcovePlayer({
   const [sliderValue, setSliderValue] = useState(0);
   const [natural, setNatural] = useState({ width, height });
   const [externallyPlaying, setExternallyPlaying] = useState(false);
-  const [orientation, setOrientation] = useState<ControlsOrientation>('PORTRAIT');
-  const [fullScreen, setFullScreenState] = useState(false);
   const [showThumbnail, setShowThumbnail] = useState(false);
   const [captionsOffered, setCaptionsOffered] = useState(false);
   const [captionsEnabled, setCaptionsEnabled] = useState(false);
   const [qualityShown, setQualityShown] = useState(false);
-  const rotation = useSharedValue(0);
 
   const { isPlaying, setIsPlaying, isMuted, live, autoPlay, videoId, accountId, site } = video;
+  const fullScreenReports = useRef<FullScreenReports>(null);
+  const { fullScreen, orientation, rotationStyle, onClose, onFullScreen, leaveIfFullScreen } =
+    usePlayerFullScreen({
+      enableFullScreen,
+      callbackOnFullScreen,
+      frame,
+      visibilityId: `${accountId}-${videoId}`,
+      isPlaying,
+      reports: fullScreenReports,
+    });
   const landscape = isLandscape(orientation);
   const playerWidth = fullScreen ? (landscape ? screen.height : screen.width) : width;
   const playerHeight = fullScreen ? (landscape ? screen.width : screen.height) : height;
@@ -172,82 +163,25 @@ export function VQBrightcovePlayer({
     setAdTagUrl(zoomed ? getAdUrl.current() : undefined);
   }, [zoomed, videoId]);
 
-  const animatedStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${rotation.value}deg` }],
-  }));
-  const turnTo = useCallback(
-    (angle: number) => {
-      rotation.value = withTiming(angle, {
-        duration: ANIMATION_DURATION_FULLSCREEN,
-        easing: Easing.out(Easing.quad),
-      });
-    },
-    [rotation],
-  );
-
-  const latest = useRef({ fullScreen, orientation, isPlaying, playbackType });
-  latest.current = { fullScreen, orientation, isPlaying, playbackType };
-
-  const onClose = useCallback(() => {
-    setFullScreenState(false);
-    frameFullScreen(false);
-    exitBrowserFullScreen();
-    if (latest.current.orientation !== 'PORTRAIT') {
-      turnTo(0);
-      setOrientation('PORTRAIT');
-    }
-    brightcoveTracking.trackClose(latest.current.playbackType);
-    convivaTracker.trackClose();
-  }, [frameFullScreen, turnTo, brightcoveTracking, convivaTracker]);
-
-  const onFullScreen = useCallback(
-    (next: DeviceOrientation | ControlsOrientation) => {
-      if (!enableFullScreen) return;
-      const target = isLandscape(next) ? (next as ControlsOrientation) : 'PORTRAIT';
-      frameFullScreen(true);
-      setFullScreenState(true);
-      setOrientation(target);
-      enterBrowserFullScreen(frame.current);
+  fullScreenReports.current = {
+    entered: (target) => {
       brightcoveTracking.trackFullScreen(target);
       convivaTracker.trackFullScreen(target);
-      turnTo(fullScreenAngle(target));
     },
-    [enableFullScreen, frameFullScreen, turnTo, brightcoveTracking, convivaTracker],
-  );
+    closed: () => {
+      brightcoveTracking.trackClose(playbackType);
+      convivaTracker.trackClose();
+    },
+  };
 
-  // The browser leaving full screen (Escape) takes the player out of it too.
-  useEffect(() => {
-    if (!fullScreen) return undefined;
-    return onBrowserFullScreenExit(() => {
-      if (latest.current.fullScreen) onClose();
-    });
-  }, [fullScreen, onClose]);
-
-  // Android's back button leaves full screen while the player is in it, and only then.
-  useEffect(() => {
-    if (!fullScreen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      turnTo(0);
-      setOrientation('PORTRAIT');
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [fullScreen, onClose, turnTo]);
-
-  useVideoOrientationListener({
-    viewRef: frame,
-    visibilityId: `${accountId}-${videoId}`,
-    isFullScreen: fullScreen,
-    isPlaying,
-    onOrientation: onFullScreen,
-  });
+  const latest = useRef({ isPlaying });
+  latest.current = { isPlaying };
 
   const togglePlay = useCallback(
     (skipStart = false) => {
       if (!latest.current.isPlaying && !skipStart) {
         const element = videoRef.current;
-        startVideo(videoId, setIsPlaying, () => onCloseRef.current(), {
+        startVideo(videoId, setIsPlaying, leaveIfFullScreen, {
           clearMediaNotificationControls: () => element?.clearNotificationControls(),
         });
         ads.hideAd();
@@ -257,12 +191,8 @@ export function VQBrightcovePlayer({
       setIsPlaying(!latest.current.isPlaying);
       latest.current.isPlaying = !latest.current.isPlaying;
     },
-    [startVideo, videoId, setIsPlaying, ads, brightcoveTracking, convivaTracker],
+    [startVideo, videoId, setIsPlaying, leaveIfFullScreen, ads, brightcoveTracking, convivaTracker],
   );
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = () => {
-    if (latest.current.fullScreen) onClose();
-  };
 
   useMediaPlaybackSync(isPlaying, togglePlay, selectedTab);
 
@@ -384,7 +314,6 @@ export function VQBrightcovePlayer({
   const backgroundPlay = isAndroid() ? isPlaying && !isMuted : isIOS() && isPlaying;
   const notificationControls = focused && isCurrent;
 
-  const rotationStyle = fullScreen ? animatedStyle : undefined;
   const outer: ViewStyle[] = [
     { alignItems: 'center', justifyContent: 'center', marginStart: fullScreen ? 0 : marginLeft },
   ];
