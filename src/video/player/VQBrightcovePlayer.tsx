@@ -22,17 +22,14 @@ import { getFullUrl } from '@/utils/links';
 import { isStringNotEmpty } from '@/utils/strings';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
 import { captionTrack } from '@/video/core/captions';
+import { isLandscape } from '@/video/core/orientation';
 import { useCasting } from '@/video/cast/useCasting';
 import { rewindToStart, useStartVideo } from '@/video/core/playback';
 import { usePlayerBrightcoveTracking, usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { ImageWithLoading } from '@/video/ImageWithLoading';
 import { CommonVideoPlayer } from '@/video/player/CommonVideoPlayer';
 import { PlayerButton } from '@/video/player/PlayerButtons';
-import {
-  isLandscape,
-  usePlayerFullScreen,
-  type FullScreenReports,
-} from '@/video/player/usePlayerFullScreen';
+import { usePlayerFullScreen, type FullScreenReports } from '@/video/player/usePlayerFullScreen';
 import { VideoErrorScreen } from '@/video/player/VideoErrorScreen';
 import { VideoLoading } from '@/video/player/VideoLoading';
 import { VQPlayerControls } from '@/video/player/VQPlayerControls';

@@ -9,20 +9,10 @@ import {
   onBrowserFullScreenExit,
 } from '@/platform/browserFullScreen';
 import type { DeviceOrientation } from '@/platform/orientation';
+import { fullScreenAngle, isLandscape } from '@/video/core/orientation';
 import { useFrameFullScreen } from '@/video/core/playback';
 import { useVideoOrientationListener } from '@/video/player/useVideoOrientationListener';
 import type { ControlsOrientation } from '@/video/player/VQPlayerControls';
-
-/** The angle that turns the player's frame into the phone's orientation. */
-export function fullScreenAngle(orientation: string): number {
-  if (orientation === 'LANDSCAPE-LEFT') return 90;
-  if (orientation === 'LANDSCAPE-RIGHT') return -90;
-  return 0;
-}
-
-export function isLandscape(orientation: string): boolean {
-  return orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT';
-}
 
 /** What the trackers hear of the player's full screen; set once they exist. */
 export interface FullScreenReports {

@@ -20,11 +20,12 @@ import { VideoLoading } from '@/video/player/VideoLoading';
 import { useVideoOrientationListener } from '@/video/player/useVideoOrientationListener';
 import { VQPlayerControls } from '@/video/player/VQPlayerControls';
 import { useVideoContext } from '@/video/VideoContext';
+import { fullScreenAngle } from '@/video/core/orientation';
 import { useFrameFullScreen } from '@/video/core/playback';
 import { usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { useYoutubeMetadata } from '@/video/youtube/useYoutubeMetadata';
 import { YoutubeUnavailable } from '@/video/youtube/YoutubeUnavailable';
-import { fullScreenRotation, youtubeSizes } from '@/video/youtube/youtubeSizes';
+import { youtubeSizes } from '@/video/youtube/youtubeSizes';
 
 export interface VQYouTubePlayerProps {
   width: number;
@@ -155,7 +156,7 @@ function YoutubePlayerView({
       setOrientation(next);
       conviva.trackFullScreen(next);
       tracking.setPlaybackMode(`fullscreen-${next}`);
-      animateTurn(fullScreenRotation(next));
+      animateTurn(fullScreenAngle(next));
     },
     [enableFullScreen, frameFullScreen, conviva, tracking, animateTurn],
   );
