@@ -1,6 +1,7 @@
 import { TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoFullScreen } from '@/core/providers/videoPlayback';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import Icon from '@/design/icons/Icon';
 import { Small1 } from '@/design/text/textRoles';
@@ -26,7 +27,7 @@ const CLOSE_HIT_SLOP = { top: 5, bottom: 5, start: 5, end: 5 };
  * just did; hidden over full-screen video.
  */
 export function Toast({ message, onPress, onClosePress, testID }: ToastProps) {
-  const { fullScreen } = useAppContextField('videoPlaybackData');
+  const fullScreen = useVideoFullScreen();
   const tracker = useAppContextField('tracker');
   const insets = useSafeAreaInsets();
   const { t } = useAppTranslation();

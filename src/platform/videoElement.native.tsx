@@ -56,6 +56,8 @@ export function VideoElement({
   enterPictureInPictureOnLeave,
   style,
   testID,
+  poster: _poster,
+  mediaId: _mediaId,
   onReceiveAdEvent,
   onLoad,
   ...events

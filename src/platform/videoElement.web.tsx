@@ -152,6 +152,8 @@ export function VideoElement(props: WebProps) {
     showNotificationControls,
     style,
     testID,
+    poster,
+    mediaId,
     onLoad,
     onError,
     onReceiveAdEvent,
@@ -186,6 +188,10 @@ export function VideoElement(props: WebProps) {
   }, [useLibrary, own, url]);
 
   useOwnElementReports(useLibrary ? null : own, props);
+
+  useLayoutEffect(() => {
+    if (element && mediaId !== undefined) element.dataset.mediaId = mediaId;
+  }, [element, mediaId]);
 
   // hls.js where the browser has no HLS of its own, or its own failed the stream. A fault it
   // cannot get over (a playlist that does not load, say) is the element's error.
@@ -380,6 +386,7 @@ export function VideoElement(props: WebProps) {
         <Video
           ref={library}
           source={source_}
+          poster={poster}
           paused={streamPaused}
           muted={muted}
           controls={false}
@@ -406,7 +413,13 @@ export function VideoElement(props: WebProps) {
         />
       ) : null}
       {url && !useLibrary ? (
-        <video ref={setOwn} muted={muted} playsInline style={{ ...FILL, objectFit: fit }} />
+        <video
+          ref={setOwn}
+          muted={muted}
+          poster={poster}
+          playsInline
+          style={{ ...FILL, objectFit: fit }}
+        />
       ) : null}
       {adPending && preRoll.current?.clipUrl ? (
         <video

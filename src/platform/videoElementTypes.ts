@@ -119,6 +119,10 @@ export interface VideoElementProps {
   enterPictureInPictureOnLeave?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A picture until the first frame, in the browser; the phones' players draw their own. */
+  poster?: string;
+  /** Names the media element for page tests (the video's id); the browser only. */
+  mediaId?: string;
 
   onLoadStart?: () => void;
   onLoad?: (report: VideoLoadReport) => void;

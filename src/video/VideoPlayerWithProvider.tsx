@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoFullScreen } from '@/core/providers/videoPlayback';
 import { isSiteCode } from '@/core/sites';
 import Icon from '@/design/icons';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -79,7 +79,7 @@ export function VideoPlayerWithProvider({
   analyticsInfo,
   ...playerProps
 }: VideoPlayerWithProviderProps) {
-  const { fullScreen } = useAppContextField('videoPlaybackData');
+  const fullScreen = useVideoFullScreen();
   const { width, height } = playerProps;
   return (
     <View

@@ -11,9 +11,8 @@ import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { HeadLine1, Label1Bold, Small2 } from '@/design/text/textRoles';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
-import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
 import { VIDEO_QUALITIES, type VideoQuality } from '@/video/useVideoQuality';
-import { useVideoContext } from '@/video/VideoContext';
+import { useVideoControlTracking } from '@/video/core/controlTracking';
 
 const modalStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   title: { textAlign: 'center' as const, color: theme.text.primary },
@@ -41,21 +40,13 @@ export function VideoQualityModal({ visible, close, style, forceCenter }: VideoQ
   const { t, language } = useAppTranslation('video.quality');
   const site = getDefaultSiteForLanguage(language);
   const [stored, setStored] = useStringStorage(StorageKeys.GLOBAL_VIDEO_QUALITY, 'auto');
-  const { hasMultipleStreams, title, trackingData } = useBrightcoveVideo();
-  const { videoId, live, currentTime, totalTime } = useVideoContext();
-  const { trackMedia } = useMediaButtonTracking();
+  const { hasMultipleStreams, trackingData } = useBrightcoveVideo();
+  const { trackStreamControl } = useVideoControlTracking();
   const enabled = hasMultipleStreams === true;
 
   const choose = (quality: VideoQuality) => {
-    trackMedia({
-      title: `video quality ${quality}`,
+    trackStreamControl(`video quality ${quality}`, {
       name: 'Pressable',
-      location: 'main',
-      mediaTitle: title,
-      id: videoId,
-      currentPosition: live ? 0 : currentTime,
-      duration: live ? 0 : totalTime,
-      type: live ? 'Livestream' : 'VOD',
       resolution: trackingData[quality].resolution,
       bitrate: trackingData[quality].bitrate,
     });

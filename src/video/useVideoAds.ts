@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoAdPlaying, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { isAndroid, isIOS } from '@/core/device/platform';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 import { useAppState } from '@/design/style/useAppState';
@@ -50,7 +51,8 @@ const RESUME_GUARD_MS = 1000;
  */
 export function useVideoAds(input: UseVideoAdsInput): VideoAdsResult {
   const remoteConfig = useAppContextField('remoteConfigData');
-  const { isAdPlaying, setIsAdPlaying, playSingleVideo } = useAppContextField('videoPlaybackData');
+  const isAdPlaying = useVideoAdPlaying();
+  const { setIsAdPlaying, playSingleVideo } = useVideoPlaybackCommands();
   const [showAdControl, setShowAdControl] = useState(false);
   const [initialAdPlay, setInitialAdPlay] = useState(false);
   const [isPIPEnabled, setIsPIPEnabled] = useState(false);

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { isSmallDevice } from '@/core/device/layout';
 import { orientationService } from '@/platform/orientation';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
@@ -14,7 +15,7 @@ import { TrackableEvent } from '@/tracking/TrackableEvent';
  */
 export function useViewerFocus(mediaType: string, onClose: () => void): void {
   const { hide, show } = useAppContextField('statusBar');
-  const { setFullScreen } = useAppContextField('videoPlaybackData');
+  const { setFullScreen } = useVideoPlaybackCommands();
   const { trackEvent } = useAppContextField('tracker');
   const latestClose = useRef(onClose);
   latestClose.current = onClose;

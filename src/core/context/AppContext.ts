@@ -34,6 +34,7 @@ import {
   type StatusBarData,
 } from '@/core/providers/useStatusBar';
 import { VideoContextDefault, type VideoPlaybackData } from '@/core/providers/useVQVideo';
+import { VideoPlaybackProvider } from '@/core/providers/videoPlayback';
 import { RemoteConfigContext, RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { StyleDataContext } from '@/design/style/appStyleContext';
@@ -139,10 +140,12 @@ export function AppContextProvider({
   value: AppContextData;
   children?: ReactNode;
 }): ReactNode {
-  return FIELDS.reduceRight<ReactNode>(
+  const fields = FIELDS.reduceRight<ReactNode>(
     (inner, field) => createElement(providerOf(field), { value: value[field] }, inner),
     children,
   );
+  // Players and lists read the video record's operations and state apart (see videoPlayback).
+  return createElement(VideoPlaybackProvider, { value: value.videoPlaybackData }, fields);
 }
 
 /** One field of the application context; its reader renders again only when that field changes. */

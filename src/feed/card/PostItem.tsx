@@ -3,7 +3,7 @@ import { memo, useCallback, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { getTitleFromPostDetails } from '@/article/postDetails';
-import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoFullScreen, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { CardLayout } from '@/feed/feedItems';
 import { LiveBlogItem } from '@/feed/liveBlog/LiveBlogItem';
 import { PostProvider } from '@/feed/PostProvider';
@@ -104,7 +104,8 @@ function PostItemView({
   showRelatedArticles,
   testID,
 }: PostItemProps) {
-  const { fullScreen, setIsAdPlaying } = useAppContextField('videoPlaybackData');
+  const fullScreen = useVideoFullScreen();
+  const { setIsAdPlaying } = useVideoPlaybackCommands();
   const Item = itemForPostType(post.postType);
 
   // An open card, or any card while a video is in full screen, takes no tap. The box is not

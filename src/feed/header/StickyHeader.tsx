@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoFullScreen } from '@/core/providers/videoPlayback';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { useHiddenSubtree } from '@/design/controls/hiddenSubtree';
 import Icon from '@/design/icons/Icon';
@@ -25,7 +25,7 @@ const CLOSE_ICON_SIZE = 26;
 /** The bar above an open post: close at the start, save and share at the end. */
 export function StickyHeader({ zoomed, onClose, closeIcon }: StickyHeaderProps) {
   const { t } = useAppTranslation('cardControls');
-  const { fullScreen } = useAppContextField('videoPlaybackData');
+  const fullScreen = useVideoFullScreen();
   const postContext = useOptionalPostContext();
   const shown = zoomed && !fullScreen;
   // A collapsed header is still drawn (it slides in when the card opens): its buttons must be

@@ -12,6 +12,7 @@ import StickyContainer, {
 } from 'recyclerlistview/dist/reactnative/core/StickyContainer';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoFullScreen, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { isIOS } from '@/core/device/platform';
 import { EventBus, TAB_PRESS_WHEN_ON_STACK_ROOT } from '@/core/eventBus';
 import { useThemeContext } from '@/design/theme/ThemeContext';
@@ -105,7 +106,9 @@ export function PostList({
 }: PostListProps) {
   const tracker = useAppContextField('tracker');
   const notificationData = useAppContextField('notificationData');
-  const videoPlaybackData = useAppContextField('videoPlaybackData');
+  // The operations and the one flag the list shows: a video's start or stop renders it not.
+  const { pauseCurrentlyPlaying, setIsAdPlaying, setFullScreen } = useVideoPlaybackCommands();
+  const fullScreen = useVideoFullScreen();
   const convivaAnalyticsData = useAppContextField('convivaAnalyticsData');
   const remoteConfigData = useAppContextField('remoteConfigData');
   const forYouHistory = useForYouHistory();
@@ -162,7 +165,6 @@ export function PostList({
     postItems: rows,
   });
 
-  const { pauseCurrentlyPlaying, setIsAdPlaying, setFullScreen } = videoPlaybackData;
   const { convivaAnalytics } = convivaAnalyticsData;
   const cleanUpVideo = useCallback(
     (item: PostListItem) => {
@@ -399,7 +401,6 @@ export function PostList({
     setSize((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   }, []);
 
-  const fullScreen = videoPlaybackData.fullScreen;
   const noBounce = stickies.includes(0);
   const scrollViewProps = useMemo(
     () => ({

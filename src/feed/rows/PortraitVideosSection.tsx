@@ -2,7 +2,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -46,7 +46,7 @@ const createStyles = ({ dimen }: StyleBuilderParams) => {
 /** The horizontal strip of portrait videos in the home feed; a tap opens the viewer. */
 function PortraitVideosSectionView() {
   const { videos, error } = usePortraitVideosQuery();
-  const { pauseCurrentlyPlaying } = useAppContextField('videoPlaybackData');
+  const { pauseCurrentlyPlaying } = useVideoPlaybackCommands();
   const navigation = useContext(NavigationContext);
   const styles = useThemeContext().useThemeStyle(createStyles);
 

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoFullScreen } from '@/core/providers/videoPlayback';
 import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
 import { AUTHOR_PAGE_MODULE, buildAuthorFeed } from '@/feed/feeds';
 import { PostListScreen } from '@/feed/list/PostListScreen';
@@ -26,7 +27,7 @@ export default function AuthorScreen() {
   const slug = author.slug ?? '';
   const { sites } = useAppContextField('siteSelectionData');
   const tracker = useAppContextField('tracker');
-  const { fullScreen } = useAppContextField('videoPlaybackData');
+  const fullScreen = useVideoFullScreen();
   const visibilityTimer = useMemo(() => new VisibilityTimer(AUTHOR_SCREEN), []);
   const query = useAuthorPostsQuery(slug, site);
   const [items, setItems] = useState<readonly PostListItem[]>(AUTHOR_LOADING_ITEMS);

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoFullScreen } from '@/core/providers/videoPlayback';
 import { isWeb } from '@/core/device/platform';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
@@ -35,7 +35,7 @@ export function TopicStack() {
   const { t } = useAppTranslation();
   const { theme } = useAppStyleData().themeContextData;
   const language = useAppLanguage();
-  const { fullScreen } = useAppContextField('videoPlaybackData');
+  const fullScreen = useVideoFullScreen();
   const backLabel = t('cardControls.back');
   const screenOptions = useMemo<
     (props: { navigation: { goBack: () => void } }) => NativeStackNavigationOptions

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useIsCurrentVideo, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { appStateService } from '@/platform/appState';
 import { useNetworkInformation } from '@/platform/networkInfo';
 import {
@@ -32,7 +33,11 @@ export function useConvivaTracking(
   video: ConvivaTrackedVideo,
 ): ConvivaPlayerTracker {
   const { convivaAnalytics } = useAppContextField('convivaAnalyticsData');
-  const { currentlyPlayingId, setCurrentlyPlayingId } = useAppContextField('videoPlaybackData');
+  const { setCurrentlyPlayingId } = useVideoPlaybackCommands();
+  // Whether this video is the current one, not which one is: another video's start leaves this
+  // player's tracker as it was, and renders it not.
+  const isCurrent = useIsCurrentVideo(video.videoId);
+  const currentlyPlayingId = isCurrent ? video.videoId : null;
   const network = useNetworkInformation();
 
   const inputs = useRef<ConvivaPlayerInputs | undefined>(undefined);

@@ -5,6 +5,7 @@ import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { getWebViewHWAccelerationHackCrashFix } from '@/core/constants';
 import { isIOS } from '@/core/device/platform';
 import { useAppContextField } from '@/core/context/AppContext';
+import { useIsCurrentVideo, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { getAppLanguage } from '@/core/localisation/i18n';
 import { Loading } from '@/design/controls/Loading';
 import { useAppState } from '@/design/style/useAppState';
@@ -12,16 +13,11 @@ import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { VideoElement } from '@/platform/videoElement';
-import type { AdEvent } from '@/platform/videoAds';
 import type {
-  ExternalPlaybackReport,
-  PictureInPictureReport,
-  SelectedTextTrack,
   VideoBandwidthReport,
-  VideoBufferConfig,
   VideoBufferReport,
   VideoElementHandle,
-  VideoLoadReport,
+  VideoElementProps,
   VideoPlaybackStateReport,
   VideoProgressReport,
   VideoSeekReport,
@@ -37,7 +33,29 @@ import {
 } from '@/video/player/useVideoCallbacks';
 import { useVideoContext } from '@/video/VideoContext';
 
-export interface CommonVideoPlayerProps {
+/** The element's settings and reports that the player hands on as they are. */
+type HandedOn = Pick<
+  VideoElementProps,
+  | 'adTagUrl'
+  | 'onReceiveAdEvent'
+  | 'resizeMode'
+  | 'selectedTextTrack'
+  | 'subtitleStyle'
+  | 'playInBackground'
+  | 'playWhenInactive'
+  | 'showNotificationControls'
+  | 'viewType'
+  | 'bufferConfig'
+  | 'preferredForwardBufferDuration'
+  | 'onLoad'
+  | 'onEnd'
+  | 'onExternalPlaybackChange'
+  | 'onPictureInPictureStatusChanged'
+  | 'onRestoreUserInterfaceForPictureInPictureStop'
+  | 'onReadyForDisplay'
+>;
+
+export interface CommonVideoPlayerProps extends HandedOn {
   videoRef: RefObject<VideoElementHandle | null>;
   width: number;
   height: number;
@@ -51,26 +69,9 @@ export interface CommonVideoPlayerProps {
   convivaTracker: ConvivaPlayerTracker;
   progressUpdateInterval: number;
   startMode?: string;
-  adTagUrl?: string;
-  onReceiveAdEvent?: (event: AdEvent) => void;
   pictureInPicture?: boolean;
-  resizeMode?: 'contain' | 'cover';
-  selectedTextTrack?: SelectedTextTrack;
-  subtitleStyle?: Record<string, unknown>;
-  playInBackground?: boolean;
-  playWhenInactive?: boolean;
-  showNotificationControls?: boolean;
-  viewType?: 0 | 1;
   /** Portrait videos always play with sound. */
   isPortrait?: boolean;
-  bufferConfig?: VideoBufferConfig;
-  preferredForwardBufferDuration?: number;
-  onLoad?: (report: VideoLoadReport) => void;
-  onEnd?: () => void;
-  onExternalPlaybackChange?: (report: ExternalPlaybackReport) => void;
-  onPictureInPictureStatusChanged?: (report: PictureInPictureReport) => void;
-  onRestoreUserInterfaceForPictureInPictureStop?: () => void;
-  onReadyForDisplay?: () => void;
 }
 
 const createStyles = ({ theme }: StyleBuilderParams) => ({
@@ -84,26 +85,29 @@ const createStyles = ({ theme }: StyleBuilderParams) => ({
 });
 
 /** Where a video-platform stream meets the platform's player, with its reports to the trackers. */
-export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
-  const {
-    videoRef,
-    width,
-    height,
-    animatedStyles,
-    style,
-    loadingStyle,
-    playerControls,
-    setSliderValue,
-    brightcoveTracker,
-    convivaTracker,
-    startMode,
-    isPortrait = false,
-  } = props;
+export function CommonVideoPlayer({
+  videoRef,
+  width,
+  height,
+  animatedStyles,
+  style,
+  loadingStyle,
+  playerControls,
+  setSliderValue,
+  brightcoveTracker,
+  convivaTracker,
+  startMode,
+  isPortrait = false,
+  pictureInPicture,
+  // The element's own settings and reports, which the player hands on as they are.
+  ...element
+}: CommonVideoPlayerProps) {
   const styles = useAppStyleData().useThemeStyle(createStyles);
   const { isConnected } = useAppContextField('networkApiData');
   const { convivaAnalytics } = useAppContextField('convivaAnalyticsData');
-  const { currentlyPlayingId, setCurrentlyPlayingId } = useAppContextField('videoPlaybackData');
+  const { setCurrentlyPlayingId } = useVideoPlaybackCommands();
   const video = useVideoContext();
+  const isCurrent = useIsCurrentVideo(video.videoId);
   const brightcove = useBrightcoveVideo();
 
   const callbacks = useVideoCallbacks({
@@ -115,8 +119,8 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
     videoRef,
   });
 
-  const latest = useRef({ video, currentlyPlayingId, convivaAnalytics, startMode });
-  latest.current = { video, currentlyPlayingId, convivaAnalytics, startMode };
+  const latest = useRef({ video, isCurrent, convivaAnalytics, startMode });
+  latest.current = { video, isCurrent, convivaAnalytics, startMode };
   const lastBandwidth = useRef<VideoBandwidthReport | undefined>(undefined);
 
   const onProgress = useCallback(
@@ -137,19 +141,17 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   const onBandwidthUpdate = useCallback(
     (report: VideoBandwidthReport) => {
       lastBandwidth.current = report;
-      const { video: now, currentlyPlayingId: current } = latest.current;
-      if (current === now.videoId) convivaTracker.trackBandwidthUpdate(report);
+      if (latest.current.isCurrent) convivaTracker.trackBandwidthUpdate(report);
     },
     [convivaTracker],
   );
   const onPlaybackStateChanged = useCallback(
     (report: VideoPlaybackStateReport) => {
-      const { video: now, currentlyPlayingId: current, convivaAnalytics: qoe } = latest.current;
-      const wasCurrent = current === now.videoId;
+      const { video: now, isCurrent: wasCurrent, convivaAnalytics: qoe } = latest.current;
       if (report.isPlaying) {
         if (lastBandwidth.current) convivaTracker.trackBandwidthUpdate(lastBandwidth.current);
         setCurrentlyPlayingId(now.videoId);
-        latest.current.currentlyPlayingId = now.videoId;
+        latest.current.isCurrent = true;
         if (!now.autoPlay && now.convivaMetaData) {
           qoe.createConvivaSession(now.convivaMetaData as ConvivaMetadata);
         }
@@ -225,22 +227,11 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
           paused={!video.isPlaying}
           muted={isPortrait ? false : video.isMuted}
           maxBitRate={brightcove.bitrate}
-          adTagUrl={props.adTagUrl}
+          {...element}
           adLanguage={getAppLanguage()}
-          bufferConfig={props.bufferConfig}
-          preferredForwardBufferDuration={props.preferredForwardBufferDuration}
-          progressUpdateInterval={props.progressUpdateInterval}
-          resizeMode={props.resizeMode}
-          selectedTextTrack={props.selectedTextTrack}
-          subtitleStyle={props.subtitleStyle}
-          playInBackground={props.playInBackground}
-          playWhenInactive={props.playWhenInactive}
-          showNotificationControls={props.showNotificationControls}
-          viewType={props.viewType}
-          enterPictureInPictureOnLeave={props.pictureInPicture}
+          enterPictureInPictureOnLeave={pictureInPicture}
           style={[{ width, height }, style]}
           onLoadStart={callbacks.onLoadStart}
-          onLoad={props.onLoad}
           onProgress={onProgress}
           onBuffer={onBuffer}
           onPlaybackStateChanged={onPlaybackStateChanged}
@@ -248,14 +239,6 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
           onSeek={onSeek}
           onVideoTracks={onVideoTracks}
           onError={callbacks.onError}
-          onEnd={props.onEnd}
-          onReadyForDisplay={props.onReadyForDisplay}
-          onReceiveAdEvent={props.onReceiveAdEvent}
-          onExternalPlaybackChange={props.onExternalPlaybackChange}
-          onPictureInPictureStatusChanged={props.onPictureInPictureStatusChanged}
-          onRestoreUserInterfaceForPictureInPictureStop={
-            props.onRestoreUserInterfaceForPictureInPictureStop
-          }
         />
       </View>
       {playerControls?.(callbacks.seekTo)}

@@ -23,8 +23,7 @@ import { siteSupportsAudio } from '@/video/audio/liveAudio';
 import { AudioCoachmark } from '@/video/audio/AudioCoachmark';
 import { useLiveAudioCoachmark } from '@/video/audio/useLiveAudioCoachmark';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
-import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
-import { useVideoContext } from '@/video/VideoContext';
+import { useVideoControlTracking } from '@/video/core/controlTracking';
 
 const WHITE = '#FFFFFF';
 
@@ -59,25 +58,13 @@ export function PlayerButton({
   style,
   ...pressable
 }: PlayerButtonProps) {
-  const { videoId, currentTime, live, totalTime } = useVideoContext();
-  const { title, bitrate, resolution } = useBrightcoveVideo();
-  const { trackMedia } = useMediaButtonTracking();
+  const { bitrate, resolution } = useBrightcoveVideo();
+  const { trackStreamControl } = useVideoControlTracking();
   const side = iconSize ?? (isFullScreen ? 32 : 28);
   const press = (event?: GestureResponderEvent) => {
     // The surface behind (the controls' tap area) must not take the press as well.
     event?.stopPropagation?.();
-    trackMedia({
-      title: name,
-      name: 'MediaButton',
-      location: 'main',
-      mediaTitle: title,
-      id: videoId,
-      currentPosition: live ? 0 : currentTime,
-      duration: live ? 0 : totalTime,
-      type: live ? 'Livestream' : 'VOD',
-      bitrate,
-      resolution,
-    });
+    trackStreamControl(name, { bitrate, resolution });
     onPress?.();
   };
   return (

@@ -1,23 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useIsCurrentVideo } from '@/core/providers/videoPlayback';
 import { isAndroid, isIOS } from '@/core/device/platform';
-import { ANIMATION_DURATION_FULLSCREEN } from '@/core/device/layout';
-import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import type { BufferSettings } from '@/core/remoteConfig/types';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 import { usePostListState } from '@/feed/list/PostListState';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
-import {
-  enterBrowserFullScreen,
-  exitBrowserFullScreen,
-  fullScreenOverlayStyle,
-  onBrowserFullScreenExit,
-} from '@/platform/browserFullScreen';
-import type { DeviceOrientation } from '@/platform/orientation';
+import { fullScreenOverlayStyle } from '@/platform/browserFullScreen';
 import type { AdEvent } from '@/platform/videoAds';
 import type {
   ExternalPlaybackReport,
@@ -28,18 +20,19 @@ import type {
 import { useCurrentTabName } from '@/tracking/useButtonTracking';
 import { getFullUrl } from '@/utils/links';
 import { isStringNotEmpty } from '@/utils/strings';
-import { useBrightcoveTracking } from '@/video/analytics/brightcoveTracking';
-import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
-import type { ConvivaMetadata } from '@/video/convivaAnalytics';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
+import { captionTrack } from '@/video/core/captions';
+import { isLandscape } from '@/video/core/orientation';
 import { useCasting } from '@/video/cast/useCasting';
+import { rewindToStart, useStartVideo } from '@/video/core/playback';
+import { usePlayerBrightcoveTracking, usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { ImageWithLoading } from '@/video/ImageWithLoading';
 import { CommonVideoPlayer } from '@/video/player/CommonVideoPlayer';
 import { PlayerButton } from '@/video/player/PlayerButtons';
-import { useVideoOrientationListener } from '@/video/player/useVideoOrientationListener';
+import { usePlayerFullScreen, type FullScreenReports } from '@/video/player/usePlayerFullScreen';
 import { VideoErrorScreen } from '@/video/player/VideoErrorScreen';
 import { VideoLoading } from '@/video/player/VideoLoading';
-import { VQPlayerControls, type ControlsOrientation } from '@/video/player/VQPlayerControls';
+import { VQPlayerControls } from '@/video/player/VQPlayerControls';
 import { useMediaPlaybackSync } from '@/video/useMediaPlaybackSync';
 import { useVideoAds } from '@/video/useVideoAds';
 import { useVideoContext } from '@/video/VideoContext';
@@ -60,17 +53,6 @@ export interface VQBrightcovePlayerProps {
 }
 
 const PORTRAIT_SHAPE = 0.58;
-
-/** The angle that turns the player's frame into the phone's orientation. */
-export function fullScreenAngle(orientation: string): number {
-  if (orientation === 'LANDSCAPE-LEFT') return 90;
-  if (orientation === 'LANDSCAPE-RIGHT') return -90;
-  return 0;
-}
-
-export function isLandscape(orientation: string): boolean {
-  return orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT';
-}
 
 /** "cover" for a portrait-shaped video filling an upright full screen, else "contain". */
 export function resizeModeFor(
@@ -105,8 +87,8 @@ export function VQBrightcovePlayer({
   const video = useVideoContext();
   const brightcove = useBrightcoveVideo();
   const remoteConfig = useAppContextField('remoteConfigData');
-  const playback = useAppContextField('videoPlaybackData');
-  const statusBar = useAppContextField('statusBar');
+  const isCurrent = useIsCurrentVideo(video.videoId);
+  const startVideo = useStartVideo();
   const { zoomData, addAutoplayedItem } = usePostListState();
   const focused = useScreenFocus();
   const selectedTab = useCurrentTabName();
@@ -117,58 +99,42 @@ export function VQBrightcovePlayer({
   const [sliderValue, setSliderValue] = useState(0);
   const [natural, setNatural] = useState({ width, height });
   const [externallyPlaying, setExternallyPlaying] = useState(false);
-  const [orientation, setOrientation] = useState<ControlsOrientation>('PORTRAIT');
-  const [fullScreen, setFullScreenState] = useState(false);
   const [showThumbnail, setShowThumbnail] = useState(false);
   const [captionsOffered, setCaptionsOffered] = useState(false);
   const [captionsEnabled, setCaptionsEnabled] = useState(false);
   const [qualityShown, setQualityShown] = useState(false);
-  const rotation = useSharedValue(0);
 
   const { isPlaying, setIsPlaying, isMuted, live, autoPlay, videoId, accountId, site } = video;
+  const fullScreenReports = useRef<FullScreenReports>(null);
+  const { fullScreen, orientation, rotationStyle, onClose, onFullScreen, leaveIfFullScreen } =
+    usePlayerFullScreen({
+      enableFullScreen,
+      callbackOnFullScreen,
+      frame,
+      visibilityId: `${accountId}-${videoId}`,
+      isPlaying,
+      reports: fullScreenReports,
+    });
   const landscape = isLandscape(orientation);
   const playerWidth = fullScreen ? (landscape ? screen.height : screen.width) : width;
   const playerHeight = fullScreen ? (landscape ? screen.width : screen.height) : height;
   const onScreen = useOnScreenVisibility(frame, true, `BC-${accountId}-${videoId}`, 2);
 
-  const brightcoveTracking = useBrightcoveTracking(
-    {
-      accountId,
-      videoId,
-      site,
-      live,
-      analyticsInfo: video.analyticsInfo,
-      title: brightcove.title,
-      videoUrl: brightcove.videoUrl ?? undefined,
-    },
-    {
-      isFullScreenLayout: fullScreen,
-      fullScreenOrientation: orientation,
-      playerWidth,
-      playerHeight,
-      isLiveBlog,
-    },
-  );
-  const convivaTracker = useConvivaTracking(
+  const brightcoveTracking = usePlayerBrightcoveTracking({
+    isFullScreenLayout: fullScreen,
+    fullScreenOrientation: orientation,
+    playerWidth,
+    playerHeight,
+    isLiveBlog,
+  });
+  const convivaTracker = usePlayerConvivaTracking(
     {
       source: 'brightcove',
       isFullScreenLayout: fullScreen,
       fullScreenOrientation: orientation,
       zoomed,
     },
-    {
-      videoId,
-      site,
-      live,
-      autoPlay,
-      isPlaying,
-      // The player record keeps the metadata as a plain record; it is the service's own.
-      convivaMetaData: video.convivaMetaData as ConvivaMetadata | null,
-      setConvivaMetaData: video.setConvivaMetaData as (data: ConvivaMetadata | null) => void,
-      title: brightcove.title,
-      videoUrl: brightcove.videoUrl,
-      customFields: brightcove.customFields,
-    },
+    brightcove,
   );
 
   const ads = useVideoAds({
@@ -194,99 +160,27 @@ export function VQBrightcovePlayer({
     setAdTagUrl(zoomed ? getAdUrl.current() : undefined);
   }, [zoomed, videoId]);
 
-  const animatedStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${rotation.value}deg` }],
-  }));
-  const turnTo = useCallback(
-    (angle: number) => {
-      rotation.value = withTiming(angle, {
-        duration: ANIMATION_DURATION_FULLSCREEN,
-        easing: Easing.out(Easing.quad),
-      });
-    },
-    [rotation],
-  );
-
-  const latest = useRef({ fullScreen, orientation, isPlaying, playbackType });
-  latest.current = { fullScreen, orientation, isPlaying, playbackType };
-
-  const onClose = useCallback(() => {
-    setFullScreenState(false);
-    callbackOnFullScreen?.(false);
-    playback.setFullScreen(false);
-    statusBar.show();
-    exitBrowserFullScreen();
-    if (latest.current.orientation !== 'PORTRAIT') {
-      turnTo(0);
-      setOrientation('PORTRAIT');
-    }
-    brightcoveTracking.trackClose(latest.current.playbackType);
-    convivaTracker.trackClose();
-  }, [callbackOnFullScreen, playback, statusBar, turnTo, brightcoveTracking, convivaTracker]);
-
-  const onFullScreen = useCallback(
-    (next: DeviceOrientation | ControlsOrientation) => {
-      if (!enableFullScreen) return;
-      const target = isLandscape(next) ? (next as ControlsOrientation) : 'PORTRAIT';
-      callbackOnFullScreen?.(true);
-      playback.setFullScreen(true);
-      statusBar.hide();
-      setFullScreenState(true);
-      setOrientation(target);
-      enterBrowserFullScreen(frame.current);
+  fullScreenReports.current = {
+    entered: (target) => {
       brightcoveTracking.trackFullScreen(target);
       convivaTracker.trackFullScreen(target);
-      turnTo(fullScreenAngle(target));
     },
-    [
-      enableFullScreen,
-      callbackOnFullScreen,
-      playback,
-      statusBar,
-      turnTo,
-      brightcoveTracking,
-      convivaTracker,
-    ],
-  );
+    closed: () => {
+      brightcoveTracking.trackClose(playbackType);
+      convivaTracker.trackClose();
+    },
+  };
 
-  // The browser leaving full screen (Escape) takes the player out of it too.
-  useEffect(() => {
-    if (!fullScreen) return undefined;
-    return onBrowserFullScreenExit(() => {
-      if (latest.current.fullScreen) onClose();
-    });
-  }, [fullScreen, onClose]);
-
-  // Android's back button leaves full screen while the player is in it, and only then.
-  useEffect(() => {
-    if (!fullScreen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      turnTo(0);
-      setOrientation('PORTRAIT');
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [fullScreen, onClose, turnTo]);
-
-  useVideoOrientationListener({
-    viewRef: frame,
-    visibilityId: `${accountId}-${videoId}`,
-    isFullScreen: fullScreen,
-    isPlaying,
-    onOrientation: onFullScreen,
-  });
+  const latest = useRef({ isPlaying });
+  latest.current = { isPlaying };
 
   const togglePlay = useCallback(
     (skipStart = false) => {
       if (!latest.current.isPlaying && !skipStart) {
-        EventBus.emit(STOP_AUDIO_PLAYER_EVENT);
-        if (videoId) {
-          const element = videoRef.current;
-          playSingle.current(videoId, setIsPlaying, () => onCloseRef.current(), {
-            clearMediaNotificationControls: () => element?.clearNotificationControls(),
-          });
-        }
+        const element = videoRef.current;
+        startVideo(videoId, setIsPlaying, leaveIfFullScreen, {
+          clearMediaNotificationControls: () => element?.clearNotificationControls(),
+        });
         ads.hideAd();
         brightcoveTracking.trackPlay();
         convivaTracker.trackTogglePlay();
@@ -294,14 +188,8 @@ export function VQBrightcovePlayer({
       setIsPlaying(!latest.current.isPlaying);
       latest.current.isPlaying = !latest.current.isPlaying;
     },
-    [videoId, setIsPlaying, ads, brightcoveTracking, convivaTracker],
+    [startVideo, videoId, setIsPlaying, leaveIfFullScreen, ads, brightcoveTracking, convivaTracker],
   );
-  const playSingle = useRef(playback.playSingleVideo);
-  playSingle.current = playback.playSingleVideo;
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = () => {
-    if (latest.current.fullScreen) onClose();
-  };
 
   useMediaPlaybackSync(isPlaying, togglePlay, selectedTab);
 
@@ -391,11 +279,8 @@ export function VQBrightcovePlayer({
   );
 
   const onEnd = useCallback(() => {
-    setIsPlaying(false);
     latest.current.isPlaying = false;
-    videoRef.current?.pause();
-    setSliderValue(0);
-    videoRef.current?.seek(0);
+    rewindToStart(videoRef, setIsPlaying, setSliderValue);
     convivaTracker.trackEnd();
   }, [setIsPlaying, convivaTracker]);
 
@@ -424,9 +309,8 @@ export function VQBrightcovePlayer({
   }, [remoteConfig, playbackType]);
 
   const backgroundPlay = isAndroid() ? isPlaying && !isMuted : isIOS() && isPlaying;
-  const notificationControls = focused && playback.currentlyPlayingId === videoId;
+  const notificationControls = focused && isCurrent;
 
-  const rotationStyle = fullScreen ? animatedStyle : undefined;
   const outer: ViewStyle[] = [
     { alignItems: 'center', justifyContent: 'center', marginStart: fullScreen ? 0 : marginLeft },
   ];
@@ -455,13 +339,7 @@ export function VQBrightcovePlayer({
           onReceiveAdEvent={onReceiveAdEvent}
           pictureInPicture={ads.isPIPEnabled}
           resizeMode={resizeModeFor(fullScreen, orientation, natural)}
-          selectedTextTrack={
-            captionsOffered
-              ? captionsEnabled
-                ? { type: 'language', value: 'en' }
-                : { type: 'disabled' }
-              : undefined
-          }
+          selectedTextTrack={captionTrack(captionsOffered, captionsEnabled)}
           playInBackground={backgroundPlay}
           playWhenInactive={backgroundPlay}
           showNotificationControls={notificationControls}

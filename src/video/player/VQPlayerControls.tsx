@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { PanResponder, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoAdPlaying } from '@/core/providers/videoPlayback';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { isRtlLanguage } from '@/core/languages';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
@@ -134,7 +134,7 @@ export function VQPlayerAdControls({
   onClose?: () => void;
 }) {
   const styles = useAppStyleData().useThemeStyle(createStyles);
-  const { isAdPlaying } = useAppContextField('videoPlaybackData');
+  const isAdPlaying = useVideoAdPlaying();
   const { isMuted, setIsMuted } = useVideoContext();
   const rtl = isRtlLanguage(useAppLanguage());
   return (

@@ -6,10 +6,9 @@ import { isLandMenuVisible } from '@/core/device/layout';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { darkTheme } from '@/design/theme/themes';
-import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
 import { PlayButton } from '@/video/player/PlayerButtons';
-import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
 import { useVideoContext } from '@/video/VideoContext';
+import { useVideoControlTracking } from '@/video/core/controlTracking';
 import { useSafeAreaInsets as usePlatformInsets } from 'react-native-safe-area-context';
 
 import { PortraitVideoSlider } from './PortraitVideoSlider';
@@ -60,9 +59,8 @@ export function VQPortraitPlayerControls({
   style,
 }: VQPortraitPlayerControlsProps) {
   const { t } = useAppTranslation();
-  const { isPlaying, setIsPlaying, isReady, totalTime, currentTime, videoId } = useVideoContext();
-  const { title } = useBrightcoveVideo();
-  const { trackMedia } = useMediaButtonTracking();
+  const { isPlaying, setIsPlaying, isReady, totalTime } = useVideoContext();
+  const { trackPortraitControl } = useVideoControlTracking();
   const { orientation, dimen, viewSize } = useAppStyleData().dimenContextData;
   const platformInsets = usePlatformInsets();
   const { visible, flip } = usePortraitControlsVisibility(isPlaying);
@@ -75,23 +73,8 @@ export function VQPortraitPlayerControls({
   }, [visible, opacity]);
   const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
-  const media = useCallback(
-    (name: string, type: 'Vertical', position = currentTime) =>
-      trackMedia({
-        title: name,
-        name: 'MediaButton',
-        location: 'main',
-        mediaTitle: title,
-        id: videoId,
-        currentPosition: position,
-        duration: totalTime,
-        type,
-      }),
-    [trackMedia, title, videoId, currentTime, totalTime],
-  );
-
   const onTapVideo = () => {
-    media('pause', 'Vertical');
+    trackPortraitControl('pause');
     togglePlay();
     flip();
   };
@@ -99,7 +82,7 @@ export function VQPortraitPlayerControls({
     setIsPlaying(true);
     const target = Math.round(fraction * totalTime);
     seekVideoTo(target);
-    media('seek', 'Vertical', target);
+    trackPortraitControl('seek', target);
   };
 
   const seekBarPlacement: ViewStyle = beside

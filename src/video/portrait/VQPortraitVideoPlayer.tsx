@@ -2,29 +2,37 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { isLandMenuVisible } from '@/core/device/layout';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
-import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { Small1 } from '@/design/text/textRoles';
 import { darkTheme } from '@/design/theme/themes';
-import { useBrightcoveTracking } from '@/video/analytics/brightcoveTracking';
-import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
 import { useBrightcoveVideo } from '@/video/BrightcoveProvider';
+import { ENGLISH_CAPTIONS, NO_CAPTIONS } from '@/video/core/captions';
+import { rewindToStart, useStartVideo } from '@/video/core/playback';
+import { usePlayerBrightcoveTracking, usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { useMediaButtonTracking } from '@/video/useMediaButtonTracking';
 import { useMediaPlaybackSync } from '@/video/useMediaPlaybackSync';
 import { VideoErrorScreen } from '@/video/player/VideoErrorScreen';
-import { VideoElement } from '@/video/VideoElement';
 import { useVideoContext } from '@/video/VideoContext';
-import type {
-  SelectedTextTrack,
-  VideoElementHandle,
-  VideoElementLoad,
-} from '@/video/videoElementTypes';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { VideoElement } from '@/platform/videoElement';
+import type {
+  VideoElementHandle,
+  VideoElementSource,
+  VideoLoadReport,
+  VideoPlaybackStateReport,
+  VideoProgressReport,
+} from '@/platform/videoElementTypes';
 
-import { captionStyle, PORTRAIT_PROGRESS_INTERVAL, portraitEntryLayout } from './portraitLayout';
+import {
+  captionStyle,
+  PORTRAIT_PROGRESS_INTERVAL,
+  portraitResizeMode,
+  portraitEntryLayout,
+} from './portraitLayout';
 import { PortraitVideoListItemPlaceholder } from './PortraitVideoListItemPlaceholder';
 import type { PortraitVideoRecord } from './portraitVideos';
 import { usePortraitVideosContext } from './PortraitVideosContext';
@@ -48,9 +56,6 @@ export interface VQPortraitVideoPlayerProps {
   onReadyForDisplay?: () => void;
 }
 
-const DISABLED_TRACK: SelectedTextTrack = { type: 'disabled' };
-const ENGLISH_TRACK: SelectedTextTrack = { type: 'language', value: 'en' };
-
 /** One portrait video: plays only while its entry is active, always with sound. */
 export function VQPortraitVideoPlayer({
   height,
@@ -66,10 +71,6 @@ export function VQPortraitVideoPlayer({
   const { t } = useAppTranslation();
   const context = useVideoContext();
   const {
-    videoId,
-    accountId,
-    site,
-    analyticsInfo,
     isPlaying,
     setIsPlaying,
     isReady,
@@ -82,7 +83,8 @@ export function VQPortraitVideoPlayer({
   } = context;
   const playback = useBrightcoveVideo();
   const portrait = usePortraitVideosContext();
-  const { playSingleVideo, setCurrentlyPlayingId } = useAppContextField('videoPlaybackData');
+  const { setCurrentlyPlayingId } = useVideoPlaybackCommands();
+  const startVideo = useStartVideo();
   const { selectedTab } = useAppContextField('navigationContextData');
   const { orientation } = useAppStyleData().dimenContextData;
   const insets = useSafeAreaInsets();
@@ -93,17 +95,11 @@ export function VQPortraitVideoPlayer({
   const [sliderValue, setSliderValue] = useState(0);
   const displayed = useRef<string | undefined>(undefined);
   const element = useRef<VideoElementHandle>(null);
+  // The element reports the length once, on load; its progress reports carry only the time.
+  const duration = useRef(0);
 
-  const brightcove = useBrightcoveTracking(
-    {
-      accountId,
-      videoId,
-      site,
-      live: false,
-      analyticsInfo,
-      title: playback.title,
-      videoUrl: playback.videoUrl,
-    },
+  // A portrait video is always on demand.
+  const brightcove = usePlayerBrightcoveTracking(
     {
       isFullScreenLayout: false,
       isLiveBlog: false,
@@ -111,21 +107,12 @@ export function VQPortraitVideoPlayer({
       playerWidth: width,
       playerHeight: height,
     },
+    { onDemand: true },
   );
-  const conviva = useConvivaTracking(
+  const conviva = usePlayerConvivaTracking(
     { source: 'brightcove', isFullScreenLayout: false, fullScreenOrientation: 'PORTRAIT' },
-    {
-      videoId,
-      site,
-      live: false,
-      autoPlay: context.autoPlay,
-      isPlaying,
-      convivaMetaData: context.convivaMetaData,
-      setConvivaMetaData: context.setConvivaMetaData,
-      title: playback.title,
-      videoUrl: playback.videoUrl,
-      customFields: playback.customFields,
-    },
+    playback,
+    { onDemand: true },
   );
 
   const isActive = !!activeVideoId && activeVideoId === video.id;
@@ -186,8 +173,7 @@ export function VQPortraitVideoPlayer({
   const togglePlay = useCallback(() => {
     const playing = playingRef.current;
     if (!playing) {
-      EventBus.emit(STOP_AUDIO_PLAYER_EVENT);
-      playSingleVideo(video.id, setIsPlaying);
+      startVideo(video.id, setIsPlaying);
       conviva.trackTogglePlay();
       brightcove.trackPlay();
     }
@@ -195,22 +181,25 @@ export function VQPortraitVideoPlayer({
     onTogglePlay?.(!playing);
     playingRef.current = !playing;
     setIsPlaying(!playing);
-  }, [playSingleVideo, video.id, setIsPlaying, conviva, brightcove, onTogglePlay]);
+  }, [startVideo, video.id, setIsPlaying, conviva, brightcove, onTogglePlay]);
 
   useMediaPlaybackSync(isPlaying, togglePlay, selectedTab);
   useVideoBackgroundPlay(activeVideoId);
 
   const onEnd = useCallback(() => {
-    setIsPlaying(false);
-    element.current?.pause();
-    element.current?.seek(0);
-    setSliderValue(0);
+    rewindToStart(element, setIsPlaying, setSliderValue);
     conviva.trackEnd();
     onVideoEnd();
   }, [setIsPlaying, conviva, onVideoEnd]);
 
   const onLoad = useCallback(
-    (load: VideoElementLoad) => {
+    (report: VideoLoadReport) => {
+      // A live stream's length is none.
+      duration.current = Number.isFinite(report.duration) ? report.duration : 0;
+      const load = {
+        duration: duration.current,
+        textTracks: report.textTracks.map((track) => ({ language: track.language })),
+      };
       const before = totalTime;
       if (before !== load.duration) setTotalTime(load.duration);
       brightcove.trackLoad(before, load);
@@ -230,17 +219,18 @@ export function VQPortraitVideoPlayer({
   }, [video.id, onReady, onReadyForDisplay]);
 
   const onProgress = useCallback(
-    ({ currentTime: now, duration }: { currentTime: number; duration: number }) => {
+    ({ currentTime: now }: VideoProgressReport) => {
+      const length = duration.current;
       setCurrentTime(now);
-      setSliderValue(duration > 0 ? now / duration : 0);
-      brightcove.trackProgress({ currentTime: now }, duration);
-      conviva.trackProgress({ currentTime: now, playableDuration: duration });
+      setSliderValue(length > 0 ? now / length : 0);
+      brightcove.trackProgress({ currentTime: now }, length);
+      conviva.trackProgress({ currentTime: now, playableDuration: length });
     },
     [setCurrentTime, brightcove, conviva],
   );
 
   const onPlaybackStateChanged = useCallback(
-    ({ isPlaying: playing }: { isPlaying: boolean }) => {
+    ({ isPlaying: playing }: VideoPlaybackStateReport) => {
       if (playing) setCurrentlyPlayingId(video.id);
       brightcove.trackPlaybackStateChanged(
         { isPlaying: playing, isSeeking: false },
@@ -263,6 +253,13 @@ export function VQPortraitVideoPlayer({
   const captions = portrait.captionEnabled && portrait.isCaptionsOffered;
   const layout = portraitEntryLayout(isLandMenuVisible(orientation), height, insets);
   const subtitleStyle = useMemo(() => captionStyle(tablet), [tablet]);
+  const stream = useMemo<VideoElementSource | null>(
+    () =>
+      playback.videoUrl
+        ? { uri: playback.videoUrl, textTracks: playback.textTracks?.slice() }
+        : null,
+    [playback.videoUrl, playback.textTracks],
+  );
 
   return (
     <View
@@ -283,21 +280,20 @@ export function VQPortraitVideoPlayer({
             <VideoElement
               key={video.id}
               ref={element}
-              source={playback.videoUrl ?? undefined}
-              textTracks={playback.textTracks}
+              source={stream}
               poster={video.poster ?? undefined}
               paused={!isPlaying}
               muted={false}
-              width={width}
-              height={layout.videoHeight}
-              selectedTextTrack={captions ? ENGLISH_TRACK : DISABLED_TRACK}
+              resizeMode={portraitResizeMode()}
+              style={[{ width, height: layout.videoHeight }, styles.frame]}
+              selectedTextTrack={captions ? ENGLISH_CAPTIONS : NO_CAPTIONS}
               progressUpdateInterval={PORTRAIT_PROGRESS_INTERVAL}
               onLoad={onLoad}
               onProgress={onProgress}
               onEnd={onEnd}
               onReadyForDisplay={onFirstFrame}
               onPlaybackStateChanged={onPlaybackStateChanged}
-              captionStyle={subtitleStyle}
+              subtitleStyle={subtitleStyle}
               testID="portraitVideoPlayer"
               mediaId={video.id}
             />
@@ -337,6 +333,7 @@ const styles = StyleSheet.create({
     backgroundColor: darkTheme.surface.themeColor,
   },
   top: { position: 'absolute' },
+  frame: { overflow: 'hidden' },
   error: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   name: {
     position: 'absolute',

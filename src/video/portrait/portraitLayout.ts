@@ -1,7 +1,14 @@
-import { isAndroidBelow14, isIOS } from '@/core/device/platform';
+import { isAndroidBelow14, isIOS, isWeb } from '@/core/device/platform';
 
 export const SEEKBAR_HEIGHT = 40;
 export const PORTRAIT_PROGRESS_INTERVAL = 200;
+/**
+ * The browser fits the clip inside its frame; the phones' players fill it, cropping what a
+ * clip of another shape has over.
+ */
+export function portraitResizeMode(): 'contain' | 'cover' {
+  return isWeb() ? 'contain' : 'cover';
+}
 /** On tablets the video is this share of the list's height wide. */
 export const VERTICAL_ASPECT_ZOOM_LIMIT = 0.58;
 

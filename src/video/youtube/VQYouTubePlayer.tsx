@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, View, type View as NativeView } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
+import { useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
 import { EventBus, STOP_AUDIO_PLAYER_EVENT, STOP_VIDEO_PLAYER_EVENT } from '@/core/eventBus';
 import { isAndroid, isWeb } from '@/core/device/platform';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
@@ -14,15 +15,17 @@ import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
 import { useYoutubeLayer } from '@/platform/youtube';
 import type { YoutubeEmbedHandle, YoutubePlayerState } from '@/platform/youtubeTypes';
 import { getWebViewHWAccelerationHackCrashFix } from '@/utils/links';
-import { useConvivaTracking } from '@/video/analytics/useConvivaTracking';
 import { useYoutubeTracking } from '@/video/analytics/useYoutubeTracking';
 import { VideoLoading } from '@/video/player/VideoLoading';
 import { useVideoOrientationListener } from '@/video/player/useVideoOrientationListener';
 import { VQPlayerControls } from '@/video/player/VQPlayerControls';
 import { useVideoContext } from '@/video/VideoContext';
+import { fullScreenAngle } from '@/video/core/orientation';
+import { useFrameFullScreen } from '@/video/core/playback';
+import { usePlayerConvivaTracking } from '@/video/core/playerTrackers';
 import { useYoutubeMetadata } from '@/video/youtube/useYoutubeMetadata';
 import { YoutubeUnavailable } from '@/video/youtube/YoutubeUnavailable';
-import { fullScreenRotation, youtubeSizes } from '@/video/youtube/youtubeSizes';
+import { youtubeSizes } from '@/video/youtube/youtubeSizes';
 
 export interface VQYouTubePlayerProps {
   width: number;
@@ -83,8 +86,8 @@ function YoutubePlayerView({
     video;
   const { totalTime, setTotalTime, currentTime, setCurrentTime } = video;
   const { isConnected } = useAppContextField('networkApiData');
-  const { setFullScreen, playSingleVideo } = useAppContextField('videoPlaybackData');
-  const statusBar = useAppContextField('statusBar');
+  const { playSingleVideo } = useVideoPlaybackCommands();
+  const frameFullScreen = useFrameFullScreen(callbackOnFullScreen);
   const { viewSize } = useAppContextField('styleData').dimenContextData;
   const { selectedTab } = useAppContextField('navigationContextData');
   const { zoomData, addAutoplayedItem } = usePostListState();
@@ -115,19 +118,11 @@ function YoutubePlayerView({
     videoMeta,
     startMode: autoPlay ? 'autoplay' : 'control-play',
   });
-  const conviva = useConvivaTracking(
-    { source: 'youtube', isFullScreenLayout: isFullScreen, fullScreenOrientation: orientation },
-    {
-      videoId,
-      site,
-      live,
-      autoPlay,
-      isPlaying,
-      convivaMetaData: video.convivaMetaData as never,
-      setConvivaMetaData: video.setConvivaMetaData as never,
-      title: '',
-    },
-  );
+  const conviva = usePlayerConvivaTracking({
+    source: 'youtube',
+    isFullScreenLayout: isFullScreen,
+    fullScreenOrientation: orientation,
+  });
 
   // Handlers read the latest values: the embedded player calls back at any time.
   const latest = useRef({ isPlaying, totalTime, currentTime, videoMeta, isFullScreen });
@@ -147,35 +142,23 @@ function YoutubePlayerView({
     if (!latest.current.isFullScreen) return;
     animateTurn(0);
     setIsFullScreen(false);
-    callbackOnFullScreen?.(false);
-    setFullScreen(false);
-    statusBar.show();
+    frameFullScreen(false);
     setOrientation('PORTRAIT');
     conviva.trackClose();
     tracking.setPlaybackMode('PORTRAIT');
-  }, [animateTurn, callbackOnFullScreen, setFullScreen, statusBar, conviva, tracking]);
+  }, [animateTurn, frameFullScreen, conviva, tracking]);
 
   const enterFullScreen = useCallback(
     (next: string) => {
       if (!enableFullScreen) return;
-      callbackOnFullScreen?.(true);
-      setFullScreen(true);
-      statusBar.hide();
+      frameFullScreen(true);
       setIsFullScreen(true);
       setOrientation(next);
       conviva.trackFullScreen(next);
       tracking.setPlaybackMode(`fullscreen-${next}`);
-      animateTurn(fullScreenRotation(next));
+      animateTurn(fullScreenAngle(next));
     },
-    [
-      enableFullScreen,
-      callbackOnFullScreen,
-      setFullScreen,
-      statusBar,
-      conviva,
-      tracking,
-      animateTurn,
-    ],
+    [enableFullScreen, frameFullScreen, conviva, tracking, animateTurn],
   );
 
   const leaveRef = useRef(leaveFullScreen);

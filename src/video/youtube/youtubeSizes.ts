@@ -1,3 +1,5 @@
+import { isLandscape } from '@/video/core/orientation';
+
 export interface Size {
   width: number;
   height: number;
@@ -10,16 +12,6 @@ export interface YoutubeSizes {
   frame: Size;
   /** The controls overlay. */
   controls: Size;
-}
-
-export const isLandscape = (orientation: string) =>
-  orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT';
-
-/** The turn of the frame in full screen, in degrees. */
-export function fullScreenRotation(orientation: string): number {
-  if (orientation === 'LANDSCAPE-LEFT') return 90;
-  if (orientation === 'LANDSCAPE-RIGHT') return -90;
-  return 0;
 }
 
 /**

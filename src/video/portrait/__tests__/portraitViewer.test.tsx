@@ -2,10 +2,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 
 import { InContext, makeTracker } from '../../../../jest/appContext';
+import { scriptedVideoElements } from '../../../../jest/scriptedVideoElement';
 import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import { VideoContextDefault, type VideoPlaybackData } from '@/core/providers/useVQVideo';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
-import { VideoElement } from '@/video/VideoElement';
+import { VideoElement } from '@/platform/videoElement';
 import { VideoProvider } from '@/video/VideoContext';
 
 import {
@@ -131,12 +132,17 @@ describe('the portrait player', () => {
       rerenderWith: (extra: object) => view.rerender(ui(extra)),
     };
   }
-  // The element's properties are the native player's inputs and callbacks.
+  // The element's properties are the platform player's inputs and callbacks.
   const element = () => screen.UNSAFE_getByType(VideoElement);
   const paused = () => element().props.paused as boolean;
+  const sliderFill = () => screen.getByTestId('portraitVideoSliderFill');
+
+  beforeEach(() => scriptedVideoElements.reset());
 
   it('plays while active, waits paused when another entry is active', () => {
     const { rerenderWith } = renderPlayer();
+    // No stream is known yet: the element loads nothing.
+    expect(element().props.source).toBeNull();
     expect(paused()).toBe(false);
     rerenderWith({ activeVideoId: 'v2' });
     expect(paused()).toBe(true);
@@ -169,17 +175,27 @@ describe('the portrait player', () => {
 
   it('at its end it stops at the start and tells the list to move on', () => {
     const { onVideoEnd } = renderPlayer();
-    act(() => element().props.onProgress({ currentTime: 30, duration: 60 }));
-    expect(screen.getByTestId('portraitVideoSliderFill')).toHaveStyle({ flex: 0.5 });
-    act(() => element().props.onEnd());
+    // The length comes once, with the load; every progress report is measured against it.
+    scriptedVideoElements.latest().load({ duration: 60 }).progress(30);
+    expect(sliderFill()).toHaveStyle({ flex: 0.5 });
+    scriptedVideoElements.latest().end();
     expect(paused()).toBe(true);
-    expect(screen.getByTestId('portraitVideoSliderFill')).toHaveStyle({ flex: 0 });
+    expect(sliderFill()).toHaveStyle({ flex: 0 });
     expect(onVideoEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the length of a stream without an end as none', () => {
+    const { tracker } = renderPlayer();
+    scriptedVideoElements.latest().load({ duration: Number.POSITIVE_INFINITY }).progress(5);
+    expect(sliderFill()).toHaveStyle({ flex: 0 });
+    fireEvent.press(screen.getByTestId('vq-player-controls-wrapper'));
+    const pause = tracker.trackEvent.mock.calls.find(([, props]) => props.title === 'pause');
+    expect(pause?.[1]).toMatchObject({ currentPosition: 5, duration: 0 });
   });
 
   it('releasing the seek bar seeks to the rounded second and plays', () => {
     const { tracker } = renderPlayer();
-    act(() => element().props.onLoad({ duration: 61, textTracks: [] }));
+    scriptedVideoElements.latest().load({ duration: 61 });
     const bar = screen.getByTestId('portraitVideoSlider');
     fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 40 } } });
     fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 100 } });

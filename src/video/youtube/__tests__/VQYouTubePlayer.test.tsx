@@ -8,7 +8,8 @@ import { YoutubeLayerProvider } from '@/platform/youtube';
 import { createInProcessYoutube } from '@/platform/youtubeInProcess';
 import { useVideoContext, VideoProvider } from '@/video/VideoContext';
 import { VQYouTubePlayer, YOUTUBE_READY_BOUND_MS } from '@/video/youtube/VQYouTubePlayer';
-import { fullScreenRotation, youtubeSizes } from '@/video/youtube/youtubeSizes';
+import { fullScreenAngle } from '@/video/core/orientation';
+import { youtubeSizes } from '@/video/youtube/youtubeSizes';
 
 const ID = 'aqz-KE-bpKQ';
 const META = {
@@ -164,7 +165,7 @@ describe('YouTube player sizes', () => {
   });
 
   it('turns by a quarter only to a side', () => {
-    expect(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'PORTRAIT'].map(fullScreenRotation)).toEqual([
+    expect(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'PORTRAIT'].map(fullScreenAngle)).toEqual([
       90, -90, 0,
     ]);
   });
