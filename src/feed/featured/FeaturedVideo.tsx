@@ -29,6 +29,7 @@ import {
   largeMediaHeight,
   useFeaturedPlayerProps,
 } from './featuredMedia';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface FeaturedVideoProps {
   zoomed: boolean;
@@ -76,6 +77,20 @@ export function PlayBadge({ post }: { post: Post }) {
   );
 }
 
+const featuredVideoStyles = ({ dimen: sizes }: StyleBuilderParams) => ({
+  closedFrame: {
+    aspectRatio: ASPECT_RATIO,
+    overflow: 'hidden' as const,
+    borderTopStartRadius: sizes.components.cardBorderRadius,
+    borderTopEndRadius: sizes.components.cardBorderRadius,
+  },
+  imageFrame: {
+    aspectRatio: ASPECT_RATIO,
+    overflow: 'hidden' as const,
+    borderRadius: sizes.components.cardBorderRadius,
+  },
+});
+
 /**
  * A large card's video: the still picture until the card has finished opening, then the
  * player, which can grow to the whole screen; a closing card drops its player at once.
@@ -116,19 +131,7 @@ export function FeaturedVideo({
     [callbackOnFullScreen],
   );
   const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ dimen: sizes }) => ({
-    closedFrame: {
-      aspectRatio: ASPECT_RATIO,
-      overflow: 'hidden' as const,
-      borderTopStartRadius: sizes.components.cardBorderRadius,
-      borderTopEndRadius: sizes.components.cardBorderRadius,
-    },
-    imageFrame: {
-      aspectRatio: ASPECT_RATIO,
-      overflow: 'hidden' as const,
-      borderRadius: sizes.components.cardBorderRadius,
-    },
-  }));
+  const styles = useThemeStyle(featuredVideoStyles);
   const showPlayer = zoomed && complete;
   return (
     <>

@@ -29,6 +29,7 @@ import {
   SMALL_FEATURED_MEDIA_WIDTH,
 } from './smallCardSizes';
 import { useSmallCardAnimations } from './useSmallCardAnimations';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface SmallLayoutProps extends ViewProps {
   zoomed: boolean;
@@ -42,23 +43,25 @@ export interface SmallLayoutProps extends ViewProps {
 
 const DurationText = deviceInfo.facts().isTablet ? Small2 : Fine2;
 
+const playTagStyles = ({ theme }: StyleBuilderParams) => ({
+  tag: {
+    position: 'absolute' as const,
+    height: SMALL_CARD_CHROME.tagHeight,
+    flexDirection: 'row' as const,
+    direction: 'ltr' as const,
+    alignItems: 'center' as const,
+    gap: 2,
+    paddingHorizontal: 4,
+    borderRadius: SMALL_CARD_CHROME.playTagRadius,
+    backgroundColor: theme.static.backgroundTag,
+  },
+  duration: { color: 'white' },
+});
+
 /** The play tag of a closed small card: the icon left of the duration in every language. */
 function PlayTag({ post, style }: { post: Post; style: object }) {
   const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme }) => ({
-    tag: {
-      position: 'absolute' as const,
-      height: SMALL_CARD_CHROME.tagHeight,
-      flexDirection: 'row' as const,
-      direction: 'ltr' as const,
-      alignItems: 'center' as const,
-      gap: 2,
-      paddingHorizontal: 4,
-      borderRadius: SMALL_CARD_CHROME.playTagRadius,
-      backgroundColor: theme.static.backgroundTag,
-    },
-    duration: { color: 'white' },
-  }));
+  const styles = useThemeStyle(playTagStyles);
   const duration = hasBrightcoveVideo(post) ? post.video?.duration : undefined;
   return (
     <View style={[styles.tag, style]} testID="smallCardPlayTag">
