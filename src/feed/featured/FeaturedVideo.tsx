@@ -44,18 +44,15 @@ const BADGE_INSET = 12;
 const BADGE_PADDING = 6;
 const ASPECT_RATIO = 16 / 9;
 
-/** The play badge of a closed video card, with the platform video's duration. */
-export function PlayBadge({ post }: { post: Post }) {
-  const { theme, useThemeStyle } = useThemeContext();
-  const duration = hasBrightcoveVideo(post) ? post.video?.duration : undefined;
-  const styles = useThemeStyle(({ dimen }) => ({
+function playBadgeStyles(withDuration: boolean) {
+  return ({ dimen, theme }: StyleBuilderParams) => ({
     badge: {
       position: 'absolute' as const,
       bottom: BADGE_INSET,
       start: BADGE_INSET,
       height: BADGE_SIZE,
       minWidth: BADGE_SIZE,
-      paddingHorizontal: duration ? BADGE_PADDING : 0,
+      paddingHorizontal: withDuration ? BADGE_PADDING : 0,
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
       justifyContent: 'center' as const,
@@ -64,7 +61,17 @@ export function PlayBadge({ post }: { post: Post }) {
       backgroundColor: theme.static.backgroundTag,
     },
     duration: { color: 'white' },
-  }));
+  });
+}
+
+/** One builder with the duration and one without, so that each one's styles are kept. */
+const PLAY_BADGE_STYLES = [playBadgeStyles(false), playBadgeStyles(true)];
+
+/** The play badge of a closed video card, with the platform video's duration. */
+export function PlayBadge({ post }: { post: Post }) {
+  const { useThemeStyle } = useThemeContext();
+  const duration = hasBrightcoveVideo(post) ? post.video?.duration : undefined;
+  const styles = useThemeStyle(PLAY_BADGE_STYLES[duration ? 1 : 0]);
   return (
     <View style={styles.badge} testID="playBadge">
       <Icon name="playIcon" width={16} height={16} />

@@ -79,35 +79,14 @@ function PlayTag({ post, style }: { post: Post; style: object }) {
   );
 }
 
-/**
- * The frame of every small card: closed, a row of title and time beside a thumbnail with its
- * chrome; open, the full-width medium above the reading view.
- */
-function SmallLayoutView({
-  zoomed,
-  article,
-  featuredMedia,
-  zoomedContent,
-  cardTopGradient,
-  showPlayIcon,
-  style,
-  ...viewProps
-}: SmallLayoutProps) {
-  const { post, site } = usePostContext();
-  const { layoutStyle, zoomedContentAnimationStyle, notZoomedContentAnimationStyle, isAnimating } =
-    useSmallCardAnimations(zoomed);
-  const opposite = hasOppositeDirection(site);
-  // The post's end side, in the app's own (mirrored) layout terms.
-  const endSide = (inset: number) => (opposite ? { start: inset } : { end: inset });
-  const startSide = (inset: number) => (opposite ? { end: inset } : { start: inset });
-  const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme, dimen }) => ({
+function smallCardStyles(zoomed: boolean, flexDirection: 'row' | 'row-reverse') {
+  return ({ theme, dimen }: StyleBuilderParams) => ({
     card: {
       overflow: 'hidden' as const,
       backgroundColor: zoomed ? theme.colors.background : theme.surface.cardBackground,
     },
     row: {
-      flexDirection: getFlexDirection(site),
+      flexDirection,
       gap: SMALL_CARD_CHROME.titleGap,
     },
     column: {
@@ -136,7 +115,38 @@ function SmallLayoutView({
     },
     tag: { top: SMALL_CARD_CHROME_INSET, height: SMALL_CARD_CHROME.tagHeight },
     tagText: { fontSize: SMALL_CARD_CHROME.tagTextSize, textTransform: 'none' as const },
-  }));
+  });
+}
+
+/** One builder per open state and direction, so that each one's styles are kept. */
+const SMALL_CARD_STYLES = [false, true].map((zoomed) => ({
+  row: smallCardStyles(zoomed, 'row'),
+  'row-reverse': smallCardStyles(zoomed, 'row-reverse'),
+}));
+
+/**
+ * The frame of every small card: closed, a row of title and time beside a thumbnail with its
+ * chrome; open, the full-width medium above the reading view.
+ */
+function SmallLayoutView({
+  zoomed,
+  article,
+  featuredMedia,
+  zoomedContent,
+  cardTopGradient,
+  showPlayIcon,
+  style,
+  ...viewProps
+}: SmallLayoutProps) {
+  const { post, site } = usePostContext();
+  const { layoutStyle, zoomedContentAnimationStyle, notZoomedContentAnimationStyle, isAnimating } =
+    useSmallCardAnimations(zoomed);
+  const opposite = hasOppositeDirection(site);
+  // The post's end side, in the app's own (mirrored) layout terms.
+  const endSide = (inset: number) => (opposite ? { start: inset } : { end: inset });
+  const startSide = (inset: number) => (opposite ? { end: inset } : { start: inset });
+  const { useThemeStyle } = useThemeContext();
+  const styles = useThemeStyle(SMALL_CARD_STYLES[zoomed ? 1 : 0][getFlexDirection(site)]);
   const title = getTitleFromPostDetails(article ?? post);
 
   return (
