@@ -28,7 +28,10 @@ export interface TabControlsLayout {
   testID: string;
   /** The frame's styles without the bottom safe-area inset, which only the bar adds. */
   frameStyles: (params: StyleBuilderParams) => ViewStyle;
-  /** Whether the frame grows by the bottom safe-area inset (the bar at the screen's bottom). */
+  /**
+   * Whether the frame, whose height is then a number, grows by the bottom safe-area inset and
+   * pads its content above it (the bar at the screen's bottom).
+   */
   padsBottomInset: boolean;
   Entry: ComponentType<TabEntryProps>;
 }
@@ -50,7 +53,7 @@ export function TabControls({
   const frame = tabBarTheme.useThemeStyle(layout.frameStyles);
   const inset = layout.padsBottomInset
     ? {
-        height: (frame.height as number) + insets.bottom,
+        height: (typeof frame.height === 'number' ? frame.height : 0) + insets.bottom,
         paddingBottom: insets.bottom,
       }
     : null;
