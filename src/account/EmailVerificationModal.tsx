@@ -3,37 +3,40 @@ import { Modal, Pressable, View } from 'react-native';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { ButtonPrimary, Description, HeadLine2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface EmailVerificationModalProps {
   visible: boolean;
   onClose: () => void;
 }
 
+const emailVerificationModalStyles = ({ theme, dimen }: StyleBuilderParams) => ({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.surface.overlayBackground,
+  },
+  box: {
+    margin: dimen.components.defaultMargin,
+    padding: dimen.components.defaultPadding,
+    borderRadius: dimen.components.cardBorderRadius,
+    backgroundColor: theme.colors.background,
+  },
+  text: { color: theme.text.primary, marginBottom: dimen.components.defaultMargin },
+  button: {
+    padding: dimen.components.defaultPadding,
+    borderRadius: dimen.components.borderRadiusRegular,
+    backgroundColor: theme.interaction.primary,
+    alignItems: 'center' as const,
+  },
+  buttonText: { color: theme.text.breakingNews },
+});
+
 /** Asks a reader whose e-mail address is not verified to verify it. */
 export function EmailVerificationModal({ visible, onClose }: EmailVerificationModalProps) {
   const { t } = useAppTranslation('emailVerificationModal');
   const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme, dimen }) => ({
-    backdrop: {
-      flex: 1,
-      justifyContent: 'center' as const,
-      backgroundColor: theme.surface.overlayBackground,
-    },
-    box: {
-      margin: dimen.components.defaultMargin,
-      padding: dimen.components.defaultPadding,
-      borderRadius: dimen.components.cardBorderRadius,
-      backgroundColor: theme.colors.background,
-    },
-    text: { color: theme.text.primary, marginBottom: dimen.components.defaultMargin },
-    button: {
-      padding: dimen.components.defaultPadding,
-      borderRadius: dimen.components.borderRadiusRegular,
-      backgroundColor: theme.interaction.primary,
-      alignItems: 'center' as const,
-    },
-    buttonText: { color: theme.text.breakingNews },
-  }));
+  const styles = useThemeStyle(emailVerificationModalStyles);
   if (!visible) return null;
   return (
     <Modal transparent visible onRequestClose={onClose} testID="emailVerificationModal">

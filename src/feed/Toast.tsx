@@ -8,6 +8,7 @@ import { Small1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface ToastProps {
   message: string;
@@ -22,6 +23,26 @@ const PRESSED_OPACITY = 0.7;
 const CLOSE_ICON_SIZE = 10;
 const CLOSE_HIT_SLOP = { top: 5, bottom: 5, start: 5, end: 5 };
 
+const toastStyles = ({ theme: colours }: StyleBuilderParams) => ({
+  row: {
+    position: 'absolute' as const,
+    alignSelf: 'center' as const,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 30,
+    backgroundColor: colours.interaction.primary,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  text: { fontFamily: 'Roboto-Regular', color: colours.breakingNews.text },
+});
+
 /**
  * A pill over the top of the screen that leads to new content, or that confirms what the app
  * just did; hidden over full-screen video.
@@ -32,25 +53,7 @@ export function Toast({ message, onPress, onClosePress, testID }: ToastProps) {
   const insets = useSafeAreaInsets();
   const { t } = useAppTranslation();
   const { theme, useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme: colours }) => ({
-    row: {
-      position: 'absolute' as const,
-      alignSelf: 'center' as const,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      gap: 8,
-      paddingVertical: 8,
-      paddingHorizontal: 16,
-      borderRadius: 30,
-      backgroundColor: colours.interaction.primary,
-      shadowColor: '#000',
-      shadowOpacity: 0.25,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 4,
-    },
-    text: { fontFamily: 'Roboto-Regular', color: colours.breakingNews.text },
-  }));
+  const styles = useThemeStyle(toastStyles);
   if (fullScreen) return null;
 
   const label = (

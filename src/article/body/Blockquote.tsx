@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { StyledText } from '@/design/text/StyledText';
 import Icon from '@/design/icons/Icon';
 import { useAppStyleData } from '@/design/style/appStyleContext';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface BlockquoteProps {
   text?: string;
@@ -23,6 +24,22 @@ export function authorNames(author: string | undefined): string[] {
 
 const ICON = 48;
 
+const blockquoteStyles = ({ theme: colours }: StyleBuilderParams) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: colours.customColors.backgroundColor2,
+      borderRadius: 20,
+      marginVertical: 10,
+      paddingTop: 50,
+      paddingHorizontal: 20,
+      paddingBottom: 20,
+    },
+    quote: { textAlign: 'center', color: colours.text.primary },
+    author: { textAlign: 'center', color: colours.blockquote.author },
+    gap: { height: 10 },
+    icon: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
+  });
+
 /** A pulled quote: the text centred in a rounded panel under a quote mark. */
 export function Blockquote({
   text,
@@ -32,22 +49,7 @@ export function Blockquote({
   site,
 }: BlockquoteProps) {
   const { useThemeStyle } = useAppStyleData();
-  const styles = useThemeStyle(({ theme: colours }) =>
-    StyleSheet.create({
-      panel: {
-        backgroundColor: colours.customColors.backgroundColor2,
-        borderRadius: 20,
-        marginVertical: 10,
-        paddingTop: 50,
-        paddingHorizontal: 20,
-        paddingBottom: 20,
-      },
-      quote: { textAlign: 'center', color: colours.text.primary },
-      author: { textAlign: 'center', color: colours.blockquote.author },
-      gap: { height: 10 },
-      icon: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
-    }),
-  );
+  const styles = useThemeStyle(blockquoteStyles);
   const names = authorNames(author);
   return (
     <View style={styles.panel} testID="blockquote">

@@ -6,6 +6,7 @@ import Icon from '@/design/icons/Icon';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { Fine1, Label1, Label1Bold, SmallBold } from '@/design/text/textRoles';
 import { getFormattedDateAndUpdateTime } from '@/utils/dates';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 function siteColour(site: string): string {
   return SITE_INFO[site as SiteCode]?.color ?? SITE_INFO.qel.color;
@@ -21,19 +22,25 @@ export interface TimeProps {
   site: string;
 }
 
+function timeStyles(writingDirection: 'rtl' | 'ltr') {
+  return ({ theme }: StyleBuilderParams) =>
+    StyleSheet.create({
+      date: { color: theme.text.primary, writingDirection },
+      since: { color: theme.text.excerpt },
+      background: { color: theme.colors.background },
+    });
+}
+
+/** One builder per writing direction, so that each one's styles are kept. */
+const TIME_STYLES = { rtl: timeStyles('rtl'), ltr: timeStyles('ltr') };
+
 /** The date line above a live-blog entry: icon, date and the time since. */
 export function Time({ width, time, site }: TimeProps) {
   const styleData = useAppStyleData();
   const { dimen } = styleData.dimenContextData;
   const { useThemeStyle } = styleData;
   const { date, updateTime } = formatted(time, site);
-  const styles = useThemeStyle(({ theme }) =>
-    StyleSheet.create({
-      date: { color: theme.text.primary, writingDirection: getWritingDirection(site) },
-      since: { color: theme.text.excerpt },
-      background: { color: theme.colors.background },
-    }),
-  );
+  const styles = useThemeStyle(TIME_STYLES[getWritingDirection(site)]);
   const rowWidth = width - 2 * dimen.getMarginHorizontal();
   if (!date) return <View style={{ width: rowWidth }} />;
   const arabic = getLanguageForSite(site) === 'ar';

@@ -23,10 +23,7 @@ export interface InstagramEmbedProps {
 const CARD_STYLE_INSET = 16;
 
 const createStyles = ({ theme, dimen }: StyleBuilderParams) => ({
-  container: {
-    backgroundColor: theme.colors.background,
-    alignItems: isAndroid() && isAppLanguageRtl() ? ('flex-end' as const) : ('flex-start' as const),
-  },
+  container: { backgroundColor: theme.colors.background },
   page: { marginStart: dimen.getMarginHorizontal() },
   margin: dimen.getMarginHorizontal(),
   dimen,
@@ -52,6 +49,8 @@ export function InstagramEmbed({
       style={[
         styles.container,
         {
+          // Read at each render, not in the kept styles: the app language can change meanwhile.
+          alignItems: isAndroid() && isAppLanguageRtl() ? 'flex-end' : 'flex-start',
           marginStart: dimen.getEmbedMarginStart(isChildOfListItem, cardStyle),
           marginVertical: isChildOfListItem ? 5 : 10,
         },

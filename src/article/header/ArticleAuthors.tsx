@@ -40,6 +40,8 @@ const buildStyles =
     linked: { textDecorationLine: 'underline' as const, fontWeight: '500' as const },
   });
 
+const marginOf = ({ dimen }: StyleBuilderParams) => dimen.getMarginHorizontal();
+
 /** The author line: avatars or the channel's bar, then the names, linked to their pages. */
 function ArticleAuthorsView({ site, authors, writeInCoAuthor, postType }: ArticleAuthorsProps) {
   const language = useAppLanguage();
@@ -51,7 +53,7 @@ function ArticleAuthorsView({ site, authors, writeInCoAuthor, postType }: Articl
     () => themeStyle(buildStyles(flexDirection, siteColour)),
     [themeStyle, flexDirection, siteColour],
   );
-  const margin = themeStyle(({ dimen }) => dimen.getMarginHorizontal());
+  const margin = themeStyle(marginOf);
   const openAuthorPage = useOpenAuthorPage(site);
   const names = useMemo(
     () => getAuthorsNames(authors, writeInCoAuthor),

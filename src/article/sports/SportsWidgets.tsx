@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { BubbleLoading } from '@/design/controls/Loading';
@@ -8,6 +8,7 @@ import { useThemeContext } from '@/design/theme/ThemeContext';
 import { FixtureGrid } from './FixtureGrid';
 import { LoadState } from './LoadState';
 import { MatchSummary } from './MatchSummary';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 /** The fixtures grid's fixed height; the summary's follows its page. */
 const FIXTURE_GRID_HEIGHT = 40;
@@ -42,18 +43,8 @@ export interface SportsWidgetsProps {
   onLoadFailed?: (state: LoadState) => void;
 }
 
-/** The match widgets under an open sports live blog, with their loading form. */
-function SportsWidgetsView({
-  sportType,
-  fixtureURL,
-  matchSummaryURL,
-  onLoadFailed,
-}: SportsWidgetsProps) {
-  const [gridState, setGridState] = useState(LoadState.NOT_LOADING);
-  const [summaryState, setSummaryState] = useState(LoadState.NOT_LOADING);
-  const { width } = useDimensions();
-  const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme, dimen }) => {
+function sportsWidgetsStyles(width: number) {
+  return ({ theme, dimen }: StyleBuilderParams) => {
     const margin = dimen.getMarginHorizontal();
     const box = {
       width: width - 2 * margin,
@@ -70,7 +61,23 @@ function SportsWidgetsView({
       },
       complete: { ...box, backgroundColor: theme.sport.complete },
     };
-  });
+  };
+}
+
+/** The match widgets under an open sports live blog, with their loading form. */
+function SportsWidgetsView({
+  sportType,
+  fixtureURL,
+  matchSummaryURL,
+  onLoadFailed,
+}: SportsWidgetsProps) {
+  const [gridState, setGridState] = useState(LoadState.NOT_LOADING);
+  const [summaryState, setSummaryState] = useState(LoadState.NOT_LOADING);
+  const { width } = useDimensions();
+  const { useThemeStyle } = useThemeContext();
+  // Its own builder per width, kept while the width stays.
+  const build = useMemo(() => sportsWidgetsStyles(width), [width]);
+  const styles = useThemeStyle(build);
   const onGridState = useCallback(
     (state: LoadState) => {
       setGridState(state);

@@ -8,6 +8,7 @@ import { BodyHeading3, BodyHeading5, Label1 } from '@/design/text/textRoles';
 import { splash } from '@/platform/splash';
 import { appRestarter } from '@/platform/restart';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 /** The restart waits this long after the press, so that the press event can still be sent. */
 export const RESTART_DELAY_MS = 100;
@@ -15,6 +16,34 @@ export const RESTART_DELAY_MS = 100;
 export interface ErrorViewProps {
   error: Error;
 }
+
+const errorStyles = ({ theme }: StyleBuilderParams) => ({
+  container: {
+    flex: 1,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: theme.colors.background,
+  },
+  errorMessage: { color: theme.text.primary, textAlign: 'center' as const, marginTop: 20 },
+  restartMessage: {
+    color: theme.text.primary,
+    textAlign: 'center' as const,
+    marginTop: 10,
+    marginHorizontal: 30,
+  },
+  button: {
+    width: 194,
+    height: 50,
+    borderWidth: 1,
+    borderColor: theme.text.primary,
+    borderRadius: 25,
+    marginTop: 10,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  buttonLabel: { color: theme.text.primary },
+  iconFill: theme.text.primary,
+});
 
 /** Shown in place of the whole navigation tree after a render error; only a restart leaves it. */
 export function ErrorView({ error }: ErrorViewProps) {
@@ -32,33 +61,7 @@ export function ErrorView({ error }: ErrorViewProps) {
     tracker.trackEvent(TrackableEvent.ErrorViewed, { error: message });
   }, [message, tracker]);
 
-  const styles = styleData.useThemeStyle(({ theme }) => ({
-    container: {
-      flex: 1,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      backgroundColor: theme.colors.background,
-    },
-    errorMessage: { color: theme.text.primary, textAlign: 'center' as const, marginTop: 20 },
-    restartMessage: {
-      color: theme.text.primary,
-      textAlign: 'center' as const,
-      marginTop: 10,
-      marginHorizontal: 30,
-    },
-    button: {
-      width: 194,
-      height: 50,
-      borderWidth: 1,
-      borderColor: theme.text.primary,
-      borderRadius: 25,
-      marginTop: 10,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-    },
-    buttonLabel: { color: theme.text.primary },
-    iconFill: theme.text.primary,
-  }));
+  const styles = styleData.useThemeStyle(errorStyles);
 
   const restart = () => {
     tracker.trackEvent(TrackableEvent.AppRestarted);

@@ -18,7 +18,10 @@ export interface StyleBuilderParams {
 /** Builds a component's styles from the current dimension set, fonts and theme. */
 export type StyleBuilder<T> = (params: StyleBuilderParams) => T;
 
-/** The style function: runs the builder with the current values and returns its result. */
+/**
+ * The style function: the builder's result for the current values, built at the first call
+ * with this builder and kept for later ones.
+ */
 export type UseThemeStyle = <T>(createStyles: StyleBuilder<T>) => T;
 
 /** Usable sizes in layout units. */

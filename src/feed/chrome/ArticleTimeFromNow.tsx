@@ -6,6 +6,7 @@ import { getLanguageForSite } from '@/core/sites';
 import { Fine1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { Post } from '@/graphQL/types';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface ArticleTimeFromNowProps {
   post: Post;
@@ -13,16 +14,18 @@ export interface ArticleTimeFromNowProps {
   style?: StyleProp<TextStyle>;
 }
 
+const articleTimeFromNowStyles = ({ theme, dimen }: StyleBuilderParams) => ({
+  time: {
+    color: theme.text.secondary,
+    marginHorizontal: dimen.components.defaultMargin,
+    marginTop: dimen.components.defaultMargin / 2,
+  },
+});
+
 /** How long ago the post was published, or updated when it says so, in its site's language. */
 function ArticleTimeFromNowView({ post, site, style }: ArticleTimeFromNowProps) {
   const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme, dimen }) => ({
-    time: {
-      color: theme.text.secondary,
-      marginHorizontal: dimen.components.defaultMargin,
-      marginTop: dimen.components.defaultMargin / 2,
-    },
-  }));
+  const styles = useThemeStyle(articleTimeFromNowStyles);
   return (
     <Fine1 site={site} style={[styles.time, style]} testID="articleTimeFromNow">
       {getUpdatedTimeFromPostDetails(post, getLanguageForSite(site))}

@@ -6,6 +6,7 @@ import Icon from '@/design/icons/Icon';
 import { Small2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { CardLayout } from '@/feed/feedItems';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 const EDGE_INSET = 12;
 const TAG_HEIGHT = 30;
@@ -20,19 +21,8 @@ export interface PostTypeLabelProps {
   layout?: CardLayout;
 }
 
-/** The post-type tag over a card's picture, at its top start corner in the post's direction. */
-export function PostTypeLabel({
-  site,
-  postType,
-  style,
-  textStyle,
-  iconSize = 16,
-  layout = CardLayout.LARGE,
-}: PostTypeLabelProps) {
-  const { label, icon, shouldShowLabel } = usePostTypeLabel(postType, site, layout);
-  const opposite = hasOppositeDirection(site);
-  const { theme, useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme: colours, dimen }) => ({
+function postTypeLabelStyles(opposite: boolean) {
+  return ({ theme: colours, dimen }: StyleBuilderParams) => ({
     tag: {
       position: 'absolute' as const,
       top: EDGE_INSET,
@@ -49,7 +39,25 @@ export function PostTypeLabel({
       textAlign: 'center' as const,
       textTransform: 'uppercase' as const,
     },
-  }));
+  });
+}
+
+/** One builder per reading direction, so that each one's styles are kept. */
+const POST_TYPE_LABEL_STYLES = [postTypeLabelStyles(false), postTypeLabelStyles(true)];
+
+/** The post-type tag over a card's picture, at its top start corner in the post's direction. */
+export function PostTypeLabel({
+  site,
+  postType,
+  style,
+  textStyle,
+  iconSize = 16,
+  layout = CardLayout.LARGE,
+}: PostTypeLabelProps) {
+  const { label, icon, shouldShowLabel } = usePostTypeLabel(postType, site, layout);
+  const opposite = hasOppositeDirection(site);
+  const { theme, useThemeStyle } = useThemeContext();
+  const styles = useThemeStyle(POST_TYPE_LABEL_STYLES[opposite ? 1 : 0]);
   if (!shouldShowLabel) return null;
   const corner = opposite ? { end: EDGE_INSET } : { start: EDGE_INSET };
   return (

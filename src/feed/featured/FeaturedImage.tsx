@@ -21,12 +21,26 @@ import {
   largeMediaHeight,
   type SportConfig,
 } from './featuredMedia';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface FeaturedImageProps {
   zoomed: boolean;
   sportConfig?: SportConfig;
   containerStyles?: StyleProp<ViewStyle>;
 }
+
+function featuredImageStyles(zoomed: boolean) {
+  return ({ dimen: sizes }: StyleBuilderParams) => ({
+    frame: {
+      overflow: 'hidden' as const,
+      borderTopStartRadius: zoomed ? 0 : sizes.components.cardBorderRadius,
+      borderTopEndRadius: zoomed ? 0 : sizes.components.cardBorderRadius,
+    },
+  });
+}
+
+/** One builder for the closed card and one for the open one, so that each one's styles are kept. */
+const FEATURED_IMAGE_STYLES = [featuredImageStyles(false), featuredImageStyles(true)];
 
 /** A large card's picture, growing with the card; sports live blogs add their look. */
 export function FeaturedImage({ zoomed, sportConfig, containerStyles }: FeaturedImageProps) {
@@ -41,13 +55,7 @@ export function FeaturedImage({ zoomed, sportConfig, containerStyles }: Featured
   );
   const captionOpacity = useAnimatedOpacity(zoomed, CAPTION_ANIMATION_MIN_OPACITY);
   const { theme, useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ dimen: sizes }) => ({
-    frame: {
-      overflow: 'hidden' as const,
-      borderTopStartRadius: zoomed ? 0 : sizes.components.cardBorderRadius,
-      borderTopEndRadius: zoomed ? 0 : sizes.components.cardBorderRadius,
-    },
-  }));
+  const styles = useThemeStyle(FEATURED_IMAGE_STYLES[zoomed ? 1 : 0]);
   const caption = featuredCaption(post);
   const showOwnPicture = !sportConfig?.showDefaultBG;
   // On phones a closed sports card keeps its gradient clear of the top and bottom edges.

@@ -29,6 +29,7 @@ import {
   largeMediaHeight,
   useFeaturedPlayerProps,
 } from './featuredMedia';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface FeaturedVideoProps {
   zoomed: boolean;
@@ -43,18 +44,15 @@ const BADGE_INSET = 12;
 const BADGE_PADDING = 6;
 const ASPECT_RATIO = 16 / 9;
 
-/** The play badge of a closed video card, with the platform video's duration. */
-export function PlayBadge({ post }: { post: Post }) {
-  const { theme, useThemeStyle } = useThemeContext();
-  const duration = hasBrightcoveVideo(post) ? post.video?.duration : undefined;
-  const styles = useThemeStyle(({ dimen }) => ({
+function playBadgeStyles(withDuration: boolean) {
+  return ({ dimen, theme }: StyleBuilderParams) => ({
     badge: {
       position: 'absolute' as const,
       bottom: BADGE_INSET,
       start: BADGE_INSET,
       height: BADGE_SIZE,
       minWidth: BADGE_SIZE,
-      paddingHorizontal: duration ? BADGE_PADDING : 0,
+      paddingHorizontal: withDuration ? BADGE_PADDING : 0,
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
       justifyContent: 'center' as const,
@@ -63,7 +61,17 @@ export function PlayBadge({ post }: { post: Post }) {
       backgroundColor: theme.static.backgroundTag,
     },
     duration: { color: 'white' },
-  }));
+  });
+}
+
+/** One builder with the duration and one without, so that each one's styles are kept. */
+const PLAY_BADGE_STYLES = [playBadgeStyles(false), playBadgeStyles(true)];
+
+/** The play badge of a closed video card, with the platform video's duration. */
+export function PlayBadge({ post }: { post: Post }) {
+  const { useThemeStyle } = useThemeContext();
+  const duration = hasBrightcoveVideo(post) ? post.video?.duration : undefined;
+  const styles = useThemeStyle(PLAY_BADGE_STYLES[duration ? 1 : 0]);
   return (
     <View style={styles.badge} testID="playBadge">
       <Icon name="playIcon" width={16} height={16} />
@@ -75,6 +83,20 @@ export function PlayBadge({ post }: { post: Post }) {
     </View>
   );
 }
+
+const featuredVideoStyles = ({ dimen: sizes }: StyleBuilderParams) => ({
+  closedFrame: {
+    aspectRatio: ASPECT_RATIO,
+    overflow: 'hidden' as const,
+    borderTopStartRadius: sizes.components.cardBorderRadius,
+    borderTopEndRadius: sizes.components.cardBorderRadius,
+  },
+  imageFrame: {
+    aspectRatio: ASPECT_RATIO,
+    overflow: 'hidden' as const,
+    borderRadius: sizes.components.cardBorderRadius,
+  },
+});
 
 /**
  * A large card's video: the still picture until the card has finished opening, then the
@@ -116,19 +138,7 @@ export function FeaturedVideo({
     [callbackOnFullScreen],
   );
   const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ dimen: sizes }) => ({
-    closedFrame: {
-      aspectRatio: ASPECT_RATIO,
-      overflow: 'hidden' as const,
-      borderTopStartRadius: sizes.components.cardBorderRadius,
-      borderTopEndRadius: sizes.components.cardBorderRadius,
-    },
-    imageFrame: {
-      aspectRatio: ASPECT_RATIO,
-      overflow: 'hidden' as const,
-      borderRadius: sizes.components.cardBorderRadius,
-    },
-  }));
+  const styles = useThemeStyle(featuredVideoStyles);
   const showPlayer = zoomed && complete;
   return (
     <>

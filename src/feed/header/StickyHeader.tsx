@@ -13,6 +13,7 @@ import { useOptionalPostContext } from '@/feed/PostContext';
 
 import { StickyHeaderButtons } from './StickyHeaderButtons';
 import { STICKY_HEADER_HEIGHT } from './stickyHeaderHeight';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface StickyHeaderProps {
   zoomed: boolean;
@@ -21,6 +22,25 @@ export interface StickyHeaderProps {
 }
 
 const CLOSE_ICON_SIZE = 26;
+
+const stickyHeaderStyles = ({ theme: colours }: StyleBuilderParams) => ({
+  clip: { overflow: 'hidden' as const },
+  row: {
+    height: STICKY_HEADER_HEIGHT,
+    width: '100%' as const,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+    backgroundColor: colours.surface.cardBackground,
+    elevation: 8,
+    boxShadow: '0px 2px 2px rgba(0, 0, 0, 0.1)',
+  },
+  close: {
+    height: STICKY_HEADER_HEIGHT,
+    paddingHorizontal: 16,
+    justifyContent: 'center' as const,
+  },
+});
 
 /** The bar above an open post: close at the start, save and share at the end. */
 export function StickyHeader({ zoomed, onClose, closeIcon }: StickyHeaderProps) {
@@ -41,24 +61,7 @@ export function StickyHeader({ zoomed, onClose, closeIcon }: StickyHeaderProps) 
   const motion = useAnimatedStyle(() => ({ marginTop: offset.value, opacity: opacity.value }));
 
   const { theme, useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme: colours }) => ({
-    clip: { overflow: 'hidden' as const },
-    row: {
-      height: STICKY_HEADER_HEIGHT,
-      width: '100%' as const,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'space-between' as const,
-      backgroundColor: colours.surface.cardBackground,
-      elevation: 8,
-      boxShadow: '0px 2px 2px rgba(0, 0, 0, 0.1)',
-    },
-    close: {
-      height: STICKY_HEADER_HEIGHT,
-      paddingHorizontal: 16,
-      justifyContent: 'center' as const,
-    },
-  }));
+  const styles = useThemeStyle(stickyHeaderStyles);
 
   return (
     <View style={styles.clip} testID="stickyHeader" {...hiddenSubtree}>

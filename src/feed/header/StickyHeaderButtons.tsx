@@ -8,6 +8,7 @@ import Icon from '@/design/icons/Icon';
 import { useTextInteractions } from '@/design/text/TextInteractionsContext';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { Post } from '@/graphQL/types';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 const BUTTON_SIZE = 28;
 const BUTTON_GAP = 20;
@@ -17,6 +18,21 @@ export interface StickyHeaderButtonsProps {
   site: string;
   style?: StyleProp<ViewStyle>;
 }
+
+const stickyHeaderButtonsStyles = ({ dimen }: StyleBuilderParams) => ({
+  row: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: BUTTON_GAP,
+    marginHorizontal: dimen.components.defaultMargin,
+  },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+});
 
 /** Save and share of the open post, at the end of its header. */
 function StickyHeaderButtonsView({ post, site, style }: StickyHeaderButtonsProps) {
@@ -31,20 +47,7 @@ function StickyHeaderButtonsView({ post, site, style }: StickyHeaderButtonsProps
     [setEmailVerificationModalVisible],
   );
   const { theme, useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ dimen }) => ({
-    row: {
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      gap: BUTTON_GAP,
-      marginHorizontal: dimen.components.defaultMargin,
-    },
-    button: {
-      width: BUTTON_SIZE,
-      height: BUTTON_SIZE,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-    },
-  }));
+  const styles = useThemeStyle(stickyHeaderButtonsStyles);
   const colour = theme.text.primary;
   return (
     <View style={[styles.row, style]}>

@@ -13,6 +13,7 @@ import { ContentLoading } from '@/feed/list/ContentLoading';
 import { PostList } from '@/feed/list/PostList';
 import { PostListStateContextProvider } from '@/feed/list/PostListState';
 import type { VisibilityTimer } from '@/feed/VisibilityTimer';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface PostListScreenProps {
   postItems?: readonly PostListItem[];
@@ -47,6 +48,15 @@ function usePageViewOnFocus(onTrackPageView: () => void): void {
   }, [navigation, onTrackPageView]);
 }
 
+const postListMessageStyles = ({ theme, dimen }: StyleBuilderParams) => ({
+  frame: {
+    flex: 1,
+    justifyContent: 'center' as const,
+    padding: dimen.components.defaultPadding,
+  },
+  text: { textAlign: 'center' as const, color: theme.text.primary, marginBottom: 24 },
+});
+
 /**
  * Why a feed shows no rows, and the refresh to try again: the failure text, or the empty text.
  * The button turns into a spinner while the refresh runs.
@@ -64,14 +74,7 @@ function PostListMessage({
 }) {
   const { t } = useAppTranslation();
   const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme, dimen }) => ({
-    frame: {
-      flex: 1,
-      justifyContent: 'center' as const,
-      padding: dimen.components.defaultPadding,
-    },
-    text: { textAlign: 'center' as const, color: theme.text.primary, marginBottom: 24 },
-  }));
+  const styles = useThemeStyle(postListMessageStyles);
   return (
     <View style={styles.frame}>
       <BodyHeading3 style={styles.text} testID={testID}>

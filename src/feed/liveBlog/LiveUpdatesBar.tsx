@@ -5,6 +5,7 @@ import { getSpecificTranslation } from '@/core/localisation/i18n';
 import { getLanguageForSite } from '@/core/sites';
 import { Small2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 const EDGE_INSET = 12;
 const RING_SIZE = 12;
@@ -12,11 +13,8 @@ const DOT_SIZE = 6;
 /** Over the featured media it is laid on. */
 const RAISED = 3;
 
-/** The badge of a closed live blog that is still live: a bullet and "Live Updates". */
-export function LiveUpdatesBar({ site }: { site: string }) {
-  const opposite = hasOppositeDirection(site);
-  const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme, dimen }) => ({
+function liveUpdatesBarStyles(opposite: boolean) {
+  return ({ theme, dimen }: StyleBuilderParams) => ({
     bar: {
       position: 'absolute' as const,
       top: EDGE_INSET,
@@ -45,7 +43,17 @@ export function LiveUpdatesBar({ site }: { site: string }) {
       backgroundColor: theme.text.breakingNews,
     },
     text: { color: theme.text.breakingNews, textTransform: 'uppercase' as const },
-  }));
+  });
+}
+
+/** One builder per reading direction, so that each one's styles are kept. */
+const LIVE_UPDATES_BAR_STYLES = [liveUpdatesBarStyles(false), liveUpdatesBarStyles(true)];
+
+/** The badge of a closed live blog that is still live: a bullet and "Live Updates". */
+export function LiveUpdatesBar({ site }: { site: string }) {
+  const opposite = hasOppositeDirection(site);
+  const { useThemeStyle } = useThemeContext();
+  const styles = useThemeStyle(LIVE_UPDATES_BAR_STYLES[opposite ? 1 : 0]);
   const corner = opposite ? { end: EDGE_INSET } : { start: EDGE_INSET };
   return (
     <View style={[styles.bar, corner]} testID="liveUpdates" pointerEvents="none">

@@ -29,6 +29,7 @@ import {
   SMALL_FEATURED_MEDIA_WIDTH,
 } from './smallCardSizes';
 import { useSmallCardAnimations } from './useSmallCardAnimations';
+import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface SmallLayoutProps extends ViewProps {
   zoomed: boolean;
@@ -42,23 +43,25 @@ export interface SmallLayoutProps extends ViewProps {
 
 const DurationText = deviceInfo.facts().isTablet ? Small2 : Fine2;
 
+const playTagStyles = ({ theme }: StyleBuilderParams) => ({
+  tag: {
+    position: 'absolute' as const,
+    height: SMALL_CARD_CHROME.tagHeight,
+    flexDirection: 'row' as const,
+    direction: 'ltr' as const,
+    alignItems: 'center' as const,
+    gap: 2,
+    paddingHorizontal: 4,
+    borderRadius: SMALL_CARD_CHROME.playTagRadius,
+    backgroundColor: theme.static.backgroundTag,
+  },
+  duration: { color: 'white' },
+});
+
 /** The play tag of a closed small card: the icon left of the duration in every language. */
 function PlayTag({ post, style }: { post: Post; style: object }) {
   const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme }) => ({
-    tag: {
-      position: 'absolute' as const,
-      height: SMALL_CARD_CHROME.tagHeight,
-      flexDirection: 'row' as const,
-      direction: 'ltr' as const,
-      alignItems: 'center' as const,
-      gap: 2,
-      paddingHorizontal: 4,
-      borderRadius: SMALL_CARD_CHROME.playTagRadius,
-      backgroundColor: theme.static.backgroundTag,
-    },
-    duration: { color: 'white' },
-  }));
+  const styles = useThemeStyle(playTagStyles);
   const duration = hasBrightcoveVideo(post) ? post.video?.duration : undefined;
   return (
     <View style={[styles.tag, style]} testID="smallCardPlayTag">
@@ -76,35 +79,14 @@ function PlayTag({ post, style }: { post: Post; style: object }) {
   );
 }
 
-/**
- * The frame of every small card: closed, a row of title and time beside a thumbnail with its
- * chrome; open, the full-width medium above the reading view.
- */
-function SmallLayoutView({
-  zoomed,
-  article,
-  featuredMedia,
-  zoomedContent,
-  cardTopGradient,
-  showPlayIcon,
-  style,
-  ...viewProps
-}: SmallLayoutProps) {
-  const { post, site } = usePostContext();
-  const { layoutStyle, zoomedContentAnimationStyle, notZoomedContentAnimationStyle, isAnimating } =
-    useSmallCardAnimations(zoomed);
-  const opposite = hasOppositeDirection(site);
-  // The post's end side, in the app's own (mirrored) layout terms.
-  const endSide = (inset: number) => (opposite ? { start: inset } : { end: inset });
-  const startSide = (inset: number) => (opposite ? { end: inset } : { start: inset });
-  const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(({ theme, dimen }) => ({
+function smallCardStyles(zoomed: boolean, flexDirection: 'row' | 'row-reverse') {
+  return ({ theme, dimen }: StyleBuilderParams) => ({
     card: {
       overflow: 'hidden' as const,
       backgroundColor: zoomed ? theme.colors.background : theme.surface.cardBackground,
     },
     row: {
-      flexDirection: getFlexDirection(site),
+      flexDirection,
       gap: SMALL_CARD_CHROME.titleGap,
     },
     column: {
@@ -133,7 +115,38 @@ function SmallLayoutView({
     },
     tag: { top: SMALL_CARD_CHROME_INSET, height: SMALL_CARD_CHROME.tagHeight },
     tagText: { fontSize: SMALL_CARD_CHROME.tagTextSize, textTransform: 'none' as const },
-  }));
+  });
+}
+
+/** One builder per open state and direction, so that each one's styles are kept. */
+const SMALL_CARD_STYLES = [false, true].map((zoomed) => ({
+  row: smallCardStyles(zoomed, 'row'),
+  'row-reverse': smallCardStyles(zoomed, 'row-reverse'),
+}));
+
+/**
+ * The frame of every small card: closed, a row of title and time beside a thumbnail with its
+ * chrome; open, the full-width medium above the reading view.
+ */
+function SmallLayoutView({
+  zoomed,
+  article,
+  featuredMedia,
+  zoomedContent,
+  cardTopGradient,
+  showPlayIcon,
+  style,
+  ...viewProps
+}: SmallLayoutProps) {
+  const { post, site } = usePostContext();
+  const { layoutStyle, zoomedContentAnimationStyle, notZoomedContentAnimationStyle, isAnimating } =
+    useSmallCardAnimations(zoomed);
+  const opposite = hasOppositeDirection(site);
+  // The post's end side, in the app's own (mirrored) layout terms.
+  const endSide = (inset: number) => (opposite ? { start: inset } : { end: inset });
+  const startSide = (inset: number) => (opposite ? { end: inset } : { start: inset });
+  const { useThemeStyle } = useThemeContext();
+  const styles = useThemeStyle(SMALL_CARD_STYLES[zoomed ? 1 : 0][getFlexDirection(site)]);
   const title = getTitleFromPostDetails(article ?? post);
 
   return (

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { THUMBNAIL_DIMENSION } from '@/core/device/layout';
@@ -52,7 +53,12 @@ export function FeaturedListItem({
 }: FeaturedListItemProps) {
   const mirrored = hasOppositeDirection(site);
   const textAlign = siteTextAlign(site, useAppLanguage());
-  const s = useAppStyleData().useThemeStyle(itemStyles(mirrored, lastItem, textAlign));
+  // One builder while the variant stays, so that its styles are built once per theme.
+  const build = useMemo(
+    () => itemStyles(mirrored, lastItem, textAlign),
+    [mirrored, lastItem, textAlign],
+  );
+  const s = useAppStyleData().useThemeStyle(build);
   return (
     <View style={s.border}>
       <View style={s.row} testID="sectionItemView">

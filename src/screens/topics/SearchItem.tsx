@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
@@ -59,9 +59,11 @@ export function SearchItem({ onSearch, style, language, site }: SearchItemProps)
   const routeName = useContext(NavigationContext) ? (route?.name ?? '') : '';
   const [text, setText] = useState('');
   const [hasText, setHasText] = useState(false);
-  const s = useAppStyleData().useThemeStyle(
-    searchStyles(hasOppositeDirection(site), isSiteRtl(site)),
-  );
+  const opposite = hasOppositeDirection(site);
+  const rtl = isSiteRtl(site);
+  // One builder while the directions stay, so that its styles are built once per theme.
+  const build = useMemo(() => searchStyles(opposite, rtl), [opposite, rtl]);
+  const s = useAppStyleData().useThemeStyle(build);
 
   useEffect(() => {
     // A channel of another language starts from an empty box.

@@ -46,7 +46,9 @@ export function TopicsSitePicker({ selectedSite, onItemSelect }: TopicsSitePicke
   const language = useAppLanguage();
   const rtl = isRtlLanguage(language);
   const sites = useMemo(() => pickerSites(followed), [followed]);
-  const s = useAppStyleData().useThemeStyle(pickerStyles(rtl));
+  // One builder while the direction stays, so that its styles are built once per theme.
+  const build = useMemo(() => pickerStyles(rtl), [rtl]);
+  const s = useAppStyleData().useThemeStyle(build);
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
 
