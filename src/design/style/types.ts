@@ -18,10 +18,7 @@ export interface StyleBuilderParams {
 /** Builds a component's styles from the current dimension set, fonts and theme. */
 export type StyleBuilder<T> = (params: StyleBuilderParams) => T;
 
-/**
- * The style function: the builder's result for the current values, built at the first call
- * with this builder and kept for later ones.
- */
+/** The style function: runs the builder with the current values and returns its result. */
 export type UseThemeStyle = <T>(createStyles: StyleBuilder<T>) => T;
 
 /** Usable sizes in layout units. */

@@ -1,17 +1,15 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppContextDefault } from '@/core/context/AppContext';
-import { phoneDimen, portraitDimen } from '@/core/device/layout';
+import { phoneDimen } from '@/core/device/layout';
 import type { SupportedLanguage } from '@/core/languages';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
-import { StyleDataContext, useAppStyleData } from '@/design/style/appStyleContext';
 import { VQStyleContextDefault } from '@/design/style/defaults';
-import { createStyleFunction } from '@/design/style/styleFunction';
 import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
-import { type StyleBuilderParams, type StyleData } from '@/design/style/types';
+import { type StyleData } from '@/design/style/types';
 import { useDimensions } from '@/design/style/useDimensions';
 import { useStyleProvider } from '@/design/style/useStyleProvider';
 import { useVQStyles } from '@/design/style/useVQStyles';
@@ -132,74 +130,11 @@ describe('style function', () => {
     expect(result.current(({ theme }) => theme.dark)).toBe(false);
   });
 
-  it('builds once per theme and dimension set, however often it renders', () => {
-    const builder = jest.fn(({ theme, dimen }: StyleBuilderParams) => ({
-      dark: theme.dark,
-      id: dimen.id,
-    }));
-    function Styled() {
-      const styles = useAppStyleData().useThemeStyle(builder);
-      return <Text testID="styled">{`${String(styles.dark)} ${styles.id}`}</Text>;
-    }
-    function App() {
-      const styleData = useVQStyles('en');
-      const [, setTick] = useState(0);
-      rerenderApp = () => setTick((tick) => tick + 1);
-      setThemeMode = styleData.themeContextData.setThemeMode;
-      return (
-        <StyleDataContext.Provider value={styleData}>
-          <Styled />
-          <Styled />
-        </StyleDataContext.Provider>
-      );
-    }
-    let rerenderApp = () => {};
-    let setThemeMode: (dark: boolean) => void = () => {};
-    render(<App />);
-    act(() => rerenderApp());
-    act(() => rerenderApp());
-    expect(builder).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByTestId('styled')[1]).toHaveTextContent('true phone');
-
-    act(() => setThemeMode(false));
-    act(() => rerenderApp());
-    expect(builder).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByTestId('styled')[0]).toHaveTextContent('false phone');
-
-    // Back on the dark theme, the styles built for it first serve again.
-    act(() => setThemeMode(true));
-    expect(builder).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByTestId('styled')[0]).toHaveTextContent('true phone');
-  });
-
-  it.each([
-    ['another dimension set', portraitDimen, {}, darkTheme],
-    ['another font record', phoneDimen, { main: 'Other' }, darkTheme],
-    ['another theme', phoneDimen, {}, lightTheme],
-  ])('builds again for %s', (_, dimen, fonts, theme) => {
+  it('runs the builder at every call', () => {
     const builder = jest.fn(() => ({}));
-    const baseFonts = {};
-    createStyleFunction(phoneDimen, baseFonts, darkTheme)(builder);
-    createStyleFunction(phoneDimen, baseFonts, darkTheme)(builder);
-    expect(builder).toHaveBeenCalledTimes(1);
-    createStyleFunction(dimen, fonts, theme)(builder);
+    VQStyleContextDefault.useThemeStyle(builder);
+    VQStyleContextDefault.useThemeStyle(builder);
     expect(builder).toHaveBeenCalledTimes(2);
-  });
-
-  it('shares the styles of one override among its readers', () => {
-    const builder = jest.fn(({ theme }: StyleBuilderParams) => theme.colors.background);
-    const value = appWith({ theme: lightTheme });
-    function Row() {
-      return <Text testID="row">{useZEPTheme().useThemeStyle(builder)}</Text>;
-    }
-    render(
-      <Provider value={value}>
-        <Row />
-        <Row />
-      </Provider>,
-    );
-    expect(builder).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByTestId('row')[1]).toHaveTextContent('#000000');
   });
 });
 
