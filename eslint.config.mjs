@@ -39,10 +39,13 @@ const NO_CLIMB = {
   message: 'Import app modules through @/, so that the layer rules see the import.',
 };
 
+// The fixture page of test builds sits above every layer: no app module imports it.
+const FIXTURES = above('the fixture page of test builds', '^@/fixtures(/|$)');
+
 const layerRuleWith = (climb, ...patterns) => ({
   '@typescript-eslint/no-restricted-imports': [
     'error',
-    { paths: VENDOR_PATHS, patterns: [climb, ...patterns] },
+    { paths: VENDOR_PATHS, patterns: [climb, FIXTURES, ...patterns] },
   ],
 });
 const layerRule = (...patterns) => layerRuleWith(NO_CLIMB, ...patterns);
@@ -148,21 +151,21 @@ const layers = [
     rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
   },
   {
-    // Exception: the fixture page of test builds shows the pieces of every feature on one page,
-    // so it may import features; it is never part of the app's own screens.
-    // It may also show the stand-in's sample content as it is, without a service round trip.
-    files: ['src/design/fixtures/**/*.{ts,tsx}'],
+    // The fixture page of test builds shows the pieces of every feature on one page, and the
+    // stand-in's sample content as it is, without a service round trip.
+    files: ['src/fixtures/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
-    // Its sample channels are addressed as the app's shell addresses them.
-    rules: layerRuleWith(
-      { ...NO_CLIMB, regex: '^(\\.\\./)+(?!\\.\\./|assets/|tools/standin/content/)' },
-      ROUTES,
-      {
-        ...ASSEMBLY_BUT_CONTEXT_READER,
-        regex:
-          '^@/core/(startup|container|banner)(/|$)|^@/core/shell/(?!shellRecords$)|^@/core/context/(?!AppContext$)|^@/core/Root$',
-      },
-    ),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: VENDOR_PATHS,
+          patterns: [
+            { ...NO_CLIMB, regex: '^(\\.\\./)+(?!\\.\\./|assets/|tools/standin/content/)' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/{article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
