@@ -170,12 +170,7 @@ const layers = [
   {
     files: ['src/{article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
-    rules: layerRule(
-      // Exception: a feature's stack types its screens with the app's route lists (types only).
-      { ...ROUTES, regex: '^@/routes/types$', allowTypeImports: true },
-      { ...ROUTES, regex: '^@/routes/(?!types$)' },
-      ASSEMBLY_BUT_CONTEXT_READER,
-    ),
+    rules: layerRule(ROUTES, ASSEMBLY_BUT_CONTEXT_READER),
   },
   {
     files: ['src/routes/**/*.{ts,tsx}'],

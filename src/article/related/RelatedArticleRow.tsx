@@ -17,7 +17,7 @@ import { containsVideo } from '@/tracking/analyticsProperties';
 import { isStringNotEmpty } from '@/utils/strings';
 import { hasBrightcoveVideo, hasVideo } from '@/video/postVideo';
 
-import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
+import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import { siteTextAlign } from '@/article/header/siteTextAlign';
 import { usePostTypeLabel } from '@/article/header/usePostTypeLabel';
 import { openLink } from './openLink';
