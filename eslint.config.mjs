@@ -11,8 +11,9 @@ const L = {
   assembly: '^@/core/(shell|startup|container|context|banner)(/|$)|^@/core/Root$',
   routes: '^@/routes(/|$)',
   features: '^@/(article|feed|screens|video|account|dev)(/|$)',
-  // The content model (graphQL/types) is plain types without imports: every layer may name it.
-  designGraphQL: '^@/(design(/|$)|graphQL(/(?!types$)|$))',
+  // The content model (graphQL/types, graphQL/postTypes: the post records and post types, which
+  // import only ground modules) sits in the ground layer: every layer may name it.
+  designGraphQL: '^@/(design(/|$)|graphQL(/(?!(types|postTypes)$)|$))',
 };
 
 const above = (layer, regex) => ({
@@ -73,6 +74,7 @@ VENDOR_PATHS.push({
     'Read the platform through the device helpers (core/device/platform), which tests can override.',
 });
 
+const CONTENT_MODEL = 'src/graphQL/{types,postTypes}.ts';
 const SOURCE_TESTS = ['src/**/__tests__/**', 'src/**/__fixtures__/**'];
 
 const layers = [
@@ -101,29 +103,13 @@ const layers = [
     },
   },
   {
-    files: ['src/{core,utils,hooks,tracking}/**/*.{ts,tsx}'],
+    files: ['src/{core,utils,hooks,tracking}/**/*.{ts,tsx}', CONTENT_MODEL],
     ignores: [
       ...SOURCE_TESTS,
       'src/core/{shell,startup,container,context,banner}/**',
       'src/core/Root.tsx',
     ],
     rules: layerRule(DESIGN_GRAPHQL, FEATURES, ROUTES, ASSEMBLY),
-  },
-  {
-    // Exception: links map content post types to their paths, and the push handler loads the
-    // pushed post through the content clients before it opens it.
-    files: ['src/utils/links.ts', 'src/tracking/useNotifications.ts'],
-    rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
-  },
-  {
-    // Exception: the analytics properties of a post are read off the post record, its type and
-    // its video, so this module may name the content model and the video helpers of posts.
-    files: ['src/tracking/analyticsProperties.ts'],
-    rules: layerRule(
-      { ...FEATURES, regex: '^@/(article|feed|screens|account|dev)(/|$)|^@/video/(?!postVideo$)' },
-      ROUTES,
-      ASSEMBLY,
-    ),
   },
   {
     // Exception: presses inside a card are recorded with that card's post, so the
@@ -141,7 +127,7 @@ const layers = [
   },
   {
     files: ['src/{design,graphQL}/**/*.{ts,tsx}'],
-    ignores: SOURCE_TESTS,
+    ignores: [...SOURCE_TESTS, CONTENT_MODEL],
     rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
   },
   {
