@@ -11,8 +11,9 @@ const L = {
   assembly: '^@/core/(shell|startup|container|context|banner)(/|$)|^@/core/Root$',
   routes: '^@/routes(/|$)',
   features: '^@/(article|feed|screens|video|account|dev)(/|$)',
-  // The content model (graphQL/types) is plain types without imports: every layer may name it.
-  designGraphQL: '^@/(design(/|$)|graphQL(/(?!types$)|$))',
+  // The content model (graphQL/types, graphQL/postTypes: the post records and post types, which
+  // import only ground modules) sits in the ground layer: every layer may name it.
+  designGraphQL: '^@/(design(/|$)|graphQL(/(?!(types|postTypes)$)|$))',
 };
 
 const above = (layer, regex) => ({
@@ -39,10 +40,13 @@ const NO_CLIMB = {
   message: 'Import app modules through @/, so that the layer rules see the import.',
 };
 
+// The fixture page of test builds sits above every layer: no app module imports it.
+const FIXTURES = above('the fixture page of test builds', '^@/fixtures(/|$)');
+
 const layerRuleWith = (climb, ...patterns) => ({
   '@typescript-eslint/no-restricted-imports': [
     'error',
-    { paths: VENDOR_PATHS, patterns: [climb, ...patterns] },
+    { paths: VENDOR_PATHS, patterns: [climb, FIXTURES, ...patterns] },
   ],
 });
 const layerRule = (...patterns) => layerRuleWith(NO_CLIMB, ...patterns);
@@ -70,6 +74,7 @@ VENDOR_PATHS.push({
     'Read the platform through the device helpers (core/device/platform), which tests can override.',
 });
 
+const CONTENT_MODEL = 'src/graphQL/{types,postTypes}.ts';
 const SOURCE_TESTS = ['src/**/__tests__/**', 'src/**/__fixtures__/**'];
 
 const layers = [
@@ -98,29 +103,13 @@ const layers = [
     },
   },
   {
-    files: ['src/{core,utils,hooks,tracking}/**/*.{ts,tsx}'],
+    files: ['src/{core,utils,hooks,tracking}/**/*.{ts,tsx}', CONTENT_MODEL],
     ignores: [
       ...SOURCE_TESTS,
       'src/core/{shell,startup,container,context,banner}/**',
       'src/core/Root.tsx',
     ],
     rules: layerRule(DESIGN_GRAPHQL, FEATURES, ROUTES, ASSEMBLY),
-  },
-  {
-    // Exception: links map content post types to their paths, and the push handler loads the
-    // pushed post through the content clients before it opens it.
-    files: ['src/utils/links.ts', 'src/tracking/useNotifications.ts'],
-    rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
-  },
-  {
-    // Exception: the analytics properties of a post are read off the post record, its type and
-    // its video, so this module may name the content model and the video helpers of posts.
-    files: ['src/tracking/analyticsProperties.ts'],
-    rules: layerRule(
-      { ...FEATURES, regex: '^@/(article|feed|screens|account|dev)(/|$)|^@/video/(?!postVideo$)' },
-      ROUTES,
-      ASSEMBLY,
-    ),
   },
   {
     // Exception: presses inside a card are recorded with that card's post, so the
@@ -138,7 +127,7 @@ const layers = [
   },
   {
     files: ['src/{design,graphQL}/**/*.{ts,tsx}'],
-    ignores: SOURCE_TESTS,
+    ignores: [...SOURCE_TESTS, CONTENT_MODEL],
     rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
   },
   {
@@ -148,31 +137,26 @@ const layers = [
     rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
   },
   {
-    // Exception: the fixture page of test builds shows the pieces of every feature on one page,
-    // so it may import features; it is never part of the app's own screens.
-    // It may also show the stand-in's sample content as it is, without a service round trip.
-    files: ['src/design/fixtures/**/*.{ts,tsx}'],
+    // The fixture page of test builds shows the pieces of every feature on one page, and the
+    // stand-in's sample content as it is, without a service round trip.
+    files: ['src/fixtures/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
-    // Its sample channels are addressed as the app's shell addresses them.
-    rules: layerRuleWith(
-      { ...NO_CLIMB, regex: '^(\\.\\./)+(?!\\.\\./|assets/|tools/standin/content/)' },
-      ROUTES,
-      {
-        ...ASSEMBLY_BUT_CONTEXT_READER,
-        regex:
-          '^@/core/(startup|container|banner)(/|$)|^@/core/shell/(?!shellRecords$)|^@/core/context/(?!AppContext$)|^@/core/Root$',
-      },
-    ),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: VENDOR_PATHS,
+          patterns: [
+            { ...NO_CLIMB, regex: '^(\\.\\./)+(?!\\.\\./|assets/|tools/standin/content/)' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/{article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
-    rules: layerRule(
-      // Exception: a feature's stack types its screens with the app's route lists (types only).
-      { ...ROUTES, regex: '^@/routes/types$', allowTypeImports: true },
-      { ...ROUTES, regex: '^@/routes/(?!types$)' },
-      ASSEMBLY_BUT_CONTEXT_READER,
-    ),
+    rules: layerRule(ROUTES, ASSEMBLY_BUT_CONTEXT_READER),
   },
   {
     files: ['src/routes/**/*.{ts,tsx}'],

@@ -28,7 +28,7 @@ if (process.env.EXPO_PUBLIC_TEST_FIXTURES === '1') {
   // A lazy require keeps the import inside the branch that the build removes.
   const fixtures =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/design/fixtures/fixtureRoot') as typeof import('@/design/fixtures/fixtureRoot');
+    require('@/fixtures/fixtureRoot') as typeof import('@/fixtures/fixtureRoot');
   AppRoot = fixtures.fixtureRootFor(Root);
 }
 registerRoot(AppRoot);

@@ -10,7 +10,7 @@ import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { StorageKeys } from '@/core/storage/keys';
 import { setStorage } from '@/core/storage/storage';
 import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
-import type { AccountStackParamList } from '@/routes/types';
+import type { AccountStackParamList } from '@/core/navigation/routeTypes';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 

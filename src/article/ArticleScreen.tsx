@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
+import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import { ArticleLoadError } from '@/article/header/ArticleLoadError';
 import { useAppContextField } from '@/core/context/AppContext';
 import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';

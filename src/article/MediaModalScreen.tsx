@@ -8,7 +8,7 @@ import { prepareViewerImages } from '@/article/viewer/viewerImages';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
-import type { RootStackParamList } from '@/routes/types';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MediaModalScreen'>;
 

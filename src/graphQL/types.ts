@@ -197,3 +197,13 @@ export interface MenuItem {
 export interface MenuData {
   menu?: ({ title?: string | null; items?: (MenuItem | null)[] | null } | null)[] | null;
 }
+
+/** A portrait video as the content service's video search returns it. */
+export interface PortraitVideoRecord {
+  id: string;
+  duration?: string | number | null;
+  name?: string | null;
+  thumbnail?: string | null;
+  accountId?: string | null;
+  poster?: string | null;
+}

@@ -12,7 +12,7 @@ import { splash } from '@/platform/splash';
 import { firstRouteFor } from '@/routes/firstRoute';
 import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/headerOptions';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
-import type { FirstRoute, RootStackParamList } from '@/routes/types';
+import type { FirstRoute, RootStackParamList } from '@/core/navigation/routeTypes';
 import { usePostLinks } from '@/routes/usePostLinks';
 import type { NotificationContextData } from '@/tracking/notifications';
 import { lazyComponent } from '@/utils/lazyComponent';

@@ -13,7 +13,7 @@ import { ACCOUNT_TAB_INDEX, type TabNavigationHandle } from '@/core/providers/us
 import { VQMenu } from '@/routes/tabBar/VQMenu';
 import { VQTabBar } from '@/routes/tabBar/VQTabBar';
 import { tabId } from '@/routes/tabId';
-import type { MainTabParamList } from '@/routes/types';
+import type { MainTabParamList } from '@/core/navigation/routeTypes';
 import { HomeStack } from '@/screens/home/HomeStack';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { TrackableEvent } from '@/tracking/TrackableEvent';

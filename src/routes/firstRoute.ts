@@ -1,4 +1,4 @@
-import type { FirstRoute } from '@/routes/types';
+import type { FirstRoute } from '@/core/navigation/routeTypes';
 
 export interface FirstRouteInputs {
   /** The first-run privacy step is done. */

@@ -1,4 +1,4 @@
-import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
+import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import { isSiteCode } from '@/core/sites';
 import { isPostTypeSupported } from '@/graphQL/postTypes';
 

@@ -1,4 +1,4 @@
-import type { MainTabParamList } from '@/routes/types';
+import type { MainTabParamList } from '@/core/navigation/routeTypes';
 
 /** The test identifier of each tab, by tab route. */
 export const tabId: Readonly<Record<keyof MainTabParamList, string>> = {

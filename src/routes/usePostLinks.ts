@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 
-import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
+import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import { postRouteFromUrl } from '@/routes/postLinks';
 
 /**

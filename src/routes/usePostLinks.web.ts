@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
+import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import { postRouteFromUrl } from '@/routes/postLinks';
 
 /**

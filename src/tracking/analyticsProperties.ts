@@ -1,7 +1,7 @@
 import { PostType } from '@/graphQL/postTypes';
 import type { Author, Post } from '@/graphQL/types';
 import type { NotificationDetails, NotificationType } from '@/tracking/notifications';
-import { hasBrightcoveVideo } from '@/video/postVideo';
+import { hasBrightcoveVideo } from '@/utils/postVideo';
 import { joinNames } from '@/utils/strings';
 
 export type AnalyticsEventSource = 'tap' | 'deepLink' | 'notification';

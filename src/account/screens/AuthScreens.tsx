@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useAppTranslation } from '@/core/localisation';
-import type { RootStackParamList } from '@/routes/types';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 

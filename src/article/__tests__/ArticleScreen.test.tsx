@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ArticleScreen } from '@/article/ArticleScreen';
-import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
+import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import type { PostListScreenProps } from '@/feed/list/PostListScreen';
 import type { Post } from '@/graphQL/types';
 import { TrackableEvent } from '@/tracking/TrackableEvent';

@@ -15,9 +15,9 @@ import { PostType } from '@/graphQL/postTypes';
 import type { Post } from '@/graphQL/types';
 import { containsVideo } from '@/tracking/analyticsProperties';
 import { isStringNotEmpty } from '@/utils/strings';
-import { hasBrightcoveVideo, hasVideo } from '@/video/postVideo';
+import { hasBrightcoveVideo, hasVideo } from '@/utils/postVideo';
 
-import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
+import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import { siteTextAlign } from '@/article/header/siteTextAlign';
 import { usePostTypeLabel } from '@/article/header/usePostTypeLabel';
 import { openLink } from './openLink';

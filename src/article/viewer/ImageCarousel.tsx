@@ -11,7 +11,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import Icon from '@/design/icons/Icon';
-import type { ImageInfo } from '@/design/image/imageInfo';
+import type { ImageInfo } from '@/core/navigation/imageInfo';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { Label1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';

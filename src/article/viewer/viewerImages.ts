@@ -1,4 +1,4 @@
-import type { ImageInfo } from '@/design/image/imageInfo';
+import type { ImageInfo } from '@/core/navigation/imageInfo';
 
 /** The width the network's own picture service is asked for in the viewer. */
 export const OWN_PICTURE_VIEWER_WIDTH = 1920;

@@ -20,7 +20,7 @@ import { AMPLITUDE_PROXY } from '@/platform/experimentClient';
 import { useExperiment } from '@/screens/useExperiment';
 import { DefaultAdsResult } from '@/tracking/ads';
 import { useConsent } from '@/tracking/useConsent';
-import { useNotifications } from '@/tracking/useNotifications';
+import { useNotifications } from '@/core/context/useNotifications';
 import { useMobileTrackers } from '@/tracking/useMobileTrackers';
 import { useTrackers } from '@/tracking/useTrackers';
 import { useConvivaAnalytics } from '@/video/convivaAnalytics';

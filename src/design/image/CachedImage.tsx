@@ -22,7 +22,7 @@ import {
   MEDIA_MODAL_SCREEN,
   type ImageInfo,
   type MediaModalScreenParams,
-} from '@/design/image/imageInfo';
+} from '@/core/navigation/imageInfo';
 import { ProgressRing } from '@/design/image/ProgressRing';
 import { type StyleBuilderParams } from '@/design/style/types';
 import { useDimensions } from '@/design/style/useDimensions';

@@ -1,5 +1,9 @@
 export { CachedImage, type CachedImageProps, type PlaceholderImage } from './CachedImage';
-export { MEDIA_MODAL_SCREEN, type ImageInfo, type MediaModalScreenParams } from './imageInfo';
+export {
+  MEDIA_MODAL_SCREEN,
+  type ImageInfo,
+  type MediaModalScreenParams,
+} from '@/core/navigation/imageInfo';
 export {
   ImageCacheManager,
   SIZED_IMAGE_MAX_AGE_MS,

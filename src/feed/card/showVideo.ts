@@ -1,6 +1,6 @@
 import type { Post } from '@/graphQL/types';
 import { containsVideo } from '@/tracking/analyticsProperties';
-import { hasVideo } from '@/video/postVideo';
+import { hasVideo } from '@/utils/postVideo';
 
 /**
  * Whether an article card's featured media is its video. A video post shows it always; a post

@@ -18,7 +18,7 @@ import {
 import { usePostContext } from '@/feed/PostContext';
 import type { Post } from '@/graphQL/types';
 import { containsVideo } from '@/tracking/analyticsProperties';
-import { hasBrightcoveVideo } from '@/video/postVideo';
+import { hasBrightcoveVideo } from '@/utils/postVideo';
 import { VideoPlayerWithProvider } from '@/video/VideoPlayerWithProvider';
 
 import { DefaultFeaturedImage } from './DefaultFeaturedImage';

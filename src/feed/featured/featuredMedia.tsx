@@ -12,7 +12,7 @@ import type { Post } from '@/graphQL/types';
 import { createVideoAnalyticsInfo, containsVideo } from '@/tracking/analyticsProperties';
 import { getVideoIdFromYoutubeUrl } from '@/utils/links';
 import { isStringNotEmpty, joinNames } from '@/utils/strings';
-import { hasBrightcoveVideo } from '@/video/postVideo';
+import { hasBrightcoveVideo } from '@/utils/postVideo';
 import type { VideoPlayerWithProviderProps } from '@/video/VideoPlayerWithProvider';
 import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 

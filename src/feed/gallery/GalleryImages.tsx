@@ -14,7 +14,7 @@ import {
   MEDIA_MODAL_SCREEN,
   type ImageInfo,
   type MediaModalScreenParams,
-} from '@/design/image/imageInfo';
+} from '@/core/navigation/imageInfo';
 import { useDimensions } from '@/design/style/useDimensions';
 import { pictureAlt } from '@/feed/featured/featuredMedia';
 import { useOptionalPostContext } from '@/feed/PostContext';

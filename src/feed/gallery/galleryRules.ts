@@ -1,5 +1,5 @@
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
-import type { ImageInfo } from '@/design/image/imageInfo';
+import type { ImageInfo } from '@/core/navigation/imageInfo';
 import { decodeEntities } from '@/article/body/htmlText';
 import type { GalleryImage, Post } from '@/graphQL/types';
 

@@ -1,7 +1,7 @@
 import { getDividerItemId, getStickyHeaderItemId, type PostListItem } from '@/feed/feedItems';
 import type { Post } from '@/graphQL/types';
 import { getVideoIdFromYoutubeUrl } from '@/utils/links';
-import { hasBrightcoveVideo } from '@/video/postVideo';
+import { hasBrightcoveVideo } from '@/utils/postVideo';
 
 /** How many displayed rows from the first visible one a back or tab press may close. */
 export const NEARBY_ROW_COUNT = 5;

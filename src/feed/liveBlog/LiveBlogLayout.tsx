@@ -24,7 +24,7 @@ import { CardLayout } from '@/feed/feedItems';
 import { LiveUpdatesBar } from '@/feed/liveBlog/LiveUpdatesBar';
 import { useLiveBlogLayout } from '@/feed/liveBlog/useLiveBlogLayout';
 import type { Post } from '@/graphQL/types';
-import { hasVideo } from '@/video/postVideo';
+import { hasVideo } from '@/utils/postVideo';
 
 /** Over every other child that is not raised itself. */
 const RAISED = 2;

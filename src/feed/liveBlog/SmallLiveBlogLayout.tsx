@@ -13,7 +13,7 @@ import { SmallCardFeaturedVideo } from '@/feed/featured/SmallCardFeaturedVideo';
 import { useLiveBlogLayout } from '@/feed/liveBlog/useLiveBlogLayout';
 import { SmallLayout } from '@/feed/small/SmallLayout';
 import type { Post } from '@/graphQL/types';
-import { hasVideo } from '@/video/postVideo';
+import { hasVideo } from '@/utils/postVideo';
 
 export interface SmallLiveBlogLayoutProps {
   post: Post;

@@ -17,7 +17,7 @@ import { CardLayout } from '@/feed/feedItems';
 import { usePostContext } from '@/feed/PostContext';
 import type { Post } from '@/graphQL/types';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { hasBrightcoveVideo } from '@/video/postVideo';
+import { hasBrightcoveVideo } from '@/utils/postVideo';
 
 import {
   SMALL_CARD_CHROME,

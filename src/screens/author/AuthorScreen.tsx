@@ -7,7 +7,7 @@ import { AUTHOR_PAGE_MODULE, buildAuthorFeed } from '@/feed/feeds';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
 import type { Post } from '@/graphQL/types';
-import type { AuthorScreenParams } from '@/routes/types';
+import type { AuthorScreenParams } from '@/core/navigation/routeTypes';
 import { useAuthorPostsQuery } from '@/screens/author/useAuthorPostsQuery';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 

@@ -8,7 +8,7 @@ import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
-import type { TopicStackParamList } from '@/routes/types';
+import type { TopicStackParamList } from '@/core/navigation/routeTypes';
 import { NoResults } from '@/screens/search/NoResults';
 import { searchPageUrl } from '@/screens/search/searchFeed';
 import { useSiteSearch } from '@/screens/search/useSiteSearch';

@@ -9,7 +9,7 @@ import { NetworkConnectionError } from '@/design/controls/NetworkConnectionError
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { BrandHeader } from '@/feed/rows/BrandHeader';
-import type { TopicStackParamList } from '@/routes/types';
+import type { TopicStackParamList } from '@/core/navigation/routeTypes';
 import { SearchItem } from '@/screens/topics/SearchItem';
 import type { Topic } from '@/screens/topics/topic';
 import { TopicListItem } from '@/screens/topics/TopicListItem';

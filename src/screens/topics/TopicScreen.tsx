@@ -9,7 +9,7 @@ import { FeedLayout } from '@/feed/feedItems';
 import { postListScreenInput } from '@/feed/list/feedLoadState';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { VisibilityTimer } from '@/feed/VisibilityTimer';
-import type { TopicStackParamList } from '@/routes/types';
+import type { TopicStackParamList } from '@/core/navigation/routeTypes';
 import { useMultiSitePostsQuery } from '@/screens/siteQueries/useMultiSitePostsQuery';
 import type { Topic } from '@/screens/topics/topic';
 import {

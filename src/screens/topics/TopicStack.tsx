@@ -13,7 +13,7 @@ import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
-import type { TopicStackParamList } from '@/routes/types';
+import type { TopicStackParamList } from '@/core/navigation/routeTypes';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { AuthorScreen } from '@/screens/tabStackScreens';

@@ -1,20 +1,12 @@
 import { decodeHTML } from 'entities';
 
+import type { Topic, TopicCategoryType } from '@/core/navigation/routeTypes';
 import type { SiteCode } from '@/core/sites';
 import type { MenuData } from '@/graphQL/types';
 import { trimTrailingSlashes } from '@/utils/links';
 
-export type TopicCategoryType = 'postType' | 'where' | 'tags' | 'categories' | 'unknown';
-
-/** One topic of the topics tab: a menu entry with the kind of list its address names. */
-export interface Topic {
-  id: string;
-  title: string;
-  url: string;
-  site: SiteCode;
-  categoryType: TopicCategoryType;
-  category: string;
-}
+// The topic screen's route carries a topic, so the record lives with the route lists.
+export type { Topic, TopicCategoryType };
 
 export interface ParsedMenuUrl {
   categoryType: TopicCategoryType;

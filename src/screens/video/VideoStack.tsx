@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
-import type { VideoStackParamList } from '@/routes/types';
+import type { VideoStackParamList } from '@/core/navigation/routeTypes';
 import { useTabStackScreenOptions } from '@/screens/stackScreenOptions';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { VideoScreen } from '@/screens/video/VideoScreen';

@@ -7,7 +7,7 @@ import { ImageWithLoading } from '../ImageWithLoading';
 import type { Post } from '@/graphQL/types';
 import { isStringNotEmpty, joinNames } from '@/utils/strings';
 
-import { hasBrightcoveVideo, hasVideo, hasYoutubeVideo } from '../postVideo';
+import { hasBrightcoveVideo, hasVideo, hasYoutubeVideo } from '@/utils/postVideo';
 
 describe('post and text tests', () => {
   it.each<[unknown, boolean]>([

@@ -1,12 +1,7 @@
-/** A portrait video as the content service's video search returns it. */
-export interface PortraitVideoRecord {
-  id: string;
-  duration?: string | number | null;
-  name?: string | null;
-  thumbnail?: string | null;
-  accountId?: string | null;
-  poster?: string | null;
-}
+import type { PortraitVideoRecord } from '@/graphQL/types';
+
+// The record is part of the content model, where the route lists below the features can name it.
+export type { PortraitVideoRecord };
 
 /** Videos asked for per page; a full page means another may follow. */
 export const PORTRAIT_VIDEOS_PAGE_SIZE = 10;

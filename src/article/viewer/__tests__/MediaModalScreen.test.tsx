@@ -9,7 +9,7 @@ import { MediaModalScreen } from '@/article/MediaModalScreen';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { StatusBarDataDefault } from '@/core/providers/useStatusBar';
 import { VideoContextDefault } from '@/core/providers/useVQVideo';
-import type { ImageInfo, MediaModalScreenParams } from '@/design/image/imageInfo';
+import type { ImageInfo, MediaModalScreenParams } from '@/core/navigation/imageInfo';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 type Stack = { Home: undefined; MediaModalScreen: MediaModalScreenParams };

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import type { PushNotification } from '@/platform/push';
-import { foregroundDetails } from '@/tracking/useNotifications';
+import { foregroundDetails } from '@/core/context/useNotifications';
 
 import {
   checkProperty,
@@ -10,7 +10,7 @@ import {
   worstShapeKilobytes,
   worstShapeTimeout,
   warmUp,
-} from '../../../jest/property';
+} from '../../../../jest/property';
 
 const base = { notificationId: 'n1', title: 'T', body: 'B' };
 const fill = (kb: number, unit: string) => repeatedText(kb, unit).slice(0, kb * 1024);

@@ -1,11 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ArticleScreenParams } from '@/article/ArticleScreenParams';
+import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import type { SiteCode } from '@/core/sites';
-import type { MediaModalScreenParams } from '@/design/image/imageInfo';
-import type { Author } from '@/graphQL/types';
-import type { Topic } from '@/screens/topics/topic';
-import type { PortraitVideoRecord } from '@/video/portrait/portraitVideos';
+import type { MediaModalScreenParams } from '@/core/navigation/imageInfo';
+import type { Author, PortraitVideoRecord } from '@/graphQL/types';
+
+export type TopicCategoryType = 'postType' | 'where' | 'tags' | 'categories' | 'unknown';
+
+/** One topic of the topics tab: a menu entry with the kind of list its address names. */
+export interface Topic {
+  id: string;
+  title: string;
+  url: string;
+  site: SiteCode;
+  categoryType: TopicCategoryType;
+  category: string;
+}
 
 /** An author's page: the author as a post names them, and the channel whose posts it lists. */
 export interface AuthorScreenParams {

@@ -9,7 +9,7 @@ import {
   foregroundDetails,
   MAX_PAYLOAD_ADDRESS_LENGTH,
   useNotifications,
-} from '@/tracking/useNotifications';
+} from '@/core/context/useNotifications';
 
 const LONGEST = `https://img.example.net/${'a'.repeat(MAX_PAYLOAD_ADDRESS_LENGTH - 24)}`;
 
