@@ -10,7 +10,7 @@ const L = {
   platform: '^@/platform(/|$)',
   assembly: '^@/core/(shell|startup|container|context|banner)(/|$)|^@/core/Root$',
   routes: '^@/routes(/|$)',
-  features: '^@/(article|feed|screens|video|account|dev)(/|$)',
+  features: '^@/(featureKit|article|feed|screens|video|account|dev)(/|$)',
   // The content model (graphQL/types) is plain types without imports: every layer may name it.
   designGraphQL: '^@/(design(/|$)|graphQL(/(?!types$)|$))',
 };
@@ -165,7 +165,7 @@ const layers = [
     ),
   },
   {
-    files: ['src/{article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
+    files: ['src/{featureKit,article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
     rules: layerRule(
       // Exception: a feature's stack types its screens with the app's route lists (types only).

@@ -4,7 +4,12 @@
  * trips over the builder's missing-input error while it renders.
  */
 import { FeedBuilder, type FeedPlatform, type PostGroup } from '@/feed/FeedBuilder';
-import { FeedLayout, PostItemTypes, getDividerItemId, type PostListItem } from '@/feed/feedItems';
+import {
+  FeedLayout,
+  PostItemTypes,
+  getDividerItemId,
+  type PostListItem,
+} from '@/featureKit/feedItems';
 import type { Author, Post } from '@/graphQL/types';
 import type { AdPlacement, AdsResult } from '@/tracking/ads';
 

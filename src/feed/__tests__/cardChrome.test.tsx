@@ -11,7 +11,7 @@ import {
 } from '@/core/context/AppContext';
 import { DimenContextDefault } from '@/design/style/defaults';
 import { InteractionProvider } from '@/design/text/TextInteractionsContext';
-import { PostItemTypes } from '@/feed/feedItems';
+import { PostItemTypes } from '@/featureKit/feedItems';
 import { StickyHeader } from '@/feed/header/StickyHeader';
 import {
   planFullScreenScroll,
@@ -19,7 +19,7 @@ import {
   type FullScreenListHandle,
   type FullScreenScrollInput,
 } from '@/feed/header/useFullScreenHandler';
-import { PostContext } from '@/feed/PostContext';
+import { PostContext } from '@/tracking/PostContext';
 import { SmallLayout } from '@/feed/small/SmallLayout';
 import { getThumbnailGeometry } from '@/feed/small/useSmallCardFeaturedContainerAnimation';
 import { useFullScreenLayoutHandler } from '@/feed/small/useFullScreenLayoutHandler';

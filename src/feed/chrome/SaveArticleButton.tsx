@@ -7,7 +7,7 @@ import { hasOppositeDirection } from '@/core/device/direction';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import Icon from '@/design/icons/Icon';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 
 const EDGE_INSET = 12;
 

@@ -3,8 +3,8 @@
  * block and the portrait-videos strip. Each module's default export draws the row.
  */
 
-import type { LiveBlogZoomedReport, ZoomOperation } from '@/feed/card/cardTypes';
-import type { PostListItem } from '@/feed/feedItems';
+import type { LiveBlogZoomedReport, ZoomOperation } from '@/featureKit/cardTypes';
+import type { PostListItem } from '@/featureKit/feedItems';
 import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
 import { preloadWhenIdle } from '@/utils/idlePreload';
 import { lazyComponent } from '@/utils/lazyComponent';

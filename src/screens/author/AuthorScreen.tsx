@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContextField } from '@/core/context/AppContext';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { AUTHOR_PAGE_MODULE, buildAuthorFeed } from '@/feed/feeds';
 import { PostListScreen } from '@/feed/list/PostListScreen';
-import { VisibilityTimer } from '@/feed/VisibilityTimer';
+import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import type { Post } from '@/graphQL/types';
 import type { AuthorScreenParams } from '@/routes/types';
 import { useAuthorPostsQuery } from '@/screens/author/useAuthorPostsQuery';

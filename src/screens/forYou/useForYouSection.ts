@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ForYouPost } from '@/account/auth';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppState } from '@/design/style/useAppState';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
 import {
   FOR_YOU_MODULE,

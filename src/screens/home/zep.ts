@@ -4,7 +4,7 @@ import {
   getDividerItemId,
   getStickyHeaderItemId,
   type PostListItem,
-} from '@/feed/feedItems';
+} from '@/featureKit/feedItems';
 import { PostType } from '@/graphQL/postTypes';
 import type { MediaImage, Post } from '@/graphQL/types';
 

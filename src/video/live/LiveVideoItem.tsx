@@ -7,7 +7,7 @@ import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens'
 import type { AudioInfo } from '@/core/remoteConfig/types';
 import { Loading } from '@/design/controls/Loading';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
-import { useAnimatedFullScreenStyle } from '@/feed/animation/animations';
+import { useAnimatedFullScreenStyle } from '@/featureKit/animations';
 import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
 import { VIDEOS_MODULE } from '@/feed/feeds';
 import { useReactiveVar } from '@/graphQL/apolloHooks';

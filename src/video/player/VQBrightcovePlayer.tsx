@@ -10,7 +10,7 @@ import type { BufferSettings } from '@/core/remoteConfig/types';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 import { usePostListState } from '@/feed/list/PostListState';
 import { useScreenFocus } from '@/feed/list/useScreenFocus';
-import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
+import { useOnScreenVisibility } from '@/featureKit/useOnScreenVisibility';
 import {
   enterBrowserFullScreen,
   exitBrowserFullScreen,

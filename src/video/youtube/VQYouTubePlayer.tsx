@@ -10,7 +10,7 @@ import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { useBackPress } from '@/feed/list/useBackPress';
 import { usePostListState } from '@/feed/list/PostListState';
-import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
+import { useOnScreenVisibility } from '@/featureKit/useOnScreenVisibility';
 import { useYoutubeLayer } from '@/platform/youtube';
 import type { YoutubeEmbedHandle, YoutubePlayerState } from '@/platform/youtubeTypes';
 import { getWebViewHWAccelerationHackCrashFix } from '@/utils/links';

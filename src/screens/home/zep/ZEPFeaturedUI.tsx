@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { CachedImage } from '@/design/image/CachedImage';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import { WP_SITE_QEL, isSiteCode } from '@/core/sites';
 
 import type { ZepData } from '@/screens/home/zep';
