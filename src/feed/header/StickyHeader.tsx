@@ -12,7 +12,7 @@ import { HALF_ZOOM_TIMING } from '@/featureKit/animations';
 import { useOptionalPostContext } from '@/tracking/PostContext';
 
 import { StickyHeaderButtons } from './StickyHeaderButtons';
-import { STICKY_HEADER_HEIGHT } from './stickyHeaderHeight';
+import { STICKY_HEADER_HEIGHT } from '@/featureKit/stickyHeaderHeight';
 
 export interface StickyHeaderProps {
   zoomed: boolean;

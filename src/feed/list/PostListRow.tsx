@@ -16,7 +16,7 @@ import {
   PostItemTypes,
   type PostListItem,
 } from '@/featureKit/feedItems';
-import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import type { WatchFullScreenHandler } from '@/featureKit/useFullScreenHandler';
 import { StickyHeader } from '@/feed/header/StickyHeader';
 import { ContentLoading } from '@/feed/list/ContentLoading';
 import { LiveBlogUpdate } from '@/feed/liveBlog/LiveBlogUpdate';

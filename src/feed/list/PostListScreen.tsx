@@ -11,7 +11,7 @@ import { useThemeContext } from '@/design/theme/ThemeContext';
 import type { PostListItem } from '@/featureKit/feedItems';
 import { ContentLoading } from '@/feed/list/ContentLoading';
 import { PostList } from '@/feed/list/PostList';
-import { PostListStateContextProvider } from '@/feed/list/PostListState';
+import { PostListStateContextProvider } from '@/featureKit/PostListState';
 import type { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 
 export interface PostListScreenProps {

@@ -3,25 +3,11 @@
  * block and the portrait-videos strip. Each module's default export draws the row.
  */
 
-import type { LiveBlogZoomedReport, ZoomOperation } from '@/featureKit/cardTypes';
-import type { PostListItem } from '@/featureKit/feedItems';
-import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import type { PortraitVideosRowProps, ZepBlockRowProps } from '@/featureKit/rowSlotProps';
 import { preloadWhenIdle } from '@/utils/idlePreload';
 import { lazyComponent } from '@/utils/lazyComponent';
 
-export interface ZepBlockRowProps {
-  item: PostListItem;
-  listIndex: number;
-  zoomed: boolean;
-  onZoom: ZoomOperation;
-  onFullScreen: WatchFullScreenHandler;
-  onLiveBlogZoomed: LiveBlogZoomedReport;
-}
-
-export interface PortraitVideosRowProps {
-  item: PostListItem;
-  listIndex: number;
-}
+export type { PortraitVideosRowProps, ZepBlockRowProps } from '@/featureKit/rowSlotProps';
 
 export const ZepBlockRow = lazyComponent<ZepBlockRowProps>(
   () => import('@/screens/zep/ZepBlockRow').then((m) => m.default),
@@ -29,7 +15,7 @@ export const ZepBlockRow = lazyComponent<ZepBlockRowProps>(
 );
 
 export const PortraitVideosRow = lazyComponent<PortraitVideosRowProps>(
-  () => import('@/video/portrait/PortraitVideosRow').then((m) => m.default),
+  () => import('@/feed/rows/PortraitVideosRow').then((m) => m.default),
   { failure: 'inline' },
 );
 

@@ -4,7 +4,7 @@ import type { ForYouPost } from '@/account/auth';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppState } from '@/design/style/useAppState';
 import type { PostListItem } from '@/featureKit/feedItems';
-import { useScreenFocus } from '@/feed/list/useScreenFocus';
+import { useScreenFocus } from '@/featureKit/useScreenFocus';
 import {
   FOR_YOU_MODULE,
   buildForYouPostItems,

@@ -9,7 +9,7 @@ import { areAdItemsChanged } from '@/feed/adItems';
 import { arePostListItemsDifferent, type PostListItem } from '@/featureKit/feedItems';
 import { postListScreenInput } from '@/feed/list/feedLoadState';
 import { PostListScreen } from '@/feed/list/PostListScreen';
-import { useScreenFocus } from '@/feed/list/useScreenFocus';
+import { useScreenFocus } from '@/featureKit/useScreenFocus';
 import { Toast } from '@/feed/Toast';
 import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import { splash } from '@/platform/splash';

@@ -9,7 +9,7 @@ import type { PostListItem } from '@/featureKit/feedItems';
 import { VIDEOS_MODULE } from '@/feed/feeds';
 import { postListScreenInput } from '@/feed/list/feedLoadState';
 import { PostListScreen } from '@/feed/list/PostListScreen';
-import { useScreenFocus } from '@/feed/list/useScreenFocus';
+import { useScreenFocus } from '@/featureKit/useScreenFocus';
 import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { setupPlayerQueue } from '@/video/audio/liveAudio';

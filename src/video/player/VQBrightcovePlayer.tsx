@@ -8,8 +8,8 @@ import { ANIMATION_DURATION_FULLSCREEN } from '@/core/device/layout';
 import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import type { BufferSettings } from '@/core/remoteConfig/types';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
-import { usePostListState } from '@/feed/list/PostListState';
-import { useScreenFocus } from '@/feed/list/useScreenFocus';
+import { usePostListState } from '@/featureKit/PostListState';
+import { useScreenFocus } from '@/featureKit/useScreenFocus';
 import { useOnScreenVisibility } from '@/featureKit/useOnScreenVisibility';
 import {
   enterBrowserFullScreen,

@@ -17,7 +17,7 @@ import { ThemeContext, useThemeContext } from '@/design/theme/ThemeContext';
 import type { LiveBlogZoomedReport, ZoomOperation } from '@/featureKit/cardTypes';
 import { PostItem } from '@/feed/card/PostItem';
 import { CardLayout } from '@/featureKit/feedItems';
-import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import type { WatchFullScreenHandler } from '@/featureKit/useFullScreenHandler';
 import { PostProvider } from '@/feed/PostProvider';
 import type { Post } from '@/graphQL/types';
 

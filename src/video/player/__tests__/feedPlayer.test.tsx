@@ -6,7 +6,7 @@ import { VideoUnderTest, playerContext, servedVideo } from '../../../../jest/vid
 import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import { VideoContextDefault } from '@/core/providers/useVQVideo';
 import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
-import { PostListStateContextProvider } from '@/feed/list/PostListState';
+import { PostListStateContextProvider } from '@/featureKit/PostListState';
 import {
   setAutoRotationSetting,
   simulateDeviceOrientation,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 
-import { STICKY_HEADER_HEIGHT } from './stickyHeaderHeight';
+import { STICKY_HEADER_HEIGHT } from '@/featureKit/stickyHeaderHeight';
 
 /** What the handler needs of the recycled list. */
 export interface FullScreenListHandle {
