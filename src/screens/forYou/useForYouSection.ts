@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ForYouPost } from '@/account/auth';
+import type { ForYouPost } from '@/core/providers/authRecord';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppState } from '@/design/style/useAppState';
 import type { PostListItem } from '@/featureKit/feedItems';
