@@ -72,6 +72,25 @@ VENDOR_PATHS.push({
 
 const SOURCE_TESTS = ['src/**/__tests__/**', 'src/**/__fixtures__/**'];
 
+// Features import one way too (src/README.md): a feature folder imports only the folders before
+// it in this order. What two features share sits in featureKit, below all of them.
+const FEATURE_ORDER = ['featureKit', 'video', 'article', 'feed', 'screens', 'account', 'dev'];
+// Not yet one way: the feed's list still loads the home screen's ZEP row (feed/rows/slotRows).
+const FEATURE_PAIRS_LEFT = { feed: ['screens'] };
+const laterFeatures = (folder, index) => {
+  const later = FEATURE_ORDER.slice(index + 1).filter(
+    (other) => !(FEATURE_PAIRS_LEFT[folder] ?? []).includes(other),
+  );
+  return later.length === 0
+    ? []
+    : [
+        {
+          regex: `^@/(${later.join('|')})(/|$)`,
+          message: `Features import one way (${FEATURE_ORDER.join(' < ')}): ${folder} may not import ${later.join(', ')}. Move the shared piece down to the lowest feature that uses it, or to featureKit (src/README.md).`,
+        },
+      ];
+};
+
 const layers = [
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -164,16 +183,17 @@ const layers = [
       },
     ),
   },
-  {
-    files: ['src/{featureKit,article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
+  ...FEATURE_ORDER.map((folder, index) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: SOURCE_TESTS,
     rules: layerRule(
       // Exception: a feature's stack types its screens with the app's route lists (types only).
       { ...ROUTES, regex: '^@/routes/types$', allowTypeImports: true },
       { ...ROUTES, regex: '^@/routes/(?!types$)' },
       ASSEMBLY_BUT_CONTEXT_READER,
+      ...laterFeatures(folder, index),
     ),
-  },
+  })),
   {
     files: ['src/routes/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,
