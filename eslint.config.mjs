@@ -75,12 +75,8 @@ const SOURCE_TESTS = ['src/**/__tests__/**', 'src/**/__fixtures__/**'];
 // Features import one way too (src/README.md): a feature folder imports only the folders before
 // it in this order. What two features share sits in featureKit, below all of them.
 const FEATURE_ORDER = ['featureKit', 'video', 'article', 'feed', 'screens', 'account', 'dev'];
-// Not yet one way: the feed's list still loads the home screen's ZEP row (feed/rows/slotRows).
-const FEATURE_PAIRS_LEFT = { feed: ['screens'] };
 const laterFeatures = (folder, index) => {
-  const later = FEATURE_ORDER.slice(index + 1).filter(
-    (other) => !(FEATURE_PAIRS_LEFT[folder] ?? []).includes(other),
-  );
+  const later = FEATURE_ORDER.slice(index + 1);
   return later.length === 0
     ? []
     : [

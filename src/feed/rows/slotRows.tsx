@@ -1,5 +1,5 @@
 /*
- * Rows of the home feed whose views belong to other features, loaded on first use: the ZEP
+ * Rows of the home feed drawn apart from the cards, loaded on first use: the ZEP
  * block and the portrait-videos strip. Each module's default export draws the row.
  */
 
@@ -10,7 +10,7 @@ import { lazyComponent } from '@/utils/lazyComponent';
 export type { PortraitVideosRowProps, ZepBlockRowProps } from '@/featureKit/rowSlotProps';
 
 export const ZepBlockRow = lazyComponent<ZepBlockRowProps>(
-  () => import('@/screens/zep/ZepBlockRow').then((m) => m.default),
+  () => import('@/feed/zep/ZepBlockRow').then((m) => m.default),
   { failure: 'inline' },
 );
 

@@ -21,9 +21,9 @@ import type { WatchFullScreenHandler } from '@/featureKit/useFullScreenHandler';
 import { PostProvider } from '@/feed/PostProvider';
 import type { Post } from '@/graphQL/types';
 
-import type { ZepData } from '@/screens/home/zep';
-import { ZEPFeaturedUI } from './ZEPFeaturedUI';
-import { ZEPRelatedStories } from './ZEPRelatedStories';
+import type { ZepData } from '@/featureKit/zepData';
+import { ZEPFeaturedUI } from '@/feed/zep/ZEPFeaturedUI';
+import { ZEPRelatedStories } from '@/feed/zep/ZEPRelatedStories';
 
 /** Between the list's open state and the switch of what the block shows. */
 export const ZEP_OPEN_DELAY = 300;
