@@ -10,7 +10,7 @@ const L = {
   platform: '^@/platform(/|$)',
   assembly: '^@/core/(shell|startup|container|context|banner)(/|$)|^@/core/Root$',
   routes: '^@/routes(/|$)',
-  features: '^@/(article|feed|screens|video|account|dev)(/|$)',
+  features: '^@/(featureKit|article|feed|screens|video|account|dev)(/|$)',
   // The content model (graphQL/types, graphQL/postTypes: the post records and post types, which
   // import only ground modules) sits in the ground layer: every layer may name it.
   designGraphQL: '^@/(design(/|$)|graphQL(/(?!(types|postTypes)$)|$))',
@@ -77,6 +77,21 @@ VENDOR_PATHS.push({
 const CONTENT_MODEL = 'src/graphQL/{types,postTypes}.ts';
 const SOURCE_TESTS = ['src/**/__tests__/**', 'src/**/__fixtures__/**'];
 
+// Features import one way too (src/README.md): a feature folder imports only the folders before
+// it in this order. What two features share sits in featureKit, below all of them.
+const FEATURE_ORDER = ['featureKit', 'video', 'article', 'feed', 'screens', 'account', 'dev'];
+const laterFeatures = (folder, index) => {
+  const later = FEATURE_ORDER.slice(index + 1);
+  return later.length === 0
+    ? []
+    : [
+        {
+          regex: `^@/(${later.join('|')})(/|$)`,
+          message: `Features import one way (${FEATURE_ORDER.join(' < ')}): ${folder} may not import ${later.join(', ')}. Move the shared piece down to the lowest feature that uses it, or to featureKit (src/README.md).`,
+        },
+      ];
+};
+
 const layers = [
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -112,20 +127,6 @@ const layers = [
     rules: layerRule(DESIGN_GRAPHQL, FEATURES, ROUTES, ASSEMBLY),
   },
   {
-    // Exception: presses inside a card are recorded with that card's post, so the
-    // button-tracking hook reads the post context, which belongs to the feed.
-    files: ['src/tracking/useButtonTracking.ts'],
-    rules: layerRule(
-      DESIGN_GRAPHQL,
-      {
-        ...FEATURES,
-        regex: '^@/(article|screens|video|account|dev)(/|$)|^@/feed(/(?!PostContext$)|$)',
-      },
-      ROUTES,
-      ASSEMBLY,
-    ),
-  },
-  {
     files: ['src/{design,graphQL}/**/*.{ts,tsx}'],
     ignores: [...SOURCE_TESTS, CONTENT_MODEL],
     rules: layerRule(FEATURES, ROUTES, ASSEMBLY),
@@ -153,11 +154,11 @@ const layers = [
       ],
     },
   },
-  {
-    files: ['src/{article,feed,screens,video,account,dev}/**/*.{ts,tsx}'],
+  ...FEATURE_ORDER.map((folder, index) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: SOURCE_TESTS,
-    rules: layerRule(ROUTES, ASSEMBLY_BUT_CONTEXT_READER),
-  },
+    rules: layerRule(ROUTES, ASSEMBLY_BUT_CONTEXT_READER, ...laterFeatures(folder, index)),
+  })),
   {
     files: ['src/routes/**/*.{ts,tsx}'],
     ignores: SOURCE_TESTS,

@@ -9,7 +9,7 @@
 import { performance } from 'node:perf_hooks';
 
 import type { FeedPlatform, PostGroup } from '@/feed/FeedBuilder';
-import { FeedLayout } from '@/feed/feedItems';
+import { FeedLayout } from '@/featureKit/feedItems';
 import {
   LATEST_POSTS_MODULE,
   buildSortedFeed,

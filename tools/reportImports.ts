@@ -3,7 +3,8 @@
  * TypeScript compiler (imports, re-exports, `import()`, `require()` and `import('…')` types of
  * `@/` and relative paths). It prints
  *   - the imports that run upward against the layer table of src/README.md,
- *   - the imports between feature folders, by folder pair,
+ *   - the imports between feature folders, by folder pair, marking those against the order of
+ *     the features row (its folders listed lowest first),
  *   - the folders that depend on each other in a cycle, type-only links included and marked.
  * Tests (`__tests__`, `__fixtures__`, `*.test.*`) are left out, as the layer rules leave them out.
  * The exit code is 0; with `--check` it is 1 when an upward import or a folder cycle exists.
@@ -247,6 +248,8 @@ export interface ImportReport {
   edges: number;
   upward: { link: FolderLink; fromLayer: Layer; toLayer: Layer }[];
   crossFeature: FolderLink[];
+  /** Cross-feature links from a feature to one listed after it in the table's features row. */
+  againstFeatureOrder: FolderLink[];
   cycles: FolderCycle[];
   /** Modules that no folder of the layer table holds. */
   unplaced: string[];
@@ -343,9 +346,14 @@ export function analyseImports(srcDir: string, layers: readonly Layer[]): Import
   const links = folderLinks(edges, (module) => placed(module)?.folder);
   // Every folder of a link is one of the table's.
   const layerOf = (folder: string) => (placed(folder) as { layer: Layer }).layer;
-  const features = new Set(layers.find((layer) => layer.name === 'features')?.folders ?? []);
+  // The features row lists its folders in their order, lowest first.
+  const featureOrder = layers.find((layer) => layer.name === 'features')?.folders ?? [];
+  const features = new Set(featureOrder);
   const byCount = (a: FolderLink, b: FolderLink) =>
     b.edges.length - a.edges.length || a.from.localeCompare(b.from) || a.to.localeCompare(b.to);
+  const crossFeature = links
+    .filter((link) => features.has(link.from) && features.has(link.to))
+    .sort(byCount);
   return {
     modules: modules.length,
     edges: edges.length,
@@ -353,9 +361,10 @@ export function analyseImports(srcDir: string, layers: readonly Layer[]): Import
       .filter((link) => layerOf(link.to).rank > layerOf(link.from).rank)
       .sort(byCount)
       .map((link) => ({ link, fromLayer: layerOf(link.from), toLayer: layerOf(link.to) })),
-    crossFeature: links
-      .filter((link) => features.has(link.from) && features.has(link.to))
-      .sort(byCount),
+    crossFeature,
+    againstFeatureOrder: crossFeature.filter(
+      (link) => featureOrder.indexOf(link.to) > featureOrder.indexOf(link.from),
+    ),
     cycles: folderCycles(links),
     unplaced: modules.filter((module) => !placed(module)),
   };
@@ -394,9 +403,15 @@ export function formatReport(report: ImportReport, { details = true } = {}): str
     );
     if (details) out.push(...link.edges.map(edgeLine));
   }
-  out.push('', `Imports between feature folders: ${counted(report.crossFeature)}`);
+  out.push(
+    '',
+    `Imports between feature folders: ${counted(report.crossFeature)}; against the order of ` +
+      `the features row: ${counted(report.againstFeatureOrder)}`,
+  );
   for (const link of report.crossFeature) {
-    out.push(`  ${`${link.from} -> ${link.to}`.padEnd(24)} ${counted([link])}`);
+    const against = report.againstFeatureOrder.includes(link) ? '  [against the order]' : '';
+    out.push(`  ${`${link.from} -> ${link.to}`.padEnd(24)} ${counted([link])}${against}`);
+    if (details && against) out.push(...link.edges.map(edgeLine));
   }
   const pairs = report.cycles.flatMap((cycle) => cycle.mutualPairs);
   out.push(
@@ -426,9 +441,11 @@ export function formatReport(report: ImportReport, { details = true } = {}): str
   return `${out.join('\n')}\n`;
 }
 
-/** True when `--check` should fail: an upward import or a folder cycle. */
+/** True when `--check` should fail: an upward import, a feature import against the order, or a folder cycle. */
 export function hasViolations(report: ImportReport): boolean {
-  return report.upward.length > 0 || report.cycles.length > 0;
+  return (
+    report.upward.length > 0 || report.againstFeatureOrder.length > 0 || report.cycles.length > 0
+  );
 }
 
 if (require.main === module) {

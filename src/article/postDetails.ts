@@ -134,6 +134,5 @@ export function getFlexDirection(
   return isSiteRtl(site) !== isLanguageRtl(language) ? 'row-reverse' : 'row';
 }
 
-export function shouldTriggerOpacityAnimation(first: unknown, second: unknown): boolean {
-  return !!first && !!second;
-}
+// The fade rule lives beside the animations that the features share; post helpers keep its name.
+export { shouldTriggerOpacityAnimation } from '@/featureKit/opacityTrigger';

@@ -5,7 +5,7 @@ import {
   getDividerItemId,
   getStickyHeaderItemId,
   type PostListItem,
-} from '@/feed/feedItems';
+} from '@/featureKit/feedItems';
 import { PostType } from '@/graphQL/postTypes';
 import type { Post } from '@/graphQL/types';
 

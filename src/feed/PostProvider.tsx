@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 
-import { PostContext, type PostContextData } from '@/feed/PostContext';
+import { PostContext, type PostContextData } from '@/tracking/PostContext';
 import { useShare } from '@/feed/useShare';
 import { InteractionProvider } from '@/design/text/TextInteractionsContext';
 

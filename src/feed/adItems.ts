@@ -1,4 +1,4 @@
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 
 function hasAd(items: readonly PostListItem[]): boolean {
   return items.some((item) => item.type === PostItemTypes.NATIVE_AD);

@@ -4,13 +4,20 @@
  * trips over the builder's missing-input error while it renders.
  */
 import { FeedBuilder, type FeedPlatform, type PostGroup } from '@/feed/FeedBuilder';
-import { FeedLayout, PostItemTypes, getDividerItemId, type PostListItem } from '@/feed/feedItems';
+import {
+  FeedLayout,
+  PostItemTypes,
+  getDividerItemId,
+  type PostListItem,
+} from '@/featureKit/feedItems';
 import type { Author, Post } from '@/graphQL/types';
 import type { AdPlacement, AdsResult } from '@/tracking/ads';
+import { VIDEOS_MODULE } from '@/featureKit/modules';
+
+export { VIDEOS_MODULE };
 
 export const TOP_STORIES_MODULE = 'Top Stories';
 export const LATEST_POSTS_MODULE = 'Latest Posts';
-export const VIDEOS_MODULE = 'Videos';
 export const SEARCH_MODULE = 'Search';
 export const AUTHOR_PAGE_MODULE = 'Author Page';
 const FOR_YOU_MODULE = 'For You';

@@ -9,5 +9,5 @@ export {
   getDividerItemId,
   getFirstPostFromList,
   getStickyHeaderItemId,
-} from '@/feed/feedItems';
+} from '@/featureKit/feedItems';
 export { PostProvider } from '@/feed/PostProvider';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { WP_SITE_QEL } from '@/core/sites';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 import { buildNotificationFeed } from '@/feed/feeds';
 import type { Post } from '@/graphQL/types';
 

@@ -52,7 +52,7 @@ const MediaModalScreen = lazyComponent(() =>
   import('@/article/MediaModalScreen').then((m) => m.MediaModalScreen),
 );
 const ArticleScreen = lazyComponent(() =>
-  import('@/article/ArticleScreen').then((m) => withStatusBarMargin(m.ArticleScreen)),
+  import('@/screens/article/ArticleScreen').then((m) => withStatusBarMargin(m.ArticleScreen)),
 );
 const DeveloperOptionsScreen = lazyComponent(() =>
   import('@/dev/DeveloperOptionsScreen').then((m) => m.DeveloperOptionsScreen),

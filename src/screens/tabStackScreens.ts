@@ -10,5 +10,5 @@ export const AuthorScreen = lazyComponent(() =>
 );
 
 export const ArticleScreen = lazyComponent(() =>
-  import('@/article/ArticleScreen').then((m) => m.ArticleScreen),
+  import('@/screens/article/ArticleScreen').then((m) => m.ArticleScreen),
 );

@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { TrackerContext } from '@/tracking/tracker';
 

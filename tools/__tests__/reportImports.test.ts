@@ -167,6 +167,10 @@ describe('the report over a source tree', () => {
       ['feed', 'article', ['article/Body.tsx']],
       ['video', 'feed', ['feed/index.ts']],
     ]);
+    // The features row lists feed, article, video: only feed -> article runs against it.
+    expect(report.againstFeatureOrder.map((link) => [link.from, link.to])).toEqual([
+      ['feed', 'article'],
+    ]);
     expect(report.cycles.map((cycle) => [cycle.folders, cycle.valueGroups])).toEqual([
       [['article', 'core', 'core/shell', 'feed'], [['core', 'core/shell', 'feed']]],
     ]);
@@ -177,6 +181,8 @@ describe('the report over a source tree', () => {
     expect(text).toContain('core -> feed  (1. ground -> 2. features): 1 (1 type-only)');
     expect(text).toContain('src/core/state.ts:1  @/feed/Post  [type-only]');
     expect(text).toMatch(/video -> feed +1\n/);
+    expect(text).toContain('against the order of the features row: 1\n');
+    expect(text).toMatch(/feed -> article +1 {2}\[against the order\]\n {6}src\/feed\/List.tsx:1/);
     expect(text).toContain('article -> feed 1 (1 type-only), feed -> article 1  [type-only link]');
     expect(text).toContain('core -> feed 1 (1 type-only), feed -> core 1  [type-only link]');
     expect(text).toContain(
@@ -189,9 +195,16 @@ describe('the report over a source tree', () => {
     try {
       mkdirSync(path.join(clean, 'feed'));
       writeFileSync(path.join(clean, 'feed/List.tsx'), "import '@/utils/format';\n");
+      // A feature listed after feed may import it.
+      mkdirSync(path.join(clean, 'article'));
+      writeFileSync(path.join(clean, 'article/Body.tsx'), "import '@/feed/List';\n");
       const report = analyseImports(clean, parseLayerTable(TABLE));
       expect(report.upward).toEqual([]);
       expect(report.cycles).toEqual([]);
+      expect(report.crossFeature.map((link) => [link.from, link.to])).toEqual([
+        ['article', 'feed'],
+      ]);
+      expect(report.againstFeatureOrder).toEqual([]);
       expect(hasViolations(report)).toBe(false);
     } finally {
       rmSync(clean, { recursive: true, force: true });

@@ -13,7 +13,7 @@ import { createStyleFunction } from '@/design/style/styleFunction';
 import { phoneDimen } from '@/core/device/layout';
 import { ThemeContext } from '@/design/theme/ThemeContext';
 import { darkTheme, lightTheme } from '@/design/theme/themes';
-import { PostContext } from '@/feed/PostContext';
+import { PostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 import type { TrackerContextData } from '@/tracking/tracker';
 

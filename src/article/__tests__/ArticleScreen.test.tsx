@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ArticleScreen } from '@/article/ArticleScreen';
+import { ArticleScreen } from '@/screens/article/ArticleScreen';
 import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import type { PostListScreenProps } from '@/feed/list/PostListScreen';
 import type { Post } from '@/graphQL/types';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { Post } from '@/graphQL/types';
-import { CardLayout } from '@/feed/feedItems';
+import { CardLayout } from '@/featureKit/feedItems';
 
 import { getPostTypeLabel, usePostTypeLabel } from '../header/usePostTypeLabel';
 import {

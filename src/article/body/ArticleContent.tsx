@@ -10,7 +10,7 @@ import { getLanguageForSite, SITE_INFO, WP_SITE_QEL, type SiteCode } from '@/cor
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { supportedFonts } from '@/design/fonts/families';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 
 import { CLASS_STYLES, enableRtl, getBaseStyle, getTagStyles } from './bodyStyles';
 import { createCustomHTMLElementModels } from './elementModels';

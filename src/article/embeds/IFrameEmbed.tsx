@@ -10,7 +10,7 @@ import { useAppContextField } from '@/core/context/AppContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { VQAutoHeightWebView, WebViewStyle } from '@/design/webview';
-import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
+import { useOnScreenVisibility } from '@/featureKit/useOnScreenVisibility';
 import type { ContentSize } from '@/platform/webView';
 
 export interface IFrameEmbedProps {

@@ -7,8 +7,8 @@ import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens'
 import { CachedImage } from '@/design/image';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { usePostContext } from '@/feed/PostContext';
-import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
+import { usePostContext } from '@/tracking/PostContext';
+import { useOnScreenVisibility } from '@/featureKit/useOnScreenVisibility';
 
 export interface ImageEmbedProps {
   imagePath: string;

@@ -7,7 +7,7 @@ import { useAppContextField } from '@/core/context/AppContext';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
 import { isAppLanguageRtl } from '@/core/localisation';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import { createVideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import { VideoPlayerWithProvider } from '@/video/VideoPlayerWithProvider';
 import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { youtubePlayerHeight } from '@/article/embeds/embedSizes';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import { createVideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import { VideoPlayerWithProvider } from '@/video/VideoPlayerWithProvider';
 import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';

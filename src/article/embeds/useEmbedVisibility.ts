@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { useAppContextField } from '@/core/context/AppContext';
-import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
+import { useOnScreenVisibility } from '@/featureKit/useOnScreenVisibility';
 import type { ContentSize } from '@/platform/webView';
 
 /** Embeds hold a live page only within two screen heights of the visible area. */

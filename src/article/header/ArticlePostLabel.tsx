@@ -8,7 +8,7 @@ import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { Label1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post, PostSource } from '@/graphQL/types';
 import { getFullUrl } from '@/utils/links';
 

@@ -7,8 +7,8 @@ import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { StyledText } from '@/design/text/StyledText';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { CardLayout } from '@/feed/feedItems';
-import { usePostContext } from '@/feed/PostContext';
+import { CardLayout } from '@/featureKit/feedItems';
+import { usePostContext } from '@/tracking/PostContext';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { siteTextAlign } from './siteTextAlign';

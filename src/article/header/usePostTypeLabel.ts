@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { getSpecificTranslation, hasTranslation, translationKeyOf } from '@/core/localisation';
 import { getLanguageForSite } from '@/core/sites';
 import type { IconName } from '@/design/icons';
-import { CardLayout } from '@/feed/feedItems';
+import { CardLayout } from '@/featureKit/feedItems';
 import { PostType } from '@/graphQL/postTypes';
 
 export interface PostTypeLabel {

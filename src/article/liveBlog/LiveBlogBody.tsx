@@ -12,9 +12,9 @@ import { SportsWidgets } from '@/article/sports/SportsWidgets';
 import { useAppContextField } from '@/core/context/AppContext';
 import { isOldAndSlow } from '@/core/device/platform';
 import { BubbleLoading } from '@/design/controls/Loading';
-import { useAnimatedOpacitySafe } from '@/feed/animation/animations';
-import type { CardLoadError } from '@/feed/card/cardTypes';
-import { usePostContext } from '@/feed/PostContext';
+import { useAnimatedOpacitySafe } from '@/featureKit/animations';
+import type { CardLoadError } from '@/featureKit/cardTypes';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 
 /** Bodies longer than this (UTF-16 units) show at once: fading them in costs too much. */

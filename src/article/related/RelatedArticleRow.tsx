@@ -10,7 +10,7 @@ import { useAppLanguage } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { Fine1, HeadLine3Regular } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { CardLayout } from '@/feed/feedItems';
+import { CardLayout } from '@/featureKit/feedItems';
 import { PostType } from '@/graphQL/postTypes';
 import type { Post } from '@/graphQL/types';
 import { containsVideo } from '@/tracking/analyticsProperties';

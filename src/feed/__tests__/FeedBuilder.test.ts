@@ -7,7 +7,7 @@ import {
   getFirstPostFromList,
   getItemIdByStickyHeaderId,
   type PostListItem,
-} from '@/feed/feedItems';
+} from '@/featureKit/feedItems';
 import type { Post } from '@/graphQL/types';
 import { overrideDeviceFacts } from '@/platform/deviceInfo';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { darkTheme, lightTheme } from '@/design/theme/themes';
-import { PostListStateContext, PostListStateDefault } from '@/feed/list/PostListState';
+import { PostListStateContext, PostListStateDefault } from '@/featureKit/PostListState';
 import { coachMarkMaxWidth, ForYouCategory } from '@/feed/rows/ForYouCategory';
 import { PostListAd } from '@/feed/rows/PostListAd';
 import { PostListNewCategory } from '@/feed/rows/PostListNewCategory';

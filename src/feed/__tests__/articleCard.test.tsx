@@ -12,7 +12,7 @@ import { ArticleItem } from '@/feed/card/ArticleItem';
 import { ArticleProgram } from '@/feed/card/ArticleProgram';
 import { PostItem, itemForPostType } from '@/feed/card/PostItem';
 import { shouldShowVideo } from '@/feed/card/showVideo';
-import { CardLayout } from '@/feed/feedItems';
+import { CardLayout } from '@/featureKit/feedItems';
 import {
   ApolloClientsContext,
   useApolloClients,

@@ -11,15 +11,15 @@ import {
 } from '@/core/context/AppContext';
 import { DimenContextDefault } from '@/design/style/defaults';
 import { InteractionProvider } from '@/design/text/TextInteractionsContext';
-import { PostItemTypes } from '@/feed/feedItems';
+import { PostItemTypes } from '@/featureKit/feedItems';
 import { StickyHeader } from '@/feed/header/StickyHeader';
 import {
   planFullScreenScroll,
   useFullScreenHandler,
   type FullScreenListHandle,
   type FullScreenScrollInput,
-} from '@/feed/header/useFullScreenHandler';
-import { PostContext } from '@/feed/PostContext';
+} from '@/featureKit/useFullScreenHandler';
+import { PostContext } from '@/tracking/PostContext';
 import { SmallLayout } from '@/feed/small/SmallLayout';
 import { getThumbnailGeometry } from '@/feed/small/useSmallCardFeaturedContainerAnimation';
 import { useFullScreenLayoutHandler } from '@/feed/small/useFullScreenLayoutHandler';
@@ -76,7 +76,7 @@ describe('device-class sizes', () => {
     jest.isolateModules(() => {
       require('@/platform/deviceInfo').overrideDeviceFacts({ isTablet });
       const sizes = require('@/feed/small/smallCardSizes');
-      const header = require('@/feed/header/stickyHeaderHeight');
+      const header = require('@/featureKit/stickyHeaderHeight');
       const layout = require('@/core/device/layout');
 
       expect({
@@ -131,7 +131,7 @@ describe('full-screen scroll of a list', () => {
   it('leaves to one unit above the row only with the landscape side menu', () => {
     jest.isolateModules(() => {
       require('@/platform/deviceInfo').overrideDeviceFacts({ isTablet: true });
-      const fresh = require('@/feed/header/useFullScreenHandler');
+      const fresh = require('@/featureKit/useFullScreenHandler');
       const plan = fresh.planFullScreenScroll({
         ...base,
         fullScreen: false,

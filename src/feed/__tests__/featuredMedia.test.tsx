@@ -13,7 +13,7 @@ import { DimenContextDefault } from '@/design/style/defaults';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
 import { FeaturedVideo } from '@/feed/featured/FeaturedVideo';
 import { SmallCardFeaturedImage } from '@/feed/featured/SmallCardFeaturedImage';
-import { PostContext } from '@/feed/PostContext';
+import { PostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 import { VideoPlayerWithProvider } from '@/video/VideoPlayerWithProvider';
 

@@ -1,5 +1,5 @@
 import type { FeedPlatform, PostGroup } from '@/feed/FeedBuilder';
-import { CardLayout, FeedLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { CardLayout, FeedLayout, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import {
   buildAuthorFeed,
   buildReadingListFeed,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RecyclerListView, type Dimension } from 'recyclerlistview';
 
-import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { CardLayout, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import {
   VQDataProvider,
   VQLayoutProvider,

@@ -8,7 +8,7 @@ import {
   removeZoomed,
   usePostListState,
   type PostListState,
-} from '@/feed/list/PostListState';
+} from '@/featureKit/PostListState';
 
 describe('open rows and autoplay marks', () => {
   const empty = { zoomed: [], autoPlayedVideos: [] };

@@ -9,7 +9,7 @@ import { ANIMATION_DURATION, LAZYLOAD_DURATION } from '@/core/device/layout';
 import { SupportedSites, type SiteCode } from '@/core/sites';
 import { ArticleItem } from '@/feed/card/ArticleItem';
 import { PostItem, itemForPostType } from '@/feed/card/PostItem';
-import { CardLayout } from '@/feed/feedItems';
+import { CardLayout } from '@/featureKit/feedItems';
 import {
   ApolloClientsContext,
   useApolloClients,

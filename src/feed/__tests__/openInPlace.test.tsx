@@ -9,7 +9,7 @@ import {
 } from '@/core/context/AppContext';
 import { ANIMATION_DURATION } from '@/core/device/layout';
 import { DimenContextDefault } from '@/design/style/defaults';
-import { useAnimatedOpacitySafe, useZoomComplete } from '@/feed/animation/animations';
+import { useAnimatedOpacitySafe, useZoomComplete } from '@/featureKit/animations';
 import { AnimationState } from '@/feed/small/AnimationState';
 import { useSmallCardAnimations } from '@/feed/small/useSmallCardAnimations';
 

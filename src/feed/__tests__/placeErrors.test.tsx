@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { PostListScreen } from '@/feed/list/PostListScreen';
-import { VisibilityTimer } from '@/feed/VisibilityTimer';
+import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import type { Post } from '@/graphQL/types';
 import { crashReporter } from '@/platform/crashReporter';
 

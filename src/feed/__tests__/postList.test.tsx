@@ -1,8 +1,8 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { articleRowId } from '@/article/ArticleScreen';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { articleRowId } from '@/screens/article/ArticleScreen';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import {
   fitsBelowTop,
   hasPlayableVideo,
@@ -14,7 +14,7 @@ import {
 import { postListScreenInput } from '@/feed/list/feedLoadState';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { useTimers } from '@/feed/list/useTimers';
-import { VisibilityTimer } from '@/feed/VisibilityTimer';
+import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 
 import { AppProviders } from '../__fixtures__/renderInApp';
 

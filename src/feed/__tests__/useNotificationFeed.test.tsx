@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppContextProvider, AppContextDefault } from '@/core/context/AppContext';
-import { PostItemTypes } from '@/feed/feedItems';
+import { PostItemTypes } from '@/featureKit/feedItems';
 import { useNotificationFeed } from '@/feed/useNotificationFeed';
 import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
 

@@ -3,13 +3,13 @@ import { useRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AppContextProvider, AppContextDefault } from '@/core/context/AppContext';
-import { VisibilityTimer, VisibilityTimerContext } from '@/feed/VisibilityTimer';
-import { PostContext, useOptionalPostContext, usePostContext } from '@/feed/PostContext';
+import { VisibilityTimer, VisibilityTimerContext } from '@/featureKit/VisibilityTimer';
+import { PostContext, useOptionalPostContext, usePostContext } from '@/tracking/PostContext';
 import {
   isWithinScreens,
   useOnScreenVisibility,
   type MeasurableView,
-} from '@/feed/useOnScreenVisibility';
+} from '@/featureKit/useOnScreenVisibility';
 
 const SCREEN = 800;
 

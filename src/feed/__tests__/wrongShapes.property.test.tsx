@@ -8,7 +8,7 @@ import { writeQueryMap } from '../../../tools/buildQueryMap';
 import { SAMPLE_KINDS, sampleSlug, type SampleKind } from '../../../tools/standin/content/fixtures';
 import { startStandIn } from '../../../tools/standin/server';
 import { httpOrigin, webSocketOrigin } from '@/core/buildSettings';
-import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { CardLayout, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { PostListRow } from '@/feed/list/PostListRow';
 import { readAnswer } from '@/graphQL/answerReader';
 import {

@@ -8,11 +8,11 @@ import { ChannelFooter } from '@/article/header/ChannelFooter';
 import { isOldAndSlow } from '@/core/device/platform';
 import { BubbleLoading } from '@/design/controls/Loading';
 import { VQButton } from '@/design/controls/VQButton';
-import { useAnimatedOpacitySafe } from '@/feed/animation/animations';
-import { usePostContext } from '@/feed/PostContext';
+import { useAnimatedOpacitySafe } from '@/featureKit/animations';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 
-import type { CardFullScreenCallback, CardLoadError } from './cardTypes';
+import type { CardFullScreenCallback, CardLoadError } from '@/featureKit/cardTypes';
 
 /** Bodies longer than this (in UTF-16 units) show at once: fading them in costs too much. */
 export const LONG_BODY_LENGTH = 20000;

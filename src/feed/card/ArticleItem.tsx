@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useZoomComplete } from '@/feed/animation/animations';
-import { CardLayout } from '@/feed/feedItems';
-import { usePostContext } from '@/feed/PostContext';
+import { useZoomComplete } from '@/featureKit/animations';
+import { CardLayout } from '@/featureKit/feedItems';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post, SingleArticleData } from '@/graphQL/types';
 import { useSingleArticleQuery } from '@/graphQL/useSingleQueries';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 
 import { ArticleLayout } from './ArticleLayout';
-import type { PostKindItemProps } from './cardTypes';
+import type { PostKindItemProps } from '@/featureKit/cardTypes';
 import { shouldShowVideo } from './showVideo';
 import { SmallArticleLayout } from './SmallArticleLayout';
 

@@ -14,19 +14,19 @@ import {
   useAnimatedFullScreenStyleIgnoreHeight,
   useAnimatedOpacitySafe,
   useAnimatedZoomStyleIgnoreHeight,
-} from '@/feed/animation/animations';
+} from '@/featureKit/animations';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
 import { CardTopGradient } from '@/feed/chrome/CardTopGradient';
 import { PostTypeLabel } from '@/feed/chrome/PostTypeLabel';
 import { SaveArticleButton } from '@/feed/chrome/SaveArticleButton';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
 import { FeaturedVideo } from '@/feed/featured/FeaturedVideo';
-import { CardLayout } from '@/feed/feedItems';
-import { usePostContext } from '@/feed/PostContext';
+import { CardLayout } from '@/featureKit/feedItems';
+import { usePostContext } from '@/tracking/PostContext';
 import { PostType } from '@/graphQL/postTypes';
 
 import { ArticleBody } from './ArticleBody';
-import type { ArticleLayoutProps } from './cardTypes';
+import type { ArticleLayoutProps } from '@/featureKit/cardTypes';
 
 const ZEP_MODULE = 'ZEP';
 /** The avatars' lift over the bottom of the featured media: their height and a margin. */

@@ -4,7 +4,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { getTitleFromPostDetails } from '@/article/postDetails';
 import { useVideoFullScreen, useVideoPlaybackCommands } from '@/core/providers/videoPlayback';
-import { CardLayout } from '@/feed/feedItems';
+import { CardLayout } from '@/featureKit/feedItems';
 import { LiveBlogItem } from '@/feed/liveBlog/LiveBlogItem';
 import { PostProvider } from '@/feed/PostProvider';
 import { PostType } from '@/graphQL/postTypes';
@@ -19,7 +19,7 @@ import type {
   LiveBlogZoomedReport,
   PostKindItemProps,
   ZoomOperation,
-} from './cardTypes';
+} from '@/featureKit/cardTypes';
 
 /** A card whose kind's code could not be downloaded shows the failure view in its place. */
 const INLINE = { failure: 'inline' } as const;

@@ -9,12 +9,12 @@ import { getTitleFromPostDetails } from '@/article/postDetails';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { SmallCardFeaturedImage } from '@/feed/featured/SmallCardFeaturedImage';
 import { SmallCardFeaturedVideo } from '@/feed/featured/SmallCardFeaturedVideo';
-import { CardLayout } from '@/feed/feedItems';
-import { usePostContext } from '@/feed/PostContext';
+import { CardLayout } from '@/featureKit/feedItems';
+import { usePostContext } from '@/tracking/PostContext';
 import { SmallLayout } from '@/feed/small/SmallLayout';
 
 import { ArticleBody } from './ArticleBody';
-import type { ArticleLayoutProps } from './cardTypes';
+import type { ArticleLayoutProps } from '@/featureKit/cardTypes';
 
 const ZEP_MODULE = 'ZEP';
 

@@ -5,7 +5,7 @@ import { hasOppositeDirection } from '@/core/device/direction';
 import Icon from '@/design/icons/Icon';
 import { Small2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { CardLayout } from '@/feed/feedItems';
+import { CardLayout } from '@/featureKit/feedItems';
 import type { StyleBuilderParams } from '@/design/style/types';
 
 const EDGE_INSET = 12;

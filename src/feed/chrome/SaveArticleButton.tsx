@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EmailVerificationModal } from '@/account/EmailVerificationModal';
-import { useSaveArticle } from '@/account/useSaveArticle';
+import { EmailVerificationModal } from '@/featureKit/EmailVerificationModal';
+import { useSaveArticle } from '@/featureKit/useSaveArticle';
 import { hasOppositeDirection } from '@/core/device/direction';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import Icon from '@/design/icons/Icon';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 
 const EDGE_INSET = 12;
 

@@ -5,8 +5,8 @@ import { Caption } from '@/article/embeds/Caption';
 import { CAPTION_ANIMATION_MIN_OPACITY } from '@/core/device/layout';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { useAnimatedOpacity, useAnimatedZoomStyle } from '@/feed/animation/animations';
-import { usePostContext } from '@/feed/PostContext';
+import { useAnimatedOpacity, useAnimatedZoomStyle } from '@/featureKit/animations';
+import { usePostContext } from '@/tracking/PostContext';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { DefaultFeaturedImage } from './DefaultFeaturedImage';

@@ -14,8 +14,8 @@ import {
   useAnimatedOpacity,
   useAnimatedZoomStyle,
   useZoomComplete,
-} from '@/feed/animation/animations';
-import { usePostContext } from '@/feed/PostContext';
+} from '@/featureKit/animations';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 import { containsVideo } from '@/tracking/analyticsProperties';
 import { hasBrightcoveVideo } from '@/utils/postVideo';

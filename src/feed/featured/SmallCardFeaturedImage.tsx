@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 import { Caption } from '@/article/embeds/Caption';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import { getSmallMediaZoomedHeight } from '@/feed/small/smallCardSizes';
 import { useSmallCardFeaturedContainerAnimation } from '@/feed/small/useSmallCardFeaturedContainerAnimation';
 

@@ -9,8 +9,8 @@ import {
   useAnimatedFullScreenStyle,
   useAnimatedOpacity,
   useZoomComplete,
-} from '@/feed/animation/animations';
-import { usePostContext } from '@/feed/PostContext';
+} from '@/featureKit/animations';
+import { usePostContext } from '@/tracking/PostContext';
 import { getSmallMediaZoomedHeight } from '@/feed/small/smallCardSizes';
 import { useFullScreenLayoutHandler } from '@/feed/small/useFullScreenLayoutHandler';
 import { useSmallCardFeaturedContainerAnimation } from '@/feed/small/useSmallCardFeaturedContainerAnimation';

@@ -7,7 +7,7 @@ import { useAppContextField } from '@/core/context/AppContext';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/layout';
 import { CachedImage } from '@/design/image/CachedImage';
 import { LinearGradient } from '@/platform/linearGradient';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 import { createVideoAnalyticsInfo, containsVideo } from '@/tracking/analyticsProperties';
 import { getVideoIdFromYoutubeUrl } from '@/utils/links';

@@ -9,8 +9,8 @@ import { ChannelFooter } from '@/article/header/ChannelFooter';
 import { getLanguageForSite } from '@/core/sites';
 import { IconAndTextButton } from '@/design/controls/IconAndTextButton';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { useAnimatedOpacity } from '@/feed/animation/animations';
-import { usePostContext } from '@/feed/PostContext';
+import { useAnimatedOpacity } from '@/featureKit/animations';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 
 import { GalleryImages } from './GalleryImages';

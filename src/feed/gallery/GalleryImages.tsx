@@ -17,7 +17,7 @@ import {
 } from '@/core/navigation/imageInfo';
 import { useDimensions } from '@/design/style/useDimensions';
 import { pictureAlt } from '@/feed/featured/featuredMedia';
-import { useOptionalPostContext } from '@/feed/PostContext';
+import { useOptionalPostContext } from '@/tracking/PostContext';
 import type { GalleryImage, MediaImage } from '@/graphQL/types';
 
 import { FIRST_PICTURES, columnPictureHeight, sortImageInfosByGalleryImages } from './galleryRules';

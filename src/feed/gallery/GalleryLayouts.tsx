@@ -8,17 +8,17 @@ import { getTitleFromPostDetails } from '@/article/postDetails';
 import { RelatedArticles } from '@/article/related/RelatedArticles';
 import { hasOppositeDirection } from '@/core/device/direction';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { useCardZoomStyle } from '@/feed/animation/animations';
+import { useCardZoomStyle } from '@/featureKit/animations';
 import { CardBodyError, CardBodyLoading } from '@/feed/card/CardBodyFallback';
-import type { CardLoadError } from '@/feed/card/cardTypes';
+import type { CardLoadError } from '@/featureKit/cardTypes';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
 import { CardTopGradient } from '@/feed/chrome/CardTopGradient';
 import { PostTypeLabel } from '@/feed/chrome/PostTypeLabel';
 import { SaveArticleButton } from '@/feed/chrome/SaveArticleButton';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
 import { SmallCardFeaturedImage } from '@/feed/featured/SmallCardFeaturedImage';
-import { CardLayout } from '@/feed/feedItems';
-import { usePostContext } from '@/feed/PostContext';
+import { CardLayout } from '@/featureKit/feedItems';
+import { usePostContext } from '@/tracking/PostContext';
 import { SmallLayout } from '@/feed/small/SmallLayout';
 import {
   SMALL_FEATURED_MEDIA_HEIGHT,

@@ -9,7 +9,7 @@ import { Fine1, Label1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
 import { pictureAlt } from '@/feed/featured/featuredMedia';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import {
   SMALL_FEATURED_MEDIA_HEIGHT,
   SMALL_FEATURED_MEDIA_WIDTH,

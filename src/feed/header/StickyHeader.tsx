@@ -8,11 +8,11 @@ import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import { useHiddenSubtree } from '@/design/controls/hiddenSubtree';
 import Icon from '@/design/icons/Icon';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { HALF_ZOOM_TIMING } from '@/feed/animation/animations';
-import { useOptionalPostContext } from '@/feed/PostContext';
+import { HALF_ZOOM_TIMING } from '@/featureKit/animations';
+import { useOptionalPostContext } from '@/tracking/PostContext';
 
 import { StickyHeaderButtons } from './StickyHeaderButtons';
-import { STICKY_HEADER_HEIGHT } from './stickyHeaderHeight';
+import { STICKY_HEADER_HEIGHT } from '@/featureKit/stickyHeaderHeight';
 import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface StickyHeaderProps {

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EmailVerificationModal } from '@/account/EmailVerificationModal';
-import { useSaveArticle } from '@/account/useSaveArticle';
+import { EmailVerificationModal } from '@/featureKit/EmailVerificationModal';
+import { useSaveArticle } from '@/featureKit/useSaveArticle';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
 import Icon from '@/design/icons/Icon';
 import { useTextInteractions } from '@/design/text/TextInteractionsContext';

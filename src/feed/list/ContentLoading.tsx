@@ -5,7 +5,7 @@ import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { largeImageHeight } from '@/feed/rows/rowSizes';
 
-import { useShimmeringAnimation } from './useShimmeringAnimation';
+import { useShimmeringAnimation } from '@/featureKit/useShimmeringAnimation';
 
 const BAR_HEIGHT = 16;
 

@@ -16,9 +16,9 @@ import { useVideoFullScreen, useVideoPlaybackCommands } from '@/core/providers/v
 import { isIOS } from '@/core/device/platform';
 import { EventBus, TAB_PRESS_WHEN_ON_STACK_ROOT } from '@/core/eventBus';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { getFirstPostFromList, PostItemTypes, type PostListItem } from '@/feed/feedItems';
-import { STICKY_HEADER_HEIGHT } from '@/feed/header/stickyHeaderHeight';
-import { useFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import { getFirstPostFromList, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
+import { STICKY_HEADER_HEIGHT } from '@/featureKit/stickyHeaderHeight';
+import { useFullScreenHandler } from '@/featureKit/useFullScreenHandler';
 import { trackArticleClosed, trackArticleOpened } from '@/feed/list/articleEvents';
 import {
   getPostListLayoutType,
@@ -43,13 +43,13 @@ import {
   TAB_PRESS_REFRESH_DELAY,
 } from '@/feed/list/postListRules';
 import { PostListRow } from '@/feed/list/PostListRow';
-import { usePostListState } from '@/feed/list/PostListState';
+import { usePostListState } from '@/featureKit/PostListState';
 import { useForYouHistory } from '@/feed/list/useForYouHistory';
-import { useBackPress } from '@/feed/list/useBackPress';
-import { useScreenFocus } from '@/feed/list/useScreenFocus';
+import { useBackPress } from '@/featureKit/useBackPress';
+import { useScreenFocus } from '@/featureKit/useScreenFocus';
 import { useTimers } from '@/feed/list/useTimers';
 import { useLiveBlogUpdates } from '@/feed/liveBlog/useLiveBlogUpdates';
-import { VisibilityTimerContext, type VisibilityTimer } from '@/feed/VisibilityTimer';
+import { VisibilityTimerContext, type VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import { crashReporter } from '@/platform/crashReporter';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { NotificationState, type NotificationDetails } from '@/tracking/notifications';

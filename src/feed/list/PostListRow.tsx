@@ -8,15 +8,15 @@ import { BrandHeaderDivider } from '@/design/controls/BrandHeaderDivider';
 import { PlaceErrorBoundary } from '@/design/controls/PlaceErrorBoundary';
 import { useZEPTheme } from '@/design/theme/customThemes';
 import { ThemeContext } from '@/design/theme/ThemeContext';
-import type { LiveBlogZoomedReport, ZoomOperation } from '@/feed/card/cardTypes';
+import type { LiveBlogZoomedReport, ZoomOperation } from '@/featureKit/cardTypes';
 import { PostItem } from '@/feed/card/PostItem';
 import {
   CardLayout,
   getItemIdByStickyHeaderId,
   PostItemTypes,
   type PostListItem,
-} from '@/feed/feedItems';
-import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+} from '@/featureKit/feedItems';
+import type { WatchFullScreenHandler } from '@/featureKit/useFullScreenHandler';
 import { StickyHeader } from '@/feed/header/StickyHeader';
 import { ContentLoading } from '@/feed/list/ContentLoading';
 import { LiveBlogUpdate } from '@/feed/liveBlog/LiveBlogUpdate';

@@ -8,11 +8,11 @@ import { NetworkConnectionError } from '@/design/controls/NetworkConnectionError
 import { VQButton } from '@/design/controls/VQButton';
 import { BodyHeading3 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 import { ContentLoading } from '@/feed/list/ContentLoading';
 import { PostList } from '@/feed/list/PostList';
-import { PostListStateContextProvider } from '@/feed/list/PostListState';
-import type { VisibilityTimer } from '@/feed/VisibilityTimer';
+import { PostListStateContextProvider } from '@/featureKit/PostListState';
+import type { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import type { StyleBuilderParams } from '@/design/style/types';
 
 export interface PostListScreenProps {

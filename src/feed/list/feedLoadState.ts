@@ -1,4 +1,4 @@
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 
 /** Where a feed screen's first load stands. */
 export interface FeedLoadState {

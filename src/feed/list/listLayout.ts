@@ -9,7 +9,7 @@ import {
   type Point,
 } from 'recyclerlistview';
 
-import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { CardLayout, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { SMALL_CARD_DEFAULT_HEIGHT } from '@/feed/small/smallCardSizes';
 import {
   BREAKING_ITEM_HEIGHT,

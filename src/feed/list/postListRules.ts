@@ -1,4 +1,4 @@
-import { getDividerItemId, getStickyHeaderItemId, type PostListItem } from '@/feed/feedItems';
+import { getDividerItemId, getStickyHeaderItemId, type PostListItem } from '@/featureKit/feedItems';
 import type { Post } from '@/graphQL/types';
 import { getVideoIdFromYoutubeUrl } from '@/utils/links';
 import { hasBrightcoveVideo } from '@/utils/postVideo';

@@ -1,8 +1,8 @@
 import { memo, useEffect } from 'react';
 
-import { useZoomComplete } from '@/feed/animation/animations';
-import type { PostKindItemProps } from '@/feed/card/cardTypes';
-import { CardLayout } from '@/feed/feedItems';
+import { useZoomComplete } from '@/featureKit/animations';
+import type { PostKindItemProps } from '@/featureKit/cardTypes';
+import { CardLayout } from '@/featureKit/feedItems';
 import { LiveBlogLayout } from '@/feed/liveBlog/LiveBlogLayout';
 import { SmallLiveBlogLayout } from '@/feed/liveBlog/SmallLiveBlogLayout';
 import {
@@ -10,7 +10,7 @@ import {
   type LiveBlogQueryHandle,
 } from '@/feed/liveBlog/useLiveBlogSubscription';
 import { useLoadedLiveBlog } from '@/feed/liveBlog/useLoadedLiveBlog';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import { useSingleLiveBlogQuery } from '@/graphQL/useSingleQueries';
 
 /** The card of a live blog: kept current while open, and reporting to its list. */

@@ -13,14 +13,14 @@ import {
   useAnimatedFullScreenStyleIgnoreHeight,
   useAnimatedOpacitySafe,
   useCardZoomStyle,
-} from '@/feed/animation/animations';
-import type { CardFullScreenCallback, CardLoadError } from '@/feed/card/cardTypes';
+} from '@/featureKit/animations';
+import type { CardFullScreenCallback, CardLoadError } from '@/featureKit/cardTypes';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
 import { CardTopGradient } from '@/feed/chrome/CardTopGradient';
 import { SaveArticleButton } from '@/feed/chrome/SaveArticleButton';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
 import { FeaturedVideo } from '@/feed/featured/FeaturedVideo';
-import { CardLayout } from '@/feed/feedItems';
+import { CardLayout } from '@/featureKit/feedItems';
 import { LiveUpdatesBar } from '@/feed/liveBlog/LiveUpdatesBar';
 import { useLiveBlogLayout } from '@/feed/liveBlog/useLiveBlogLayout';
 import type { Post } from '@/graphQL/types';

@@ -7,7 +7,7 @@ import { ArticleAuthors } from '@/article/header/ArticleAuthors';
 import { PostTitle } from '@/article/header/PostTitle';
 import { Loading } from '@/design/controls/Loading';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import type { CardFullScreenCallback } from '@/feed/card/cardTypes';
+import type { CardFullScreenCallback } from '@/featureKit/cardTypes';
 import { PostProvider } from '@/feed/PostProvider';
 import { PostItemDivider } from '@/feed/rows/PostItemDivider';
 import type { Post } from '@/graphQL/types';

@@ -7,7 +7,7 @@ import { PostTitle } from '@/article/header/PostTitle';
 import { LiveBlogBody } from '@/article/liveBlog/LiveBlogBody';
 import { SportsLiveUpdates } from '@/article/liveBlog/SportsLiveUpdates';
 import { getTitleFromPostDetails } from '@/article/postDetails';
-import type { CardFullScreenCallback, CardLoadError } from '@/feed/card/cardTypes';
+import type { CardFullScreenCallback, CardLoadError } from '@/featureKit/cardTypes';
 import { SmallCardFeaturedImage } from '@/feed/featured/SmallCardFeaturedImage';
 import { SmallCardFeaturedVideo } from '@/feed/featured/SmallCardFeaturedVideo';
 import { useLiveBlogLayout } from '@/feed/liveBlog/useLiveBlogLayout';

@@ -1,4 +1,4 @@
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import type { LiveBlogSubscriptionData } from '@/graphQL/queries/LiveBlogSubscriptionQuery';
 import type { Post, SingleArticleData } from '@/graphQL/types';
 

@@ -4,7 +4,7 @@ import { getFeatureFixtureURL, isSportsLiveBlog } from '@/article/sports/optaWid
 import { useAppContextField } from '@/core/context/AppContext';
 import type { SportConfig } from '@/feed/featured/featuredMedia';
 import { DefaultToastInput, LiveBlogToastReactiveVar } from '@/feed/liveBlog/liveBlogToastState';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 
 const ZEP_MODULE = 'ZEP';

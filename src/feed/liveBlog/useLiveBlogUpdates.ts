@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { LiveBlogZoomedReport } from '@/feed/card/cardTypes';
-import type { PostListItem } from '@/feed/feedItems';
+import type { LiveBlogZoomedReport } from '@/featureKit/cardTypes';
+import type { PostListItem } from '@/featureKit/feedItems';
 import {
   applyLiveBlogReport,
   spliceLiveBlogRows,

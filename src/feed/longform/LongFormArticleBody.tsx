@@ -4,8 +4,8 @@ import { ArticleHeader } from '@/article/header/ArticleHeader';
 import { ArticleSource } from '@/article/header/ArticleSource';
 import { ChannelFooter } from '@/article/header/ChannelFooter';
 import { CardBodyError, CardBodyLoading } from '@/feed/card/CardBodyFallback';
-import type { CardLoadError } from '@/feed/card/cardTypes';
-import { usePostContext } from '@/feed/PostContext';
+import type { CardLoadError } from '@/featureKit/cardTypes';
+import { usePostContext } from '@/tracking/PostContext';
 import type { LongformBlock, Post } from '@/graphQL/types';
 
 import {

@@ -16,11 +16,11 @@ import { useAppStyleData } from '@/design/style/appStyleContext';
 import { useDimensions } from '@/design/style/useDimensions';
 import { Description, HeadLine1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { ZOOM_TIMING } from '@/feed/animation/animations';
+import { ZOOM_TIMING } from '@/featureKit/animations';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
 import { pictureAlt } from '@/feed/featured/featuredMedia';
 import { SmallCardFeaturedImage } from '@/feed/featured/SmallCardFeaturedImage';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import { useSmallCardFeaturedContainerAnimation } from '@/feed/small/useSmallCardFeaturedContainerAnimation';
 import type { LongformBlock, MediaImage } from '@/graphQL/types';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
 import { useRefetchWhileOpen } from '@/feed/card/ArticleItem';
-import type { PostKindItemProps } from '@/feed/card/cardTypes';
-import { CardLayout } from '@/feed/feedItems';
-import { usePostContext } from '@/feed/PostContext';
+import type { PostKindItemProps } from '@/featureKit/cardTypes';
+import { CardLayout } from '@/featureKit/feedItems';
+import { usePostContext } from '@/tracking/PostContext';
 import { useSingleLongformQuery } from '@/graphQL/useSingleQueries';
 
 import { LongformLayout, SmallLongformLayout } from './LongformLayouts';

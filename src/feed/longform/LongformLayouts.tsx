@@ -6,13 +6,13 @@ import { PostTitle } from '@/article/header/PostTitle';
 import { getTitleFromPostDetails } from '@/article/postDetails';
 import { RelatedArticles } from '@/article/related/RelatedArticles';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { useCardZoomStyle, useZoomComplete } from '@/feed/animation/animations';
-import type { CardLoadError } from '@/feed/card/cardTypes';
+import { useCardZoomStyle, useZoomComplete } from '@/featureKit/animations';
+import type { CardLoadError } from '@/featureKit/cardTypes';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
 import { CardTopGradient } from '@/feed/chrome/CardTopGradient';
 import { SaveArticleButton } from '@/feed/chrome/SaveArticleButton';
-import { CardLayout } from '@/feed/feedItems';
-import { usePostContext } from '@/feed/PostContext';
+import { CardLayout } from '@/featureKit/feedItems';
+import { usePostContext } from '@/tracking/PostContext';
 import { SmallLayout } from '@/feed/small/SmallLayout';
 import type { Post } from '@/graphQL/types';
 

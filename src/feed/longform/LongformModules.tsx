@@ -10,7 +10,7 @@ import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { GalleryImages } from '@/feed/gallery/GalleryImages';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import type { LongformBlock } from '@/graphQL/types';
 import { createVideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import { VideoPlayerWithProvider } from '@/video/VideoPlayerWithProvider';

@@ -12,11 +12,11 @@ import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens'
 import { CachedImage } from '@/design/image/CachedImage';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { useDimensions } from '@/design/style/useDimensions';
-import { ZOOM_TIMING, useAnimatedOpacity } from '@/feed/animation/animations';
+import { ZOOM_TIMING, useAnimatedOpacity } from '@/featureKit/animations';
 import { CardBodyError, CardBodyLoading } from '@/feed/card/CardBodyFallback';
-import type { CardLoadError } from '@/feed/card/cardTypes';
+import type { CardLoadError } from '@/featureKit/cardTypes';
 import { pictureAlt } from '@/feed/featured/featuredMedia';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import type { Post } from '@/graphQL/types';
 
 import { podcastBodyState, podcastIframeTag, stripIframes } from './podcastRules';

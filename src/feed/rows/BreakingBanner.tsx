@@ -7,7 +7,7 @@ import Icon from '@/design/icons/Icon';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { HeadLine1, Small1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { usePostListState } from '@/feed/list/PostListState';
+import { usePostListState } from '@/featureKit/PostListState';
 
 const CLOSE_SIZE = 40;
 const CLOSE_ICON_SIZE = 20;

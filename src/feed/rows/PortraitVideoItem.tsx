@@ -8,7 +8,7 @@ import { CachedImage } from '@/design/image/CachedImage';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { Small1 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { useShimmeringAnimation } from '@/feed/list/useShimmeringAnimation';
+import { useShimmeringAnimation } from '@/featureKit/useShimmeringAnimation';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useAppContextField } from '@/core/context/AppContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { usePostListState } from '@/feed/list/PostListState';
+import { usePostListState } from '@/featureKit/PostListState';
 import { NativeAdItem } from '@/feed/rows/NativeAdItem';
 import type { Post } from '@/graphQL/types';
 import { getFullUrl } from '@/utils/links';

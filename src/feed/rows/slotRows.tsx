@@ -1,35 +1,21 @@
 /*
- * Rows of the home feed whose views belong to other features, loaded on first use: the ZEP
+ * Rows of the home feed drawn apart from the cards, loaded on first use: the ZEP
  * block and the portrait-videos strip. Each module's default export draws the row.
  */
 
-import type { LiveBlogZoomedReport, ZoomOperation } from '@/feed/card/cardTypes';
-import type { PostListItem } from '@/feed/feedItems';
-import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import type { PortraitVideosRowProps, ZepBlockRowProps } from '@/featureKit/rowSlotProps';
 import { preloadWhenIdle } from '@/utils/idlePreload';
 import { lazyComponent } from '@/utils/lazyComponent';
 
-export interface ZepBlockRowProps {
-  item: PostListItem;
-  listIndex: number;
-  zoomed: boolean;
-  onZoom: ZoomOperation;
-  onFullScreen: WatchFullScreenHandler;
-  onLiveBlogZoomed: LiveBlogZoomedReport;
-}
-
-export interface PortraitVideosRowProps {
-  item: PostListItem;
-  listIndex: number;
-}
+export type { PortraitVideosRowProps, ZepBlockRowProps } from '@/featureKit/rowSlotProps';
 
 export const ZepBlockRow = lazyComponent<ZepBlockRowProps>(
-  () => import('@/screens/zep/ZepBlockRow').then((m) => m.default),
+  () => import('@/feed/zep/ZepBlockRow').then((m) => m.default),
   { failure: 'inline' },
 );
 
 export const PortraitVideosRow = lazyComponent<PortraitVideosRowProps>(
-  () => import('@/video/portrait/PortraitVideosRow').then((m) => m.default),
+  () => import('@/feed/rows/PortraitVideosRow').then((m) => m.default),
   { failure: 'inline' },
 );
 

@@ -10,7 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { ANIMATION_DURATION } from '@/core/device/layout';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { HALF_ZOOM_TIMING, ZOOM_TIMING } from '@/feed/animation/animations';
+import { HALF_ZOOM_TIMING, ZOOM_TIMING } from '@/featureKit/animations';
 
 import { AnimationState } from './AnimationState';
 import { SMALL_CARD_CONTAINER_PADDING, SMALL_CARD_RADIUS } from './smallCardSizes';

@@ -4,7 +4,7 @@ import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reani
 import { CAPTION_ANIMATION_MIN_OPACITY } from '@/core/device/layout';
 import { isSiteRtl } from '@/core/sites';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { ZOOM_TIMING, useAnimatedOpacity } from '@/feed/animation/animations';
+import { ZOOM_TIMING, useAnimatedOpacity } from '@/featureKit/animations';
 
 import { SMALL_FEATURED_MEDIA_HEIGHT, SMALL_FEATURED_MEDIA_WIDTH } from './smallCardSizes';
 

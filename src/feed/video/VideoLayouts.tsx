@@ -10,20 +10,17 @@ import { getTitleFromPostDetails } from '@/article/postDetails';
 import { RelatedArticles } from '@/article/related/RelatedArticles';
 import { determineIfIsEpisode } from '@/core/constants';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import {
-  useAnimatedFullScreenStyleIgnoreHeight,
-  useCardZoomStyle,
-} from '@/feed/animation/animations';
+import { useAnimatedFullScreenStyleIgnoreHeight, useCardZoomStyle } from '@/featureKit/animations';
 import { ArticleBody } from '@/feed/card/ArticleBody';
 import { ArticleProgram } from '@/feed/card/ArticleProgram';
-import type { CardFullScreenCallback, CardLoadError } from '@/feed/card/cardTypes';
+import type { CardFullScreenCallback, CardLoadError } from '@/featureKit/cardTypes';
 import { ArticleTimeFromNow } from '@/feed/chrome/ArticleTimeFromNow';
 import { CardTopGradient } from '@/feed/chrome/CardTopGradient';
 import { SaveArticleButton } from '@/feed/chrome/SaveArticleButton';
 import { FeaturedVideo } from '@/feed/featured/FeaturedVideo';
 import { SmallCardFeaturedVideo } from '@/feed/featured/SmallCardFeaturedVideo';
-import { CardLayout } from '@/feed/feedItems';
-import { usePostContext } from '@/feed/PostContext';
+import { CardLayout } from '@/featureKit/feedItems';
+import { usePostContext } from '@/tracking/PostContext';
 import { SmallLayout } from '@/feed/small/SmallLayout';
 import { useFullScreenLayoutHandler } from '@/feed/small/useFullScreenLayoutHandler';
 import type { Post } from '@/graphQL/types';

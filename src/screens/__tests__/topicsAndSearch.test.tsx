@@ -15,7 +15,7 @@ import { writeQueryMap } from '../../../tools/buildQueryMap';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { SiteCode } from '@/core/sites';
 import { storage } from '@/core/storage/storage';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import {
   ApolloClientsContext,
   type ApolloClientsContextData,

@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useVideoFullScreen } from '@/core/providers/videoPlayback';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { AUTHOR_PAGE_MODULE, buildAuthorFeed } from '@/feed/feeds';
 import { PostListScreen } from '@/feed/list/PostListScreen';
-import { VisibilityTimer } from '@/feed/VisibilityTimer';
+import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import type { Post } from '@/graphQL/types';
 import type { AuthorScreenParams } from '@/core/navigation/routeTypes';
 import { useAuthorPostsQuery } from '@/screens/author/useAuthorPostsQuery';

@@ -4,7 +4,11 @@
  */
 import type { OynConfig } from '@/core/remoteConfig/types';
 import type { PostGroup } from '@/feed/FeedBuilder';
-import { arePostListItemsDifferent, PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import {
+  arePostListItemsDifferent,
+  PostItemTypes,
+  type PostListItem,
+} from '@/featureKit/feedItems';
 import { buildForYouFeed } from '@/feed/feeds';
 import type { Post } from '@/graphQL/types';
 import { Experiment } from '@/screens/experiment';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ForYouPost } from '@/account/auth';
+import type { ForYouPost } from '@/core/providers/authRecord';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppState } from '@/design/style/useAppState';
-import type { PostListItem } from '@/feed/feedItems';
-import { useScreenFocus } from '@/feed/list/useScreenFocus';
+import type { PostListItem } from '@/featureKit/feedItems';
+import { useScreenFocus } from '@/featureKit/useScreenFocus';
 import {
   FOR_YOU_MODULE,
   buildForYouPostItems,

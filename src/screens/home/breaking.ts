@@ -1,6 +1,6 @@
 import { getSpecificTranslation } from '@/core/localisation';
 import { getLanguageForSite } from '@/core/sites';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 
 export const BREAKING_MODULE = 'Breaking';
 const BREAKING_ID_PREFIX = 'breakingStory';

@@ -9,7 +9,7 @@ import {
   PostItemTypes,
   arePostListItemsDifferent,
   type PostListItem,
-} from '@/feed/feedItems';
+} from '@/featureKit/feedItems';
 import { NOTIFICATION_MODULE, TOP_STORIES_MODULE, VIDEOS_MODULE } from '@/feed/feeds';
 import { FOR_YOU_MODULE } from '@/screens/forYou/forYou';
 import { ZEP_MODULE } from '@/screens/home/zep';

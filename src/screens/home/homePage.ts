@@ -1,13 +1,8 @@
+import type { HomeLiveStream } from '@/featureKit/zepData';
 import type { MediaImage, Post } from '@/graphQL/types';
 
 /** A channel's home page's live stream. */
-export interface HomeLiveStream {
-  accountId?: string | null;
-  title?: string | null;
-  videoID?: string | null;
-  youtubeVideoID?: string | null;
-  source?: string | null;
-}
+export type { HomeLiveStream } from '@/featureKit/zepData';
 
 /** One channel's answer to the home-page query. */
 export interface HomePageData {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 
 export const TOAST_SCROLL_MS = 50;
 export const TOAST_SWAP_MS = 200;

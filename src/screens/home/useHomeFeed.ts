@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { QUERY_LIMIT } from '@/core/constants';
 import { useAppContextField } from '@/core/context/AppContext';
 import { SupportedSites, type SiteCode } from '@/core/sites';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 import { LATEST_POSTS_MODULE, VIDEOS_MODULE, latestPostsLayout } from '@/feed/feeds';
 import { useNotificationFeed } from '@/feed/useNotificationFeed';
 import { SUPPORTED_POST_TYPES } from '@/graphQL/postTypes';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { QUERY_ORDER, type SiteCode } from '@/core/sites';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 import { BREAKING_TICKER_QUERY } from '@/graphQL/queries/BreakingTickerQuery';
 import { sameVariablesForEverySite, useMultiSiteQuery } from '@/graphQL/useMultiSiteQuery';
 import { useSiteQuery, type SiteQueryHandle, type SiteQueryOptions } from '@/graphQL/useSiteQuery';

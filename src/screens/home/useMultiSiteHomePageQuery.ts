@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContextField } from '@/core/context/AppContext';
 import { QUERY_ORDER, SupportedSites, type SiteCode } from '@/core/sites';
 import type { PostGroup } from '@/feed/FeedBuilder';
-import { arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
+import { arePostListItemsDifferent, type PostListItem } from '@/featureKit/feedItems';
 import { buildTopStoriesFeed } from '@/feed/feeds';
 import { getPostsFromHomePage, type SitePosts } from '@/graphQL/postTypes';
 import { HOME_PAGE_QUERY } from '@/graphQL/queries/HomePageQuery';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SiteCode } from '@/core/sites';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 
 import type { HomePageData } from './homePage';
 import { selectZepItems } from './zep';

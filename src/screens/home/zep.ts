@@ -4,24 +4,18 @@ import {
   getDividerItemId,
   getStickyHeaderItemId,
   type PostListItem,
-} from '@/feed/feedItems';
+} from '@/featureKit/feedItems';
 import { PostType } from '@/graphQL/postTypes';
-import type { MediaImage, Post } from '@/graphQL/types';
+import type { HomeLiveStream, ZepData } from '@/featureKit/zepData';
+import type { Post } from '@/graphQL/types';
 
-import type { HomeLiveStream, HomePageData } from './homePage';
+import type { HomePageData } from './homePage';
 
 export const ZEP_MODULE = 'ZEP';
 const ZEP_LAYOUT = 'zep';
 const RELATED_STORIES = 3;
 
-/** What the ZEP block shows. */
-export interface ZepData {
-  site: SiteCode;
-  featuredPost: Post;
-  liveStream?: HomeLiveStream;
-  backgroundImage?: Pick<MediaImage, 'caption' | 'sourceUrl' | 'width' | 'height'>;
-  relatedStories?: Post[];
-}
+export type { ZepData } from '@/featureKit/zepData';
 
 export interface ZepCandidate {
   site: SiteCode;

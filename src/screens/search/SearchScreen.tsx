@@ -7,7 +7,7 @@ import { Loading } from '@/design/controls/Loading';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { PostListScreen } from '@/feed/list/PostListScreen';
-import { VisibilityTimer } from '@/feed/VisibilityTimer';
+import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import type { TopicStackParamList } from '@/core/navigation/routeTypes';
 import { NoResults } from '@/screens/search/NoResults';
 import { searchPageUrl } from '@/screens/search/searchFeed';

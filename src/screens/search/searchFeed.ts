@@ -1,6 +1,6 @@
 import { WP_SITE_QEL } from '@/core/sites';
 import { FeedBuilder, type PostGroup } from '@/feed/FeedBuilder';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 import { isPostTypeSupported } from '@/graphQL/postTypes';
 import type { Post, SearchResult } from '@/graphQL/types';
 import { getPostTypeFromLink, getSlugFromLink } from '@/utils/links';

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SiteCode } from '@/core/sites';
-import { arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
+import { arePostListItemsDifferent, type PostListItem } from '@/featureKit/feedItems';
 import { SEARCH_MODULE } from '@/feed/feeds';
 import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
 import { useQuery } from '@/graphQL/apolloHooks';

@@ -4,7 +4,7 @@ import { QUERY_LIMIT } from '@/core/constants';
 import { useAppContextField } from '@/core/context/AppContext';
 import type { SiteCode } from '@/core/sites';
 import type { PostGroup } from '@/feed/FeedBuilder';
-import { FeedLayout, arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
+import { FeedLayout, arePostListItemsDifferent, type PostListItem } from '@/featureKit/feedItems';
 import { buildSortedFeed } from '@/feed/feeds';
 import type { DocumentNode } from '@/graphQL/apollo';
 import type { SiteQueryOptions } from '@/graphQL/useSiteQuery';

@@ -1,4 +1,4 @@
-import { arePostListItemsDifferent, type PostListItem } from '@/feed/feedItems';
+import { arePostListItemsDifferent, type PostListItem } from '@/featureKit/feedItems';
 import { areAdItemsChanged } from '@/feed/adItems';
 import { hasTimestampExpired } from '@/screens/home/homeFeed';
 

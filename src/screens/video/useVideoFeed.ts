@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { QUERY_LIMIT } from '@/core/constants';
 import { useAppContextField } from '@/core/context/AppContext';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 import { LATEST_POSTS_QUERY } from '@/graphQL/queries/LatestPostsQuery';
 import { PostType } from '@/graphQL/postTypes';
 import { useMultiSitePostsQuery } from '@/screens/siteQueries/useMultiSitePostsQuery';

@@ -1,4 +1,4 @@
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 
 export const VIDEO_HEADER_ID = 'header';
 export const LIVE_ITEM_ID = 'live';

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextDefault } from '@/core/context/AppContext';
-import { PostContext } from '@/feed/PostContext';
+import { PostContext } from '@/tracking/PostContext';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { useButtonTracking } from '@/tracking/useButtonTracking';
 

@@ -7,9 +7,9 @@ import { DEFAULT_IMAGE_HEIGHT, DEFAULT_IMAGE_WIDTH } from '@/core/device/dimens'
 import type { AudioInfo } from '@/core/remoteConfig/types';
 import { Loading } from '@/design/controls/Loading';
 import { OfflinePlaceholder } from '@/design/controls/OfflinePlaceholder';
-import { useAnimatedFullScreenStyle } from '@/feed/animation/animations';
-import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
-import { VIDEOS_MODULE } from '@/feed/feeds';
+import { useAnimatedFullScreenStyle } from '@/featureKit/animations';
+import type { WatchFullScreenHandler } from '@/featureKit/useFullScreenHandler';
+import { VIDEOS_MODULE } from '@/featureKit/modules';
 import { useReactiveVar } from '@/graphQL/apolloHooks';
 import { AUDIO_PLAYER_HEIGHT, filterBroadcastsBySupportedAudio } from '@/video/audio/liveAudio';
 import { LiveChannelPicker } from '@/video/live/LiveChannelPicker';

@@ -6,9 +6,9 @@ import { useIsCurrentVideo } from '@/core/providers/videoPlayback';
 import { isAndroid, isIOS } from '@/core/device/platform';
 import type { BufferSettings } from '@/core/remoteConfig/types';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
-import { usePostListState } from '@/feed/list/PostListState';
-import { useScreenFocus } from '@/feed/list/useScreenFocus';
-import { useOnScreenVisibility } from '@/feed/useOnScreenVisibility';
+import { usePostListState } from '@/featureKit/PostListState';
+import { useScreenFocus } from '@/featureKit/useScreenFocus';
+import { useOnScreenVisibility } from '@/featureKit/useOnScreenVisibility';
 import { fullScreenOverlayStyle } from '@/platform/browserFullScreen';
 import type { AdEvent } from '@/platform/videoAds';
 import type {

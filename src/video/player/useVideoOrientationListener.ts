@@ -2,8 +2,8 @@ import { useEffect, type RefObject } from 'react';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { orientationService, type DeviceOrientation } from '@/platform/orientation';
-import { useOnScreenVisibility, type MeasurableView } from '@/feed/useOnScreenVisibility';
-import { useScreenFocus } from '@/feed/list/useScreenFocus';
+import { useOnScreenVisibility, type MeasurableView } from '@/featureKit/useOnScreenVisibility';
+import { useScreenFocus } from '@/featureKit/useScreenFocus';
 
 const RECHECK_IN_FULL_SCREEN_MS = 600;
 

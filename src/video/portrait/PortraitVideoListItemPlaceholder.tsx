@@ -5,7 +5,7 @@ import { isLandMenuVisible } from '@/core/device/layout';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
-import { useShimmeringAnimation } from '@/feed/list/useShimmeringAnimation';
+import { useShimmeringAnimation } from '@/featureKit/useShimmeringAnimation';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { deviceInfo } from '@/platform/deviceInfo';
 

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { WP_SITE_QEL } from '@/core/sites';
-import { runAfterInteractions } from '@/feed/animation/afterInteractions';
+import { runAfterInteractions } from '@/featureKit/afterInteractions';
 import { ApolloClientsContext } from '@/graphQL/ApolloClientsContext';
 import { useQuery } from '@/graphQL/apolloHooks';
 import { PORTRAIT_VIDEOS_QUERY } from '@/graphQL/queries/PortraitVideosQuery';

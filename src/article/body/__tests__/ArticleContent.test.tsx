@@ -6,7 +6,7 @@ import { ArticleContent } from '@/article/body/ArticleContent';
 import { FIRST_SCREEN_BLOCKS } from '@/article/body/ArticleWithAds';
 import { createLinkRouter } from '@/article/body/linkRouter';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
-import { PostContext, PostContextDefault } from '@/feed/PostContext';
+import { PostContext, PostContextDefault } from '@/tracking/PostContext';
 
 import { InContext } from '../../../../jest/appContext';
 import { useStandIn } from '../../../../jest/standInHarness';

@@ -6,7 +6,7 @@ import { MAX_EMBED_HEIGHT } from '@/article/embeds/embedSizes';
 import { IFrameBuilder } from '@/article/embeds/IFrameBuilder';
 import { IFrameEmbed } from '@/article/embeds/IFrameEmbed';
 import { ImageEmbed } from '@/article/embeds/ImageEmbed';
-import { PostContext, PostContextDefault } from '@/feed/PostContext';
+import { PostContext, PostContextDefault } from '@/tracking/PostContext';
 
 async function renderBody(content: string) {
   render(

@@ -1,4 +1,4 @@
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import {
   applyLiveBlogReport,
   buildLiveBlogRows,

@@ -3,7 +3,7 @@ import { act, configure, render, renderHook, waitFor } from '@testing-library/re
 import { useStandIn } from '../../../../jest/standInHarness';
 import { makeTracker } from '../../../../jest/appContext';
 import { writeQueryMap } from '../../../../tools/buildQueryMap';
-import { PostItemTypes } from '@/feed/feedItems';
+import { PostItemTypes } from '@/featureKit/feedItems';
 import type { PostListScreenProps } from '@/feed/list/PostListScreen';
 import type { ApolloClientsContextData } from '@/graphQL/ApolloClientsContext';
 import type { Author } from '@/graphQL/types';

@@ -7,7 +7,7 @@ import type { OynConfig } from '@/core/remoteConfig/types';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
 import type { SiteCode } from '@/core/sites';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { useForYouHistory } from '@/feed/list/useForYouHistory';
 import type { ExperimentContextData } from '@/screens/experiment';
 import { TrackableEvent } from '@/tracking/TrackableEvent';

@@ -4,7 +4,7 @@ import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { SiteCode } from '@/core/sites';
 import { StatusBarDataDefault } from '@/core/providers/useStatusBar';
 import { FeedBuilder } from '@/feed/FeedBuilder';
-import type { PostListItem } from '@/feed/feedItems';
+import type { PostListItem } from '@/featureKit/feedItems';
 import type { PostListScreenProps } from '@/feed/list/PostListScreen';
 import { splash } from '@/platform/splash';
 import { trackingPermission } from '@/platform/trackingPermission';

@@ -1,4 +1,4 @@
-import { PostItemTypes } from '@/feed/feedItems';
+import { PostItemTypes } from '@/featureKit/feedItems';
 
 import { createItem, isLoaded } from '../breaking';
 

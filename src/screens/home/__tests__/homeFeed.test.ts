@@ -1,4 +1,4 @@
-import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { CardLayout, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { FeedBuilder } from '@/feed/FeedBuilder';
 import type { Post } from '@/graphQL/types';
 import { forYouHeadingItem } from '@/screens/forYou/forYou';

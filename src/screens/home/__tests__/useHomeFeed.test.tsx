@@ -4,7 +4,7 @@ import { useStandIn } from '../../../../jest/standInHarness';
 import { writeQueryMap } from '../../../../tools/buildQueryMap';
 import { channelPosts } from '../../../../tools/standin/content/lists';
 import type { SiteCode } from '@/core/sites';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import type { ApolloClientsContextData } from '@/graphQL/ApolloClientsContext';
 
 import {

@@ -1,5 +1,5 @@
 import type { SiteCode } from '@/core/sites';
-import { PostItemTypes } from '@/feed/feedItems';
+import { PostItemTypes } from '@/featureKit/feedItems';
 import type { Post } from '@/graphQL/types';
 
 import type { HomePageData } from '../homePage';

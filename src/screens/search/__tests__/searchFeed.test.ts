@@ -1,4 +1,4 @@
-import { CardLayout, PostItemTypes } from '@/feed/feedItems';
+import { CardLayout, PostItemTypes } from '@/featureKit/feedItems';
 import type { SearchResult } from '@/graphQL/types';
 
 import {

@@ -5,7 +5,7 @@ import { useStandIn } from '../../../../jest/standInHarness';
 import { writeQueryMap } from '../../../../tools/buildQueryMap';
 import { channelPosts, selectPosts } from '../../../../tools/standin/content/lists';
 import type { SiteCode } from '@/core/sites';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { LATEST_POSTS_MODULE } from '@/feed/feeds';
 import { ApolloClient, ApolloLink } from '@/graphQL/apollo';
 import type { ApolloClientsContextData } from '@/graphQL/ApolloClientsContext';

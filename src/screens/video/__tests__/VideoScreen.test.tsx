@@ -24,7 +24,7 @@ const mockFeed: VideoFeedResult = {
 jest.mock('@/screens/video/useVideoFeed', () => ({ useVideoFeed: () => mockFeed }));
 
 let mockFocused = true;
-jest.mock('@/feed/list/useScreenFocus', () => ({ useScreenFocus: () => mockFocused }));
+jest.mock('@/featureKit/useScreenFocus', () => ({ useScreenFocus: () => mockFocused }));
 
 describe('the watch list pages', () => {
   it('one page at a time, and not while another tab hides it', async () => {

@@ -1,4 +1,4 @@
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { hasTimestampExpired } from '@/screens/home/homeFeed';
 import { isLiveStreamSupported } from '@/screens/video/liveSupport';
 import { videoSwapAction, type SwapState } from '@/screens/video/swapRules';

@@ -6,7 +6,7 @@ import { VideoUnderTest, playerContext, servedVideo } from '../../../../jest/vid
 import { EventBus, STOP_AUDIO_PLAYER_EVENT } from '@/core/eventBus';
 import { VideoContextDefault } from '@/core/providers/useVQVideo';
 import { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
-import { PostListStateContextProvider } from '@/feed/list/PostListState';
+import { PostListStateContextProvider } from '@/featureKit/PostListState';
 import {
   setAutoRotationSetting,
   simulateDeviceOrientation,
@@ -17,8 +17,8 @@ import { VQBrightcovePlayer, resizeModeFor } from '@/video/player/VQBrightcovePl
 import { useVideoContext, type VideoContextData } from '@/video/VideoContext';
 
 // Every player counts as near the screen: the list's measuring has no layout under Jest.
-jest.mock('@/feed/useOnScreenVisibility', () => ({
-  ...jest.requireActual('@/feed/useOnScreenVisibility'),
+jest.mock('@/featureKit/useOnScreenVisibility', () => ({
+  ...jest.requireActual('@/featureKit/useOnScreenVisibility'),
   useOnScreenVisibility: () => true,
 }));
 

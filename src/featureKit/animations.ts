@@ -9,10 +9,10 @@ import {
 } from 'react-native-reanimated';
 
 import { ANIMATION_DURATION, ANIMATION_DURATION_FULLSCREEN } from '@/core/device/layout';
-import { shouldTriggerOpacityAnimation } from '@/article/postDetails';
+import { shouldTriggerOpacityAnimation } from '@/featureKit/opacityTrigger';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 
-import { runAfterInteractions } from './afterInteractions';
+import { runAfterInteractions } from '@/featureKit/afterInteractions';
 
 /** The easing of every open and close step and of the fades. */
 export const ANIMATION_TYPE = Easing.inOut(Easing.quad);

@@ -1,6 +1,6 @@
 import type { ZepBlockRowProps } from '@/feed/rows/slotRows';
-import type { ZepData } from '@/screens/home/zep';
-import { ZEPItem } from '@/screens/home/zep/ZEPItem';
+import type { ZepData } from '@/featureKit/zepData';
+import { ZEPItem } from '@/feed/zep/ZEPItem';
 
 /** The home feed's ZEP block row: the block of the row's ZEP record. */
 export default function ZepBlockRow({

@@ -14,16 +14,16 @@ import { getTitleFromPostDetails } from '@/article/postDetails';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useZEPTheme } from '@/design/theme/customThemes';
 import { ThemeContext, useThemeContext } from '@/design/theme/ThemeContext';
-import type { LiveBlogZoomedReport, ZoomOperation } from '@/feed/card/cardTypes';
+import type { LiveBlogZoomedReport, ZoomOperation } from '@/featureKit/cardTypes';
 import { PostItem } from '@/feed/card/PostItem';
-import { CardLayout } from '@/feed/feedItems';
-import type { WatchFullScreenHandler } from '@/feed/header/useFullScreenHandler';
+import { CardLayout } from '@/featureKit/feedItems';
+import type { WatchFullScreenHandler } from '@/featureKit/useFullScreenHandler';
 import { PostProvider } from '@/feed/PostProvider';
 import type { Post } from '@/graphQL/types';
 
-import type { ZepData } from '@/screens/home/zep';
-import { ZEPFeaturedUI } from './ZEPFeaturedUI';
-import { ZEPRelatedStories } from './ZEPRelatedStories';
+import type { ZepData } from '@/featureKit/zepData';
+import { ZEPFeaturedUI } from '@/feed/zep/ZEPFeaturedUI';
+import { ZEPRelatedStories } from '@/feed/zep/ZEPRelatedStories';
 
 /** Between the list's open state and the switch of what the block shows. */
 export const ZEP_OPEN_DELAY = 300;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useSingleArticleQuery } from '@/graphQL/useSingleQueries';
 import type { Post } from '@/graphQL/types';
 
-import { ZEPLayout, type ZEPLayoutProps } from './ZEPLayout';
+import { ZEPLayout, type ZEPLayoutProps } from '@/feed/zep/ZEPLayout';
 
 export type ZEPItemProps = Omit<ZEPLayoutProps, 'article'>;
 

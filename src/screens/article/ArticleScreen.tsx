@@ -5,13 +5,13 @@ import { View } from 'react-native';
 import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import { ArticleLoadError } from '@/article/header/ArticleLoadError';
 import { useAppContextField } from '@/core/context/AppContext';
-import { CardLayout, PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { CardLayout, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { StickyHeader } from '@/feed/header/StickyHeader';
 import { trackArticleClosed, trackArticleOpened } from '@/feed/list/articleEvents';
 import { ContentLoading } from '@/feed/list/ContentLoading';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { PostProvider } from '@/feed/PostProvider';
-import { VisibilityTimer } from '@/feed/VisibilityTimer';
+import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import { useSinglePostQuery } from '@/graphQL/useSingleQueries';
 
 /** One timer for every post screen of the run. */

@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
-import { useVisibilityTimer } from '@/feed/VisibilityTimer';
+import { useVisibilityTimer } from '@/featureKit/VisibilityTimer';
 
 /** What the check needs of a view: its place in the window, answered later. */
 export interface MeasurableView {

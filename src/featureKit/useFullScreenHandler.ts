@@ -3,9 +3,9 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { isLandMenuVisible, type LayoutOrientation } from '@/core/device/layout';
 import { useSafeAreaInsets } from '@/core/device/useSafeAreaInsets';
 import { useAppStyleData } from '@/design/style/appStyleContext';
-import { PostItemTypes, type PostListItem } from '@/feed/feedItems';
+import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 
-import { STICKY_HEADER_HEIGHT } from './stickyHeaderHeight';
+import { STICKY_HEADER_HEIGHT } from '@/featureKit/stickyHeaderHeight';
 
 /** What the handler needs of the recycled list. */
 export interface FullScreenListHandle {

@@ -1,4 +1,4 @@
-import type { PortraitVideosRowProps } from '@/feed/rows/slotRows';
+import type { PortraitVideosRowProps } from '@/featureKit/rowSlotProps';
 import { PortraitVideosSection } from '@/feed/rows/PortraitVideosSection';
 
 /** The home feed's portrait-videos strip. */

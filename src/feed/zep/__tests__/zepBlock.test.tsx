@@ -2,14 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ComponentProps, ContextType } from 'react';
 
-import { InContext, makeTracker } from '../../../../../jest/appContext';
+import { InContext, makeTracker } from '../../../../jest/appContext';
 import type { Post } from '@/graphQL/types';
 import { systemUrlOpener } from '@/platform/urlOpener';
-import type { ZepData } from '@/screens/home/zep';
+import type { ZepData } from '@/featureKit/zepData';
 
-import { zepMediaHeight } from '../ZEPFeaturedUI';
-import { useZEPOpenState, ZEPLayout } from '../ZEPLayout';
-import { zepLiveHeight } from '../ZEPLiveStream';
+import { zepMediaHeight } from '@/feed/zep/ZEPFeaturedUI';
+import { useZEPOpenState, ZEPLayout } from '@/feed/zep/ZEPLayout';
+import { zepLiveHeight } from '@/feed/zep/ZEPLiveStream';
 
 const featured: Post = {
   id: '11',

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import { CachedImage } from '@/design/image/CachedImage';
 import { FeaturedImage } from '@/feed/featured/FeaturedImage';
-import { usePostContext } from '@/feed/PostContext';
+import { usePostContext } from '@/tracking/PostContext';
 import { WP_SITE_QEL, isSiteCode } from '@/core/sites';
 
-import type { ZepData } from '@/screens/home/zep';
-import { ZEPLiveStream } from './ZEPLiveStream';
+import type { ZepData } from '@/featureKit/zepData';
+import { ZEPLiveStream } from '@/feed/zep/ZEPLiveStream';
 
 /** A background or featured picture is this many times wider than high. */
 export const ZEP_MEDIA_RATIO = 1.8;

@@ -1,4 +1,4 @@
-import type { CardLayout } from '@/feed/feedItems';
+import type { CardLayout } from '@/featureKit/feedItems';
 import type { Post } from '@/graphQL/types';
 
 /** What a card tells its list when a video of it enters or leaves full screen. */
