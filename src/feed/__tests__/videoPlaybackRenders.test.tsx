@@ -17,8 +17,8 @@ import { VQBrightcovePlayer } from '@/video/player/VQBrightcovePlayer';
 import { VideoProvider } from '@/video/VideoContext';
 
 // Every player counts as near the screen: the list's measuring has no layout under Jest.
-jest.mock('@/feed/useOnScreenVisibility', () => ({
-  ...jest.requireActual('@/feed/useOnScreenVisibility'),
+jest.mock('@/featureKit/useOnScreenVisibility', () => ({
+  ...jest.requireActual('@/featureKit/useOnScreenVisibility'),
   useOnScreenVisibility: () => true,
 }));
 
