@@ -1,5 +1,6 @@
-export const AD_PLACEMENTS = ['home', 'watch', 'liveblog', 'article', 'articleFooter'] as const;
-export type AdPlacement = (typeof AD_PLACEMENTS)[number];
+import { AD_PLACEMENTS, type AdPlacement } from '@/core/remoteConfig/adPlacements';
+
+export { AD_PLACEMENTS, type AdPlacement };
 
 export interface AdsResult {
   /** The next ad unit of the placement, in rotation; "" when it has none. */

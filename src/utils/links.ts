@@ -5,6 +5,15 @@ import { PostType } from '@/graphQL/postTypes';
 
 import { DEFAULT_LINK_HOSTS, type LinkHosts } from './linksConfig';
 
+import {
+  isHostOrSubdomain,
+  MAX_ADDRESS_LENGTH,
+  normalizeUri,
+  parseWebAddress,
+} from '@/core/network/webAddress';
+
+export { isHostOrSubdomain, MAX_ADDRESS_LENGTH, normalizeUri, parseWebAddress };
+
 /**
  * Reading web links of the network's sites: which site, which post (slug) and which type.
  * Pure functions; none of them fetches anything. Links come from outside the app (push
@@ -33,39 +42,11 @@ export function safeDecodeURIComponent(text: string): string {
   }
 }
 
-/**
- * Addresses longer than this are not read at all: no real link or picture address comes near
- * it, and every rule below then works on bounded text.
- */
-export const MAX_ADDRESS_LENGTH = 8192;
-
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/**
- * The parsed http(s) address, or null for anything else (other schemes, malformed or overlong
- * text). Host rules read the parser's host, never the raw text, so a host named in the path or
- * query ("https://evil.example/?next=www.example.net") is not the address's host.
- */
-export function parseWebAddress(text: string | null | undefined): URL | null {
-  if (typeof text !== 'string' || text === '' || text.length > MAX_ADDRESS_LENGTH) return null;
-  try {
-    const url = new URL(normalizeUri(text.trim()));
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The lower-case host name (without port) of an http(s) address, or "". */
 export function hostOfAddress(text: string | null | undefined): string {
   return parseWebAddress(text)?.hostname ?? '';
-}
-
-/** True when `host` is `domain` itself or one of its subdomains (compared at a label boundary). */
-export function isHostOrSubdomain(host: string, domain: string): boolean {
-  const bare = domain.toLowerCase();
-  if (host === '' || bare === '') return false;
-  return host === bare || host.endsWith(`.${bare}`);
 }
 
 /** A bare host from the configuration ("a.example.net", maybe with a port) as the parser reads it. */
@@ -271,11 +252,6 @@ export function isDynamicLink(
 ): boolean {
   const host = hostOfAddress(link);
   return host !== '' && host === hosts.dynamicLinkDomain.toLowerCase();
-}
-
-/** A protocol-relative address gets "https:"; anything else is returned unchanged. */
-export function normalizeUri(uri: string): string {
-  return uri.startsWith('//') ? `https:${uri}` : uri;
 }
 
 /**

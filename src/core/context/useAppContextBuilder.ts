@@ -4,7 +4,7 @@ import { AuthContextDataDefault, type AuthContextData } from '@/account/auth';
 import type { AppContextData } from '@/core/context/AppContext';
 import { useLanguageSelection } from '@/core/localisation/useLanguageSelection';
 import type { AppEnvironment } from '@/core/environment';
-import { useLocation } from '@/core/network/useLocation';
+import { useLocation } from '@/tracking/useLocation';
 import { useNetworkApi, type NetworkPlatform } from '@/core/network/useNetworkApi';
 import { useAudioPlayer } from '@/core/providers/useAudioPlayer';
 import { useAutoplay } from '@/core/providers/useAutoplay';

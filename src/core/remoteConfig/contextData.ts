@@ -26,7 +26,7 @@ import type {
 } from '@/core/remoteConfig/types';
 import { crashReporter } from '@/platform/crashReporter';
 import type { RemoteConfigReader } from '@/platform/remoteConfig';
-import { isHostOrSubdomain, parseWebAddress } from '@/utils/links';
+import { isHostOrSubdomain, parseWebAddress } from '@/core/network/webAddress';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 type Shape = 'record' | 'list';

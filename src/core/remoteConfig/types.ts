@@ -2,7 +2,7 @@ import type { AppEnvironment } from '@/core/environment';
 import type { SupportedLanguage } from '@/core/languages';
 import type { SiteCode } from '@/core/sites';
 import type { InAppReviewProps } from '@/core/remoteConfig/InAppReviewProps';
-import type { AdPlacement } from '@/tracking/ads';
+import type { AdPlacement } from '@/core/remoteConfig/adPlacements';
 import type { VideoPlaybackType } from '@/core/remoteConfig/videoPlaybackType';
 
 /** The sports-widget service's settings ("optaConfig"). */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AppEnvironment } from '@/core/environment';
-import { SWITCHING_TO_PROXY_MESSAGE, useLocation } from '@/core/network/useLocation';
+import { SWITCHING_TO_PROXY_MESSAGE, useLocation } from '@/tracking/useLocation';
 import { useNetworkApi, type NetworkRemoteConfig } from '@/core/network/useNetworkApi';
 import { useSiteSelection } from '@/core/providers/useSiteSelection';
 import { StorageKeys } from '@/core/storage/keys';
