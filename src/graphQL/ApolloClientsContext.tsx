@@ -92,6 +92,13 @@ export interface ApolloClientsResult {
   loading: boolean;
 }
 
+/** The record of the last render while every channel's client is the same one. */
+function useSameClients(clients: ContentClients): ContentClients {
+  const kept = useRef(clients);
+  if (SupportedSites.some((site) => kept.current[site] !== clients[site])) kept.current = clients;
+  return kept.current;
+}
+
 /**
  * The six channels' clients with their caches restored. `loading` stays true, and every client
  * absent, until the clients of `firstSites` (all six unless given) exist; the other channels'
@@ -112,69 +119,31 @@ export function useApolloClients(
     SupportedSites.every((site) => first.has(site)),
   );
   const enabled = (site: SiteCode) => first.has(site) || laterStart;
-  const qel = usePersistentApolloClient(
-    'qel',
-    endpoints.qel.domain,
-    httpSlug,
-    endpoints.qel.websocketDomain,
-    webSocketSlug,
-    enabled('qel'),
-    linkOptions,
-  );
-  const qor = usePersistentApolloClient(
-    'qor',
-    endpoints.qor.domain,
-    httpSlug,
-    endpoints.qor.websocketDomain,
-    webSocketSlug,
-    enabled('qor'),
-    linkOptions,
-  );
-  const qim = usePersistentApolloClient(
-    'qim',
-    endpoints.qim.domain,
-    httpSlug,
-    endpoints.qim.websocketDomain,
-    webSocketSlug,
-    enabled('qim'),
-    linkOptions,
-  );
-  const qiro = usePersistentApolloClient(
-    'qiro',
-    endpoints.qiro.domain,
-    httpSlug,
-    endpoints.qiro.websocketDomain,
-    webSocketSlug,
-    enabled('qiro'),
-    linkOptions,
-  );
-  const qeb = usePersistentApolloClient(
-    'qeb',
-    endpoints.qeb.domain,
-    httpSlug,
-    endpoints.qeb.websocketDomain,
-    webSocketSlug,
-    enabled('qeb'),
-    linkOptions,
-  );
-  const qad = usePersistentApolloClient(
-    'qad',
-    endpoints.qad.domain,
-    httpSlug,
-    endpoints.qad.websocketDomain,
-    webSocketSlug,
-    enabled('qad'),
-    linkOptions,
-  );
-  const built: Record<SiteCode, ContentClient | undefined> = { qel, qor, qim, qiro, qeb, qad };
+  // One client a channel of the registry: the list is a constant, so every render makes the same
+  // calls in the same order.
+  const built = {} as ContentClients;
+  for (const site of SupportedSites) {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a fixed list, the same every render
+    built[site] = usePersistentApolloClient(
+      site,
+      endpoints[site].domain,
+      httpSlug,
+      endpoints[site].websocketDomain,
+      webSocketSlug,
+      enabled(site),
+      linkOptions,
+    );
+  }
   const ready = [...first].every((site) => built[site] !== undefined);
   useEffect(() => {
     if (!ready || laterStart) return undefined;
     return whenIdle(() => setLaterStart(true));
   }, [ready, laterStart]);
+  // The set changes only when one of its clients does.
+  const clients = useSameClients(built);
   const contextData = useMemo<ApolloClientsContextData>(
-    () => (ready ? { clients: { qel, qor, qim, qeb, qiro, qad } } : ApolloClientsContextDefault),
-    [ready, qel, qor, qim, qeb, qiro, qad],
+    () => (ready ? { clients } : ApolloClientsContextDefault),
+    [ready, clients],
   );
   return { contextData, loading: !ready };
 }
