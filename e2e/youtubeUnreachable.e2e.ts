@@ -34,24 +34,21 @@ async function openEmbeds(page: Page, theme: string, lang: string) {
   return youtube;
 }
 
-test('an unreachable YouTube player script gives way to the error view with a link out', async ({
-  page,
-  context,
-  consoleErrors,
-}) => {
-  test.setTimeout(60_000);
-  await routeEmbedServices(context);
-  await blockPlayerScript(context);
-  // The three looks wait out the bound side by side.
-  const pages = [page, await context.newPage(), await context.newPage()];
-  const embeds = await Promise.all(
-    VARIANTS.map(({ theme, lang }, index) => openEmbeds(pages[index], theme, lang)),
-  );
-  // At first the player's spinner turns, as for any player that is on its way.
-  await expect(embeds[0].getByTestId('videoLoading')).toBeVisible();
+// One look a test, each in its own page: screenshots of pages drawn side by side in one browser
+// can wait for a frame that a page behind the others never draws.
+for (const [index, { theme, lang, message }] of VARIANTS.entries()) {
+  test(`an unreachable YouTube player script gives way to the error view with a link out (${theme}, ${lang})`, async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    await routeEmbedServices(context);
+    await blockPlayerScript(context);
+    const youtube = await openEmbeds(page, theme, lang);
+    // At first the player's spinner turns, as for any player that is on its way.
+    await expect(youtube.getByTestId('videoLoading')).toBeVisible();
 
-  for (const [index, { theme, lang, message }] of VARIANTS.entries()) {
-    const youtube = embeds[index];
     const error = youtube.getByTestId('videoErrorScreen');
     await expect(error).toBeVisible({ timeout: PAST_THE_BOUND });
     await expect(error).toContainText(message);
@@ -60,18 +57,20 @@ test('an unreachable YouTube player script gives way to the error view with a li
     await youtube.screenshot({
       path: test.info().outputPath(`youtube-error-${theme}-${lang}.png`),
     });
-  }
 
-  // The link opens the video's own page outside the app; the app stays where it was.
-  const opened = context.waitForEvent('page');
-  await embeds[0].getByRole('link', { name: 'Watch on YouTube' }).click();
-  expect((await opened).url()).toBe(WATCH_PAGE);
-  expect(page.url()).toContain('/__fixtures');
-  // And the reader reads on: the embeds after it still draw.
-  const video = page.getByTestId('embedFixture-video');
-  await video.scrollIntoViewIfNeeded();
-  await expect(video.getByTestId('videoPlayer-brightcove-6300000000000009')).toBeVisible();
+    // The link opens the video's own page outside the app; the app stays where it was.
+    if (index === 0) {
+      const opened = context.waitForEvent('page');
+      await youtube.getByRole('link', { name: 'Watch on YouTube' }).click();
+      expect((await opened).url()).toBe(WATCH_PAGE);
+      expect(page.url()).toContain('/__fixtures');
+    }
+    // And the reader reads on: the embeds after it still draw.
+    const video = page.getByTestId('embedFixture-video');
+    await video.scrollIntoViewIfNeeded();
+    await expect(video.getByTestId('videoPlayer-brightcove-6300000000000009')).toBeVisible();
 
-  // The blocked script is the one failure on the page.
-  expect(consoleErrors.filter((text) => !/ERR_INTERNET_DISCONNECTED/.test(text))).toEqual([]);
-});
+    // The blocked script is the one failure on the page.
+    expect(consoleErrors.filter((text) => !/ERR_INTERNET_DISCONNECTED/.test(text))).toEqual([]);
+  });
+}
