@@ -167,14 +167,18 @@ describe('what the shell renders again', () => {
   it.each<[string, (record: AppContextData) => void]>([
     ['the autoplay setting', (record) => record.autoplayData.setAutoplayVideos(false)],
     ['the live audio switch', (record) => record.audioPlayerData.setAudioPlayerEnabled(true)],
-  ])('a change of %s, which no piece of the shell reads, renders none of it', async (_, change) => {
-    const { record } = renderShell();
-    expect(await screen.findByTestId('homeStandIn', {}, { timeout: 8000 })).toBeTruthy();
-    const previous = record();
+  ])(
+    'a change of %s, which no piece of the shell reads, renders none of it',
+    async (_, change) => {
+      const { record } = renderShell();
+      expect(await screen.findByTestId('homeStandIn', {}, { timeout: 8000 })).toBeTruthy();
+      const previous = record();
 
-    const renders = await rendersOf(() => change(record()));
+      const renders = await rendersOf(() => change(record()));
 
-    expect(record()).not.toBe(previous);
-    expect(renders).toEqual(Object.fromEntries(SHELL.map((name) => [name, 0])));
-  }, 20000);
+      expect(record()).not.toBe(previous);
+      expect(renders).toEqual(Object.fromEntries(SHELL.map((name) => [name, 0])));
+    },
+    20000,
+  );
 });
