@@ -7,7 +7,7 @@ import type { OneTrustConfig, RemoteConfigContextData } from '@/core/remoteConfi
 import { MainRoot } from '@/core/shell/MainRoot';
 import { systemBarStyle } from '@/core/shell/shellRecords';
 import { LoadFailedView } from '@/design/controls/LoadFailedView';
-import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/oneTrust';
+import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/consent/oneTrust';
 import { LoadFailureViewContext } from '@/utils/lazyComponent';
 
 /** The consent platform's settings; missing or unreadable ones count as switched off. */
