@@ -73,6 +73,8 @@ export interface ConsentScreens {
   readonly screen: ConsentScreen;
   /** The parameters of the last successful start (the banner document, the language). */
   readonly start: RecordedStart | undefined;
+  /** The theme last asked for through the bridge (iOS, where no document is passed). */
+  readonly dark: boolean | undefined;
   /** Every category the platform knows, with the reader's current answer (1 given, else 0). */
   statuses(): Record<string, number>;
   subscribe(listener: () => void): () => void;
@@ -241,6 +243,9 @@ export function createInProcessConsentPlatform(
     },
     get start() {
       return started;
+    },
+    get dark() {
+      return themes.at(-1);
     },
     statuses() {
       return Object.fromEntries(IN_PROCESS_CATEGORIES.map((c) => [c, statusOf(c) === 1 ? 1 : 0]));

@@ -6,6 +6,7 @@ import { useAppContextField } from '@/core/context/AppContext';
 import type { OneTrustConfig, RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { MainRoot } from '@/core/shell/MainRoot';
 import { systemBarStyle } from '@/core/shell/shellRecords';
+import { ConsentScreensHost } from '@/design/consent/ConsentScreensHost';
 import { LoadFailedView } from '@/design/controls/LoadFailedView';
 import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/consent/oneTrust';
 import { LoadFailureViewContext } from '@/utils/lazyComponent';
@@ -61,6 +62,8 @@ export function MainApp() {
       {/* A part whose code could not be downloaded shows this in its own place. */}
       <LoadFailureViewContext.Provider value={LoadFailedView}>
         <MainRoot />
+        {/* The in-process consent platform's own banner and preference centre. */}
+        <ConsentScreensHost />
       </LoadFailureViewContext.Provider>
     </MainAppContainer>
   );
