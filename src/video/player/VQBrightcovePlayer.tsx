@@ -17,6 +17,7 @@ import type {
   VideoElementHandle,
   VideoLoadReport,
 } from '@/platform/videoElementTypes';
+import { usePersonalisedVideoAds } from '@/tracking/consent/consentGates';
 import { useCurrentTabName } from '@/tracking/useButtonTracking';
 import { getFullUrl } from '@/utils/links';
 import { isStringNotEmpty } from '@/utils/strings';
@@ -137,6 +138,7 @@ export function VQBrightcovePlayer({
     brightcove,
   );
 
+  const personalised = usePersonalisedVideoAds();
   const ads = useVideoAds({
     duration: duration === undefined ? null : String(duration),
     live,
@@ -149,7 +151,7 @@ export function VQBrightcovePlayer({
     videoRef,
     setIsPlaying,
     videoId,
-    personalised: false,
+    personalised,
   });
 
   // The ad decision is taken once per opening (or per video), never on every render.
