@@ -8,6 +8,7 @@ import { MainRoot } from '@/core/shell/MainRoot';
 import { systemBarStyle } from '@/core/shell/shellRecords';
 import { ConsentScreensHost } from '@/design/consent/ConsentScreensHost';
 import { LoadFailedView } from '@/design/controls/LoadFailedView';
+import { SystemAlertHost } from '@/design/controls/SystemAlertHost';
 import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/consent/oneTrust';
 import { LoadFailureViewContext } from '@/utils/lazyComponent';
 
@@ -64,6 +65,8 @@ export function MainApp() {
         <MainRoot />
         {/* The in-process consent platform's own banner and preference centre. */}
         <ConsentScreensHost />
+        {/* System alerts that the platform does not draw (in a browser). */}
+        <SystemAlertHost />
       </LoadFailureViewContext.Provider>
     </MainAppContainer>
   );

@@ -1,6 +1,10 @@
 import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/consent/oneTrust';
 import { ConsentCategory, RuleSet, State } from '@/tracking/consent/types';
-import { useConsentPlatformStatus, useOneTrust } from '@/tracking/consent/useOneTrust';
+import {
+  useConsentPlatformStatus,
+  useOneTrust,
+  useOneTrustAnswers,
+} from '@/tracking/consent/useOneTrust';
 import { useATTPermission } from '@/tracking/useATTPermission';
 
 export const PERFORMANCE_ONLY: readonly ConsentCategory[] = [ConsentCategory.Performance];
@@ -47,9 +51,16 @@ export function useAnalyticsConsent(oneTrust: OneTrust = appOneTrust): boolean {
   return isAnalyticsCollectionAllowed({ state, ruleSet, performance });
 }
 
+export interface PersonalisedVideoAds {
+  /** The targeting consent and the tracking permission are both given. */
+  personalised: boolean;
+  /** The consent's first answer has come: an ad decided now reads the reader's answer. */
+  settled: boolean;
+}
+
 /** Personalised pre-roll ads need the targeting consent and the tracking permission. */
-export function usePersonalisedVideoAds(oneTrust: OneTrust = appOneTrust): boolean {
-  const [targeting] = useOneTrust(TARGETING_ONLY, oneTrust);
+export function usePersonalisedVideoAds(oneTrust: OneTrust = appOneTrust): PersonalisedVideoAds {
+  const { values, settled } = useOneTrustAnswers(TARGETING_ONLY, oneTrust);
   const { authorized } = useATTPermission();
-  return targeting && authorized;
+  return { personalised: values[0] === true && authorized, settled };
 }

@@ -9,6 +9,14 @@ const NO_CATEGORIES: readonly ConsentCategory[] = [];
 interface Held {
   categories: readonly ConsentCategory[];
   values: boolean[];
+  /** The first refresh has settled (answered or failed). */
+  settled: boolean;
+}
+
+export interface OneTrustAnswers {
+  values: boolean[];
+  /** False until the first refresh has settled, for callers that decide once. */
+  settled: boolean;
 }
 
 /**
@@ -19,9 +27,18 @@ export function useOneTrust(
   categories: readonly ConsentCategory[] = NO_CATEGORIES,
   oneTrust: OneTrust = appOneTrust,
 ): boolean[] {
+  return useOneTrustAnswers(categories, oneTrust).values;
+}
+
+/** `useOneTrust` with whether its first answer has come. */
+export function useOneTrustAnswers(
+  categories: readonly ConsentCategory[] = NO_CATEGORIES,
+  oneTrust: OneTrust = appOneTrust,
+): OneTrustAnswers {
   const [held, setHeld] = useState<Held>(() => ({
     categories,
     values: categories.map(() => false),
+    settled: categories.length === 0,
   }));
 
   useEffect(() => {
@@ -34,9 +51,18 @@ export function useOneTrust(
       const asked = latest;
       oneTrust.getConsentStatusFor(categories).then(
         (values) => {
-          if (active && asked === latest) setHeld({ categories, values });
+          if (active && asked === latest) setHeld({ categories, values, settled: true });
         },
-        () => undefined,
+        () => {
+          // The values held stay.
+          if (active && asked === latest) {
+            setHeld((previous) =>
+              previous.categories === categories
+                ? { ...previous, settled: true }
+                : { categories, values: categories.map(() => false), settled: true },
+            );
+          }
+        },
       );
     };
     EventBus.on(ONE_TRUST_INITIALIZED_EVENT, refresh);
@@ -47,12 +73,12 @@ export function useOneTrust(
         const index = categories.indexOf(category);
         if (!active || index < 0) return;
         setHeld((previous) => {
-          const values =
-            previous.categories === categories ? previous.values : categories.map(() => false);
-          if (values[index] === granted) return previous;
+          const same = previous.categories === categories;
+          const values = same ? previous.values : categories.map(() => false);
+          if (same && values[index] === granted) return previous;
           const next = [...values];
           next[index] = granted;
-          return { categories, values: next };
+          return { categories, values: next, settled: same && previous.settled };
         });
       });
     }
@@ -64,7 +90,9 @@ export function useOneTrust(
     };
   }, [categories, oneTrust]);
 
-  return held.categories === categories ? held.values : categories.map(() => false);
+  return held.categories === categories
+    ? { values: held.values, settled: held.settled }
+    : { values: categories.map(() => false), settled: categories.length === 0 };
 }
 
 export interface ConsentPlatformStatus {

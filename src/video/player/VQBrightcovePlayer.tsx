@@ -138,7 +138,7 @@ export function VQBrightcovePlayer({
     brightcove,
   );
 
-  const personalised = usePersonalisedVideoAds();
+  const { personalised, settled: consentSettled } = usePersonalisedVideoAds();
   const ads = useVideoAds({
     duration: duration === undefined ? null : String(duration),
     live,
@@ -154,13 +154,15 @@ export function VQBrightcovePlayer({
     personalised,
   });
 
-  // The ad decision is taken once per opening (or per video), never on every render.
+  // The ad decision is taken once per opening (or per video), never on every render, and only
+  // once the reader's targeting answer has come (a moment after the player mounts).
   const [adTagUrl, setAdTagUrl] = useState<string | undefined>(undefined);
   const getAdUrl = useRef(ads.getAdUrl);
   getAdUrl.current = ads.getAdUrl;
   useEffect(() => {
+    if (!consentSettled) return;
     setAdTagUrl(zoomed ? getAdUrl.current() : undefined);
-  }, [zoomed, videoId]);
+  }, [zoomed, videoId, consentSettled]);
 
   fullScreenReports.current = {
     entered: (target) => {
