@@ -123,8 +123,8 @@ test.describe('consent banner', () => {
     await page.getByTestId('consentShowPreferences').click();
     const centre = page.getByTestId('consentPreferenceCentre');
     await expect(centre).toBeVisible();
-    await expect(centre.getByText('Targeting Cookies')).toBeVisible();
-    await expect(centre.getByText('Always Active')).toBeVisible();
+    await expect(centre.getByText('Targeting Cookies', { exact: true })).toBeVisible();
+    await expect(centre.getByText('Always Active', { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('consent-preferences.png') });
     await page.getByTestId('consentPreferencesRejectAll').click();
     await expect(centre).toHaveCount(0);
