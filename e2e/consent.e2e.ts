@@ -92,6 +92,8 @@ test.describe('consent banner', () => {
   }) => {
     await openHome(page);
     const banner = page.getByTestId('consentBanner');
+    // The feed shows under the splash; the banner comes once the splash has gone.
+    await expect(banner).toHaveCount(0);
     await expect(banner).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('consentBannerTitle')).toHaveText('We value your privacy');
     // The dark theme's document: a near-black banner with a white accept button.
