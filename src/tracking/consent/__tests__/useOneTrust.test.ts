@@ -107,8 +107,16 @@ describe('analytics consent', () => {
     await act(() => oneTrust.init('k', 'en', false).then(() => undefined));
     await settle();
     expect(result.current).toBe(false);
+    await expect(analyticsCollectionAllowedNow(oneTrust)).resolves.toBe(false);
     act(() => platform.screens.acceptAll());
     await settle();
     expect(result.current).toBe(true);
+    await expect(analyticsCollectionAllowedNow(oneTrust)).resolves.toBe(true);
+  });
+
+  it('stays on under the global rule set whatever the performance answer', async () => {
+    const { oneTrust } = setup('GDPR');
+    await oneTrust.init('k', 'en', false);
+    await expect(analyticsCollectionAllowedNow(oneTrust)).resolves.toBe(true);
   });
 });
