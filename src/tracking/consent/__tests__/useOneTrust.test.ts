@@ -1,7 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createInProcessConsentPlatform } from '@/platform/consentPlatform';
-import { isAnalyticsCollectionAllowed, useAnalyticsConsent } from '@/tracking/consent/consentGates';
+import {
+  analyticsCollectionAllowedNow,
+  isAnalyticsCollectionAllowed,
+  useAnalyticsConsent,
+} from '@/tracking/consent/consentGates';
 import { OneTrust } from '@/tracking/consent/oneTrust';
 import { ConsentCategory as C, RuleSet, State } from '@/tracking/consent/types';
 import { useOneTrust } from '@/tracking/consent/useOneTrust';
