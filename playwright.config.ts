@@ -16,6 +16,7 @@ const STATEFUL = [
   'watchTab',
   'embeds',
   'listFaults',
+  'consent',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({

@@ -18,7 +18,7 @@ import { hasTimestampExpired, isNewSpecialContentItem } from '@/screens/home/hom
 import { useFeedToast } from '@/screens/home/useFeedToast';
 import { useHomeFeed } from '@/screens/home/useHomeFeed';
 import { useSitesChangedContext } from '@/screens/home/useSitesChangedContext';
-import { oneTrust } from '@/tracking/oneTrust';
+import { oneTrust } from '@/tracking/consent/oneTrust';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { useATTPermission } from '@/tracking/useATTPermission';
 
