@@ -15,8 +15,6 @@ export class AmplitudeProxy implements ExperimentClient {
   private client: ExperimentServiceClient | undefined;
   private apiKey = '';
   private deploymentKey = '';
-  /** The start under way, and the keys it was asked with. */
-  private starting: { apiKey: string; deploymentKey: string; done: Promise<void> } | undefined;
 
   constructor(
     private readonly analytics: ProductAnalyticsService,
@@ -30,16 +28,7 @@ export class AmplitudeProxy implements ExperimentClient {
    */
   init(apiKey: string, deploymentKey: string): Promise<void> {
     if (apiKey === this.apiKey && deploymentKey === this.deploymentKey) return Promise.resolve();
-    const under = this.starting;
-    if (under && under.apiKey === apiKey && under.deploymentKey === deploymentKey) return under.done;
-    const done = this.start(apiKey, deploymentKey);
-    const attempt = { apiKey, deploymentKey, done };
-    this.starting = attempt;
-    const settle = () => {
-      if (this.starting === attempt) this.starting = undefined;
-    };
-    done.then(settle, settle);
-    return done;
+    return this.start(apiKey, deploymentKey);
   }
 
   private async start(apiKey: string, deploymentKey: string): Promise<void> {
