@@ -77,7 +77,10 @@ const fetchTransport: Transport = (url, body) =>
  * Posts calls to the collector at `url` one batch at a time, so that they arrive in order.
  * A failed post is dropped: the collector is a test aid, never a reason to stop.
  */
-export function createCollectorLink(url: string, transport: Transport = fetchTransport): CollectorLink {
+export function createCollectorLink(
+  url: string,
+  transport: Transport = fetchTransport,
+): CollectorLink {
   let sending = false;
   let seq = 0;
   const numbered = (call: RecordedCall) => ({ ...call, seq: (seq += 1) });

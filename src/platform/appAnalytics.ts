@@ -1,4 +1,8 @@
-import { createCallRecorder, type CallRecorder, type CollectorLink } from '@/platform/analyticsRecorder';
+import {
+  createCallRecorder,
+  type CallRecorder,
+  type CollectorLink,
+} from '@/platform/analyticsRecorder';
 
 /** The app-analytics service. */
 export interface AppAnalyticsService {

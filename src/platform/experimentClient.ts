@@ -1,4 +1,8 @@
-import { createCallRecorder, type CallRecorder, type CollectorLink } from '@/platform/analyticsRecorder';
+import {
+  createCallRecorder,
+  type CallRecorder,
+  type CollectorLink,
+} from '@/platform/analyticsRecorder';
 
 /** What the experiments context reads of the app's experiment flags. */
 export interface ExperimentClient {

@@ -1,4 +1,8 @@
-import { createCallRecorder, type CallRecorder, type CollectorLink } from '@/platform/analyticsRecorder';
+import {
+  createCallRecorder,
+  type CallRecorder,
+  type CollectorLink,
+} from '@/platform/analyticsRecorder';
 
 export interface ProductAnalyticsOptions {
   appVersion: string;

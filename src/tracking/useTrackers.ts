@@ -140,7 +140,8 @@ export function useTrackers(
     for (const { event, properties } of held.events) {
       eachBackend(now, (b) => b.trackEvent(event, properties));
     }
-    for (const properties of held.screenViews) eachBackend(now, (b) => b.trackScreenView(properties));
+    for (const properties of held.screenViews)
+      eachBackend(now, (b) => b.trackScreenView(properties));
     for (const properties of held.pageViews) eachBackend(now, (b) => b.trackPageView(properties));
     for (const { name, value } of held.userProperties) {
       eachBackend(now, (b) => b.setUserProperty(name, value));
@@ -171,7 +172,8 @@ export function useTrackers(
         else queues.current.pageViews.push(record);
       },
       setUserProperty: (name, value) => {
-        if (inputs.current.ready) eachBackend(inputs.current, (b) => b.setUserProperty(name, value));
+        if (inputs.current.ready)
+          eachBackend(inputs.current, (b) => b.setUserProperty(name, value));
         else queues.current.userProperties.push({ name, value });
       },
     };

@@ -19,10 +19,10 @@ export interface MobileTracker {
   setUserProperty(name: string, value: string): Promise<void>;
 }
 
-function quietly(call: () => Promise<unknown> | void): void {
+function quietly(call: () => unknown): void {
   try {
     const answer = call();
-    if (answer) answer.catch(() => undefined);
+    if (answer instanceof Promise) answer.catch(() => undefined);
   } catch {
     // Sending failures are ignored, never retried.
   }
