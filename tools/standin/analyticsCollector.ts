@@ -19,6 +19,9 @@ export interface CollectedCall {
 
 type StartFault = 'fail' | 'hang';
 
+/** Pages of tests that name no session share one; it keeps only its newest calls. */
+const MAX_CALLS_PER_SESSION = 20_000;
+
 interface Session {
   calls: CollectedCall[];
   /** "service" or "service.op" to the fault of its starts. */
@@ -85,6 +88,9 @@ export function createAnalyticsCollector(): StandInModule {
         for (const value of Array.isArray(calls) ? calls : []) {
           const call = asCall(value);
           if (call) session.calls.push(call);
+        }
+        if (session.calls.length > MAX_CALLS_PER_SESSION) {
+          session.calls.splice(0, session.calls.length - MAX_CALLS_PER_SESSION);
         }
         sendJson(res, 200, { ok: true });
         return true;
