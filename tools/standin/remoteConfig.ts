@@ -29,6 +29,12 @@ const SAMPLE_VALUES: Record<string, unknown> = {
   bcLiveVideoIdQor: '1000000000001',
   bcLiveVideoIdQel: '1000000000002',
   oneSignalAppId: '',
+  // Obviously fake analytics keys: with keys, the in-process services of the test builds start
+  // (and post their starts to the analytics collector), as the hosted services would.
+  amplitudeProd: '0123456789abcdef0123456789abcdef',
+  amplitudeDev: '0123456789abcdef0123456789abcdef',
+  amplitudeDeploymentKeyProd: 'client-STANDINSTANDINSTANDINSTANDIN0000',
+  amplitudeDeploymentKeyDev: 'client-STANDINSTANDINSTANDINSTANDIN0000',
 };
 
 /** Like the hosted service, every value is text: JSON text for records, literals for the rest. */

@@ -15,12 +15,12 @@ import { useVQVideo } from '@/core/providers/useVQVideo';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import type { StyleData } from '@/design/style/types';
 import { useVQStyles } from '@/design/style/useVQStyles';
-import type { AnalyticsBackends } from '@/platform/analyticsBackends';
-import { AMPLITUDE_PROXY } from '@/platform/experimentClient';
 import { useExperiment } from '@/screens/useExperiment';
 import { DefaultAdsResult } from '@/tracking/ads';
 import { useConsent } from '@/tracking/useConsent';
 import { useNotifications } from '@/core/context/useNotifications';
+import { AMPLITUDE_PROXY } from '@/tracking/analytics/appTrackers';
+import type { MobileTrackers } from '@/tracking/analytics/mobileTrackers';
 import { useMobileTrackers } from '@/tracking/useMobileTrackers';
 import { useTrackers } from '@/tracking/useTrackers';
 import { useConvivaAnalytics } from '@/video/convivaAnalytics';
@@ -53,7 +53,7 @@ const useAccount: typeof useSignedOutAccount =
 /** The device services behind the builder; tests pass in-process ones. */
 export interface AppContextPlatform {
   network?: NetworkPlatform;
-  analytics?: AnalyticsBackends;
+  analytics?: MobileTrackers;
   lookupCountry?: () => Promise<string>;
 }
 
@@ -125,7 +125,7 @@ export function useAppContext(
     networkApi,
     siteSelection.contextData.asString(),
     auth.signedIn() ? auth.oynId : '',
-    platform.analytics,
+    { trackers: platform.analytics },
   );
   const convivaAnalytics = useConvivaAnalytics(remoteConfigData, networkApi).contextData;
   const tracker = useTrackers(
