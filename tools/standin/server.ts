@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createAccountModule } from './account';
+import { createAuthModule } from './auth';
 import { createBeaconCollector } from './beaconCollector';
 import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
@@ -49,7 +50,8 @@ function logEntry(req: IncomingMessage, url: URL): RequestLogEntry {
   const headers: Record<string, string> = {};
   for (const name of LOGGED_HEADERS) {
     const value = req.headers[name];
-    if (typeof value === 'string') headers[name] = value;
+    // A token is a secret: the log tells only that one came.
+    if (typeof value === 'string') headers[name] = name === 'user-token' ? '<token>' : value;
   }
   return {
     method: req.method ?? 'GET',
@@ -71,6 +73,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     configOverrides: {},
     moduleFaults: {},
   };
+  const auth = createAuthModule();
   const modules: StandInModule[] = [
     ...(options.modules ?? []),
     remoteConfigModule,
@@ -81,7 +84,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     youtubeModule,
     createBeaconCollector(),
     createContentModule(),
-    createAccountModule(),
+    auth,
+    createAccountModule(auth),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];
 
