@@ -440,7 +440,11 @@ export function createHttpAuthBackend(
     if (!response.ok) {
       const code = (answer as WireFailure | undefined)?.error?.code;
       throw new AuthFailure(
-        typeof code === 'string' ? code : response.status >= 500 ? 'auth/internal-error' : 'auth/unknown',
+        typeof code === 'string'
+          ? code
+          : response.status >= 500
+            ? 'auth/internal-error'
+            : 'auth/unknown',
       );
     }
     return answer as T;

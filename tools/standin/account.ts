@@ -303,7 +303,9 @@ export function createAccountModule(auth: AuthDirectory): StandInModule {
         body = JSON.parse(await readBody(req)) as typeof body;
         document = parse(String(body.query ?? ''));
       } catch {
-        sendJson(res, 400, { errors: [{ message: 'A JSON body with a GraphQL document is needed' }] });
+        sendJson(res, 400, {
+          errors: [{ message: 'A JSON body with a GraphQL document is needed' }],
+        });
         return true;
       }
       const operationName = typeof body.operationName === 'string' ? body.operationName : null;

@@ -9,6 +9,7 @@
  * code} (the next call of the operation fails with the code); `tokenLifetime` {seconds};
  * `socialIdentity` {providerId, email?, nonce?} gives a provider token; `issueSignIn` {email,
  * password} gives a session to seed a browser's store; `users` lists accounts without secrets.
+ * `GET /me` stands in for the Graph API with a Facebook token issued here as bearer token.
  */
 import { createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import { createHash } from 'node:crypto';
@@ -19,6 +20,7 @@ import type { StandInModule } from './types';
 
 export const AUTH_MODULE = 'auth';
 const PREFIX = '/auth/v1/';
+const GRAPH_ME_PATH = '/me';
 const ACTION_CODE_LIFETIME_MS = 3_600_000;
 
 /** The service's own host, as the configuration document names it. */
@@ -82,7 +84,9 @@ export function createAuthModule(): StandInModule & AuthDirectory {
     account.hash = hashOf(password, account.salt);
   };
   const passwordMatches = (account: Account, password: string) =>
-    !!account.salt && !!account.hash && timingSafeEqual(hashOf(password, account.salt), account.hash);
+    !!account.salt &&
+    !!account.hash &&
+    timingSafeEqual(hashOf(password, account.salt), account.hash);
 
   function sign(payload: Record<string, unknown>): string {
     const head = b64(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -153,7 +157,7 @@ export function createAuthModule(): StandInModule & AuthDirectory {
     accounts.set(account.uid, account);
     return account;
   }
-  function useCode(code: unknown, kind: ActionKind, consume: boolean): Account {
+  function redeemCode(code: unknown, kind: ActionKind, consume: boolean): Account {
     const entry = typeof code === 'string' ? codes.get(code) : undefined;
     const account = entry ? accounts.get(entry.uid) : undefined;
     if (!entry || entry.kind !== kind || entry.expires <= Date.now() || !account) {
@@ -215,13 +219,13 @@ export function createAuthModule(): StandInModule & AuthDirectory {
       return { methods: account ? [...account.providers] : [] };
     },
     applyCode(body) {
-      const account = useCode(body.code, 'verifyEmail', true);
+      const account = redeemCode(body.code, 'verifyEmail', true);
       account.emailVerified = true;
       return { email: account.email };
     },
-    verifyResetCode: (body) => ({ email: useCode(body.code, 'resetPassword', false).email }),
+    verifyResetCode: (body) => ({ email: redeemCode(body.code, 'resetPassword', false).email }),
     confirmReset(body) {
-      const account = useCode(body.code, 'resetPassword', false);
+      const account = redeemCode(body.code, 'resetPassword', false);
       if (text(body.newPassword).length < 6) throw new Failure('auth/weak-password');
       codes.delete(text(body.code));
       setPassword(account, text(body.newPassword));
@@ -245,6 +249,26 @@ export function createAuthModule(): StandInModule & AuthDirectory {
     name: AUTH_MODULE,
     async handle({ req, res, url, state }) {
       if (req.headers.host !== authServiceHost(state.hostStyle, state.port)) return false;
+      if (url.pathname === GRAPH_ME_PATH && req.method === 'GET') {
+        // The Graph API's "/me" for a Facebook token issued here, given as a bearer token.
+        const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+        const payload = verify(bearer);
+        if (payload?.kind !== 'social' || payload.provider !== 'facebook.com') {
+          sendJson(res, 401, { error: { message: 'Invalid OAuth access token' } });
+          return true;
+        }
+        const fields = (url.searchParams.get('fields') ?? 'id,name')
+          .split(',')
+          .map((f) => f.trim());
+        const profile: Record<string, unknown> = { id: payload.sub, name: 'Stand-in Reader' };
+        if (typeof payload.email === 'string') profile.email = payload.email;
+        sendJson(
+          res,
+          200,
+          Object.fromEntries(fields.filter((f) => f in profile).map((f) => [f, profile[f]])),
+        );
+        return true;
+      }
       if (!url.pathname.startsWith(PREFIX)) return false;
       const name = url.pathname.slice(PREFIX.length);
       const call = Object.hasOwn(calls, name) ? calls[name] : undefined;

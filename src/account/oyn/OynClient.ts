@@ -109,7 +109,9 @@ export function readForYouAnswer(data: unknown): ForYouPost[] | undefined {
 }
 
 /** Site code to subscribed list ids, for each client-id field; undefined without the record. */
-export function readNewslettersAnswer(data: unknown): Partial<Record<string, number[]>> | undefined {
+export function readNewslettersAnswer(
+  data: unknown,
+): Partial<Record<string, number[]>> | undefined {
   const details = isRecord(data) ? data.newsletterDetails : undefined;
   if (!isRecord(details)) return undefined;
   const out: Partial<Record<string, number[]>> = {};
@@ -212,11 +214,7 @@ export class OynClient implements OynClientApi {
   }
 
   getForYouPosts(site: string, model?: string): Promise<ForYouPost[]> {
-    return this.query(
-      FOR_YOU_FEED_QUERY,
-      { site: siteToClientId(site), model },
-      readForYouAnswer,
-    );
+    return this.query(FOR_YOU_FEED_QUERY, { site: siteToClientId(site), model }, readForYouAnswer);
   }
 
   async updateNewsletterSubscription(

@@ -73,7 +73,7 @@ export interface OynClientApi {
   readonly userId: string | undefined;
 }
 
-const refuse = <T,>(): Promise<T> => Promise.reject(undefined);
+const refuse = <T>(): Promise<T> => Promise.reject(undefined);
 
 /** The account-service client of a signed-out reader: every call fails at once, sending nothing. */
 export class DummyOynClient implements OynClientApi {

@@ -20,7 +20,8 @@ describe('the account-service client against the stand-in', () => {
     return answer.result as T;
   }
   const requests = () => control<AccountRequest[]>('account/requests');
-  const client = (onError?: jest.Mock) => new OynClient(endpoint, token, onError, { retryDelay: FAST });
+  const client = (onError?: jest.Mock) =>
+    new OynClient(endpoint, token, onError, { retryDelay: FAST });
 
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, hostStyle: 'ip' });
@@ -49,7 +50,11 @@ describe('the account-service client against the stand-in', () => {
   });
 
   it('reads the profile with all eight client ids and learns the user id only then', async () => {
-    await control('account/readingList', { email: 'reader@example.com', site: 'QIR', postIds: ['7'] });
+    await control('account/readingList', {
+      email: 'reader@example.com',
+      site: 'QIR',
+      postIds: ['7'],
+    });
     const oyn = client();
     expect(oyn.userId).toBeUndefined();
     const profile = await oyn.getProfile();
@@ -118,7 +123,10 @@ describe('the account-service client against the stand-in', () => {
     const onError = jest.fn();
     await client().deleteAccount();
     await expect(client(onError).getProfile()).rejects.toBeDefined();
-    expect(onError).toHaveBeenLastCalledWith(undefined, expect.objectContaining({ statusCode: 401 }));
+    expect(onError).toHaveBeenLastCalledWith(
+      undefined,
+      expect.objectContaining({ statusCode: 401 }),
+    );
   });
 
   const refusals: [string, string, (oyn: OynClient) => Promise<unknown>][] = [
@@ -170,21 +178,30 @@ describe('the account-service client against the stand-in', () => {
     ['updateNewsletterSubscription', (oyn) => oyn.updateNewsletterSubscription('qel', [], [1])],
   ];
 
-  it.each(everyCall)('%s: GraphQL errors fail it and reach the callback', async (operation, call) => {
-    await control('account/fail', { operation, graphQLError: 'Broken' });
-    const onError = jest.fn();
-    await expect(call(client(onError))).rejects.toBeDefined();
-    expect(onError).toHaveBeenCalledWith([expect.objectContaining({ message: 'Broken' })], undefined);
-  });
+  it.each(everyCall)(
+    '%s: GraphQL errors fail it and reach the callback',
+    async (operation, call) => {
+      await control('account/fail', { operation, graphQLError: 'Broken' });
+      const onError = jest.fn();
+      await expect(call(client(onError))).rejects.toBeDefined();
+      expect(onError).toHaveBeenCalledWith(
+        [expect.objectContaining({ message: 'Broken' })],
+        undefined,
+      );
+    },
+  );
 
-  it.each(everyCall)('%s: HTTP 500 is retried, then the callback sees it once', async (operation, call) => {
-    await control('account/fail', { operation, status: 500 });
-    const onError = jest.fn();
-    await expect(call(client(onError))).rejects.toBeDefined();
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError).toHaveBeenCalledWith(undefined, expect.objectContaining({ statusCode: 500 }));
-    expect((await requests()).filter((r) => r.operationName === operation)).toHaveLength(3);
-  });
+  it.each(everyCall)(
+    '%s: HTTP 500 is retried, then the callback sees it once',
+    async (operation, call) => {
+      await control('account/fail', { operation, status: 500 });
+      const onError = jest.fn();
+      await expect(call(client(onError))).rejects.toBeDefined();
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError).toHaveBeenCalledWith(undefined, expect.objectContaining({ statusCode: 500 }));
+      expect((await requests()).filter((r) => r.operationName === operation)).toHaveLength(3);
+    },
+  );
 
   it('an expired token is answered 401 with statusCode for the callback', async () => {
     await control('auth/tokenLifetime', { seconds: 0 });
