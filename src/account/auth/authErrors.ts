@@ -89,6 +89,8 @@ function member(failure: unknown, name: 'code' | 'message'): unknown {
 
 /** The `AuthError` of any failure, with the texts of the given translation. */
 export function toAuthError(failure: unknown, t: (key: ErrorTextKey) => string): AuthError {
+  // Already localized: its text may name no code, so reading it again would lose it.
+  if (failure instanceof AuthError) return failure;
   const rawCode = member(failure, 'code');
   const code = typeof rawCode === 'string' ? rawCode : undefined;
   if (isLocalized(code)) return new AuthError(code, t(code));
