@@ -167,6 +167,11 @@ export function createAuthModule(): StandInModule & AuthDirectory {
     return account;
   }
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  function revokeSessions(uid: string) {
+    for (const [token, held] of refreshTokens) {
+      if (held.startsWith(`${uid} `)) refreshTokens.delete(token);
+    }
+  }
 
   const calls: Record<string, (body: Record<string, unknown>) => unknown> = {
     signUp(body) {
@@ -229,7 +234,8 @@ export function createAuthModule(): StandInModule & AuthDirectory {
       if (text(body.newPassword).length < 6) throw new Failure('auth/weak-password');
       codes.delete(text(body.code));
       setPassword(account, text(body.newPassword));
-      account.validSince = Math.floor(nowSeconds());
+      account.validSince = nowSeconds();
+      revokeSessions(account.uid);
       return {};
     },
     updatePassword(body) {
@@ -377,9 +383,7 @@ export function createAuthModule(): StandInModule & AuthDirectory {
     },
     deleteUser(uid) {
       accounts.delete(uid);
-      for (const [token, held] of refreshTokens) {
-        if (held.startsWith(`${uid} `)) refreshTokens.delete(token);
-      }
+      revokeSessions(uid);
     },
   };
 }
