@@ -392,9 +392,7 @@ export function createAuthService({
     fetchSignInMethodsForEmail: (email) => backend.signInMethods(email),
     async applyActionCode(code) {
       await backend.applyActionCode(code);
-      const user = currentUser();
-      if (!user) throw new AuthFailure('auth/no-current-user');
-      await user.reload().catch(() => undefined);
+      if (!currentUser()) throw new AuthFailure('auth/no-current-user');
     },
     verifyPasswordResetCode: (code) => backend.verifyResetCode(code),
     confirmPasswordReset: (code, newPassword) => backend.confirmReset(code, newPassword),

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { FirebaseClient, SignOutLocation, useFirebase } from '@/account/auth/FirebaseClient';
 import type { AppStateListener, AppStateService } from '@/platform/appState';
@@ -146,7 +146,7 @@ describe('the authentication platform client', () => {
   it('verifies the signed-in user and reloads it', async () => {
     const { client, backend, service } = await setup();
     await client.verifyCode(backend.issueActionCode(EMAIL, 'verifyEmail'));
-    expect(service.currentUser()?.emailVerified).toBe(true);
+    await waitFor(() => expect(service.currentUser()?.emailVerified).toBe(true));
   });
 
   it('checks a reset code and sets the new password with it', async () => {

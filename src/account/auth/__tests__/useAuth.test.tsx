@@ -66,6 +66,13 @@ describe('the account record against the stand-in', () => {
     await act(async () => undefined);
     return hook;
   }
+  /** Lets the client build and the reading-list load that a sign-in starts finish inside act. */
+  async function settled(result: { current: { oynClient: unknown } }) {
+    await waitFor(() => expect(result.current.oynClient).toBeInstanceOf(OynClient));
+    await waitFor(async () => expect(await operations()).toContain('Profile'));
+    await act(async () => undefined);
+  }
+
   async function signedIn(consent = true) {
     if (consent) await control('account/consent', { email: EMAIL, consent: {} });
     const hook = await mount();
@@ -106,16 +113,19 @@ describe('the account record against the stand-in', () => {
           'new@example.com',
         ]),
       );
+      await settled(result);
     });
 
     it('signs in with the consent record, or with nothing when none is recorded', async () => {
       const { result } = await mount();
-      await expect(result.current.signIn(EMAIL, PASSWORD)).resolves.toBeUndefined();
+      await act(() => expect(result.current.signIn(EMAIL, PASSWORD)).resolves.toBeUndefined());
+      await settled(result);
       await act(() => result.current.signOut());
       await control('account/consent', { email: EMAIL, consent: {} });
-      await expect(result.current.signIn(EMAIL, PASSWORD)).resolves.toMatchObject({
-        version: '1',
-      });
+      await act(() =>
+        expect(result.current.signIn(EMAIL, PASSWORD)).resolves.toMatchObject({ version: '1' }),
+      );
+      await settled(result);
     });
 
     it('clears the consent flag when a sign-in fails with nobody signed in', async () => {
@@ -267,7 +277,8 @@ describe('the account record against the stand-in', () => {
       const code = new URL(mail.link).searchParams.get('oobCode') ?? '';
       await expect(result.current.verifyPasswordResetCode(code)).resolves.toBe(EMAIL);
       await act(() => result.current.confirmPasswordReset(code, 'new-pass-1'));
-      await expect(result.current.signIn(EMAIL, 'new-pass-1')).resolves.toBeUndefined();
+      await act(() => expect(result.current.signIn(EMAIL, 'new-pass-1')).resolves.toBeUndefined());
+      await settled(result);
     });
 
     it('fails a refused reset mail instead of counting it as sent', async () => {
@@ -438,7 +449,7 @@ describe('the account record against the stand-in', () => {
         expect.objectContaining({ email: EMAIL }),
         'Delete Account',
       );
-      await expect(result.current.signIn(EMAIL, PASSWORD)).rejects.toBeDefined();
+      await act(() => expect(result.current.signIn(EMAIL, PASSWORD)).rejects.toBeDefined());
     });
 
     it('a refused consent fails instead of being marked given', async () => {
@@ -457,7 +468,8 @@ describe('the account record against the stand-in', () => {
       expect(getBoolean(StorageKeys.NO_CONSENT_GIVEN)).toBe(false);
 
       await act(() => result.current.signIn(EMAIL, PASSWORD));
-      act(() => result.current.consent.markConsentMissing());
+      await settled(result);
+      await act(async () => result.current.consent.markConsentMissing());
       const listener = jest.fn();
       result.current.addUserSignOutListener(listener);
       await act(async () => result.current.consent.signOutIfNoConsent());
@@ -470,8 +482,11 @@ describe('the account record against the stand-in', () => {
       const { result } = await signedIn();
       act(() => result.current.updateDisplayName('Reader'));
       await waitFor(() => expect(result.current.user?.displayName).toBe('Reader'));
+      await settled(result);
+      const reload = jest.spyOn(firebase, 'reloadUser');
       act(() => result.current.reloadUser());
-      await act(async () => undefined);
+      expect(reload).toHaveBeenCalledTimes(1);
+      await act(() => reload.mock.results[0].value as Promise<void>);
     });
   });
 
