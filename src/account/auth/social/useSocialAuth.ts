@@ -26,7 +26,7 @@ export interface SocialAuth {
 export function useSocialAuth(): SocialAuth {
   const auth = useAppContextField('auth');
   const remoteConfigData = useAppContextField('remoteConfigData');
-  const config = remoteConfigData.getOynConfig();
+  const config = useMemo(() => remoteConfigData.getOynConfig(), [remoteConfigData]);
   const google = useGoogleAuth(config.google);
   const apple = useAppleAuth(config.apple);
   const facebook = useFacebookAuth(config.facebook);

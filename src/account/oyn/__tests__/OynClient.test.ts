@@ -203,16 +203,20 @@ describe('the account-service client against the stand-in', () => {
     },
   );
 
-  it('an expired token is answered 401 with statusCode for the callback', async () => {
-    await control('auth/tokenLifetime', { seconds: 0 });
-    ({ idToken: token } = await control<{ idToken: string }>('auth/issueSignIn', {
-      email: 'reader@example.com',
-      password: 'secret-1',
-    }));
-    const onError = jest.fn();
-    await expect(client(onError).getForYouPosts('qel')).rejects.toBeDefined();
-    expect(onError).toHaveBeenCalledWith(undefined, expect.objectContaining({ statusCode: 401 }));
-  });
+  it.each(everyCall)(
+    '%s: an expired token is answered 401, seen with statusCode',
+    async (_op, call) => {
+      await control('auth/tokenLifetime', { seconds: 0 });
+      ({ idToken: token } = await control<{ idToken: string }>('auth/issueSignIn', {
+        email: 'reader@example.com',
+        password: 'secret-1',
+      }));
+      const onError = jest.fn();
+      await expect(call(client(onError))).rejects.toBeDefined();
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError).toHaveBeenCalledWith(undefined, expect.objectContaining({ statusCode: 401 }));
+    },
+  );
 
   it('the placeholder fails every call at once without a request', async () => {
     const dummy = new DummyOynClient();
