@@ -1,3 +1,4 @@
+import { authServiceHost } from './auth';
 import { beaconCollectorHost } from './beaconCollector';
 import { countryLookupHost } from './countryLookup';
 import { domainsRecord, type HostStyle } from './hosts';
@@ -55,6 +56,7 @@ export function remoteConfigDocument(
   const document: Record<string, string> = {
     domains: JSON.stringify(domainsRecord(style, port)),
     ipApiHost: countryLookupHost(style, port),
+    authServiceHost: authServiceHost(style, port),
     bcDataCollectionHost: beaconCollectorHost(style, port),
     // The tweet oEmbed service is the stand-in's own.
     tweetOEmbedUrl: `${appOrigin}/oembed`,

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createAccountModule } from './account';
 import { createAnalyticsCollector } from './analyticsCollector';
+import { createAuthModule } from './auth';
 import { createBeaconCollector } from './beaconCollector';
 import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
@@ -50,7 +51,8 @@ function logEntry(req: IncomingMessage, url: URL): RequestLogEntry {
   const headers: Record<string, string> = {};
   for (const name of LOGGED_HEADERS) {
     const value = req.headers[name];
-    if (typeof value === 'string') headers[name] = value;
+    // A token is a secret: the log tells only that one came.
+    if (typeof value === 'string') headers[name] = name === 'user-token' ? '<token>' : value;
   }
   return {
     method: req.method ?? 'GET',
@@ -72,6 +74,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     configOverrides: {},
     moduleFaults: {},
   };
+  const auth = createAuthModule();
   const modules: StandInModule[] = [
     ...(options.modules ?? []),
     remoteConfigModule,
@@ -83,7 +86,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     createBeaconCollector(),
     createAnalyticsCollector(),
     createContentModule(),
-    createAccountModule(),
+    auth,
+    createAccountModule(auth),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { AuthContextDataDefault, type AuthContextData } from '@/account/auth';
+import { useAuth } from '@/account/auth/useAuth';
 import type { AppContextData } from '@/core/context/AppContext';
 import { useLanguageSelection } from '@/core/localisation/useLanguageSelection';
 import type { AppEnvironment } from '@/core/environment';
@@ -31,24 +31,6 @@ import { useConvivaAnalytics } from '@/video/convivaAnalytics';
  * in the trackers hub and go out when the back ends are ready.
  */
 export const ANALYTICS_START_WAIT_MS = 4000;
-
-/** Until accounts are built, readers are signed out. */
-function useSignedOutAccount(
-  _remoteConfigData: RemoteConfigResult['contextData'],
-): AuthContextData {
-  return AuthContextDataDefault;
-}
-
-/**
- * Browser-test builds sign a test reader in on request, so that the account's features can be
- * seen. The setting is inlined at build time: other builds drop the branch and its module.
- */
-const useAccount: typeof useSignedOutAccount =
-  process.env.EXPO_PUBLIC_TEST_FIXTURES === '1'
-    ? // A lazy require keeps the import inside the branch that the build removes.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/account/testAccount') as typeof import('@/account/testAccount')).useTestAccount
-    : useSignedOutAccount;
 
 /** The device services behind the builder; tests pass in-process ones. */
 export interface AppContextPlatform {
@@ -118,13 +100,14 @@ export function useAppContext(
   const { theme } = styles.themeContextData;
   const siteSelection = useSiteSelection();
   const statusBar = useStatusBar(theme);
-  const auth = useAccount(remoteConfigData);
+  const oynConfig = useMemo(() => remoteConfigData.getOynConfig(), [remoteConfigData]);
+  const auth = useAuth(oynConfig).contextData;
   const mobileTrackers = useMobileTrackers(
     remoteConfigData,
     consent,
     networkApi,
     siteSelection.contextData.asString(),
-    auth.signedIn() ? auth.oynId : '',
+    auth.signedIn() ? (auth.oynId ?? '') : '',
     { trackers: platform.analytics },
   );
   const convivaAnalytics = useConvivaAnalytics(remoteConfigData, networkApi).contextData;
