@@ -145,13 +145,13 @@ test.describe('the reading list', () => {
     await request.delete('/__control/log');
     await control(request, 'content/fault', { site: 'qor', delayMs: 2000 });
     await entry.click();
-    await expect(list(page).getByTestId('contentLoading').first()).toBeVisible();
+    await expect(page.getByTestId('contentLoading').locator('visible=true').first()).toBeVisible();
     await control(request, 'content/fault', { site: 'qor' });
     await page.screenshot({ path: test.info().outputPath('reading-list-loading.png') });
 
     // First page: the three qor ids and five of qel; the qor cards first, then qel's.
     await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('Reading List', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Reading List' })).toBeVisible();
     const first = await postsByIdsRequests(request);
     expect(first.map((r) => r.site).sort()).toEqual(['qel', 'qor']);
     expect(first.find((r) => r.site === 'qor')?.ids).toEqual(qor.slice(0, 3));
