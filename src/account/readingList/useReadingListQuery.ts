@@ -230,29 +230,33 @@ export function useMultiSiteSavedPostsQuery(
   const loading = queries.some((query) => query.loading);
   const error = queries.find((query) => query.error)?.error;
 
-  const shownLists = useRef<readonly (readonly Post[])[] | undefined>(undefined);
+  const shownAnswer = useRef<string | undefined>(undefined);
   const latest = useRef({ queries, filtered, offset, loading });
   latest.current = { queries, filtered, offset, loading };
 
-  // The channels' answers as one list that changes only when one of them does.
-  const answers = useRef<readonly (readonly Post[])[]>([]);
-  const lists = queries.map((query) => query.posts);
-  if (lists.length !== answers.current.length || lists.some((l, i) => l !== answers.current[i])) {
-    answers.current = lists;
-  }
-  const settledLists = answers.current;
+  // Which posts the channels answered: a retry that got through, or new ids answered from the
+  // cache without a load, change it; a post written again by a later page does not.
+  const answered = queries
+    .map((query) => `${query.site}:${query.posts.map((post) => post.id).join(',')}`)
+    .join('|');
   const wasLoading = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     const before = wasLoading.current;
     wasLoading.current = loading;
     if (loading) return;
-    // The first run, the end of a load, or an answer that changed (a retry that got through)
-    // start the list again from the first page.
-    if (before === false && settledLists === shownLists.current) return;
-    shownLists.current = settledLists;
-    setPosts(entriesOf(latest.current.queries, settledLists));
+    // The first run, the end of a load, or other answered posts start the list again from the
+    // first page.
+    if (before === false && answered === shownAnswer.current) return;
+    shownAnswer.current = answered;
+    const now = latest.current.queries;
+    setPosts(
+      entriesOf(
+        now,
+        now.map((query) => query.posts),
+      ),
+    );
     setOffset(0);
-  }, [loading, settledLists]);
+  }, [loading, answered]);
 
   const fetchMore = useCallback(() => {
     const now = latest.current;
