@@ -41,7 +41,10 @@ const loaded = (id: string): NotificationDetails => ({
 
 describe('useNotificationFeed', () => {
   it('is empty until the details carry a post, then holds the post rows under a divider', () => {
-    const hook = renderWithDetails({ ...NotificationDetailsDefault, currentState: NotificationState.LOADING });
+    const hook = renderWithDetails({
+      ...NotificationDetailsDefault,
+      currentState: NotificationState.LOADING,
+    });
     expect(hook.result.current.postItems).toEqual([]);
 
     hook.setDetails(loaded('42'));

@@ -37,9 +37,7 @@ const asLookup = (getDomain: DomainLookup): AddressLookup => getDomain as Addres
 
 /** What a link reads as: a record, nothing (reported), or dropped without a word. */
 export type LinkReading =
-  | { kind: 'record'; details: NotificationDetails }
-  | { kind: 'none' }
-  | { kind: 'dropped' };
+  { kind: 'record'; details: NotificationDetails } | { kind: 'none' } | { kind: 'dropped' };
 
 const NONE: LinkReading = { kind: 'none' };
 const DROPPED: LinkReading = { kind: 'dropped' };

@@ -35,10 +35,11 @@ function customData(notification: PushNotification): Record<string, unknown> | u
 /** Whether the custom data names a post the app opens. */
 export function validateRemoteMessage(additionalData: unknown): boolean {
   if (typeof additionalData !== 'object' || additionalData === null) return false;
-  const { site, post_name: postName, post_type: postType } = additionalData as Record<
-    string,
-    unknown
-  >;
+  const {
+    site,
+    post_name: postName,
+    post_type: postType,
+  } = additionalData as Record<string, unknown>;
   return (
     typeof site === 'string' &&
     typeof postName === 'string' &&

@@ -88,7 +88,9 @@ export function useOneSignalHandlers(
       if (!details) return;
       setDetails({
         ...details,
-        currentState: details.data.url ? NotificationState.FORELOADED : NotificationState.FOREOPENED,
+        currentState: details.data.url
+          ? NotificationState.FORELOADED
+          : NotificationState.FOREOPENED,
       });
       trackOpened(tracker, notification, details, 'Foreground');
     },

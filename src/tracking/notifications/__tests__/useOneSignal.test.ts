@@ -34,9 +34,12 @@ function setUp(appId = 'test-app') {
   const trackEvent = jest.fn();
   const tracker = { ...TrackerContextDefault, trackEvent };
   const setDetails = jest.fn((next: unknown) => records.push(next as NotificationDetails));
-  const hook = renderHook(({ id }) => useOneSignal(id, setDetails, tracker, { push, legacy }), {
-    initialProps: { id: appId },
-  });
+  const hook = renderHook(
+    ({ id }: { id: string }) => useOneSignal(id, setDetails, tracker, { push, legacy }),
+    {
+      initialProps: { id: appId },
+    },
+  );
   return { push, legacy, hook, records, trackEvent };
 }
 
