@@ -28,7 +28,8 @@ const SAMPLE_VALUES: Record<string, unknown> = {
   inAppReviewV2: { time: 15, unit: 'days' },
   bcLiveVideoIdQor: '1000000000001',
   bcLiveVideoIdQel: '1000000000002',
-  oneSignalAppId: '',
+  // A test id of the push service: the app's push client starts, in-process.
+  oneSignalAppId: 'standin-test-push-app',
 };
 
 /** Like the hosted service, every value is text: JSON text for records, literals for the rest. */

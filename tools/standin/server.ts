@@ -7,6 +7,7 @@ import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
 import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts';
 import { corsHeaders, readBody, sendJson } from './http';
+import { createLinksModule } from './links';
 import { oEmbedModule } from './oembed';
 import { reachability } from './reachability';
 import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
@@ -73,6 +74,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
   const modules: StandInModule[] = [
     ...(options.modules ?? []),
+    // Its own path on any host, so that no host's module takes it first.
+    createLinksModule(),
     remoteConfigModule,
     oEmbedModule,
     reachability,
