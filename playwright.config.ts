@@ -16,6 +16,7 @@ const STATEFUL = [
   'watchTab',
   'embeds',
   'listFaults',
+  'pushLinks',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({

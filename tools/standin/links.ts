@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { sendJson } from './http';
 import type { StandInModule } from './types';
 
 /**
@@ -36,11 +37,45 @@ function keyOf(link: unknown): string {
   return `${host}${url.pathname}`;
 }
 
+/** What a shortener answers for one short link. */
+type Answer = { kind: 'redirect'; target: string } | { kind: 'status'; status: number } | 'hang';
+
+/**
+ * The page script of browser tests that puts the shorteners on the page's own network: a
+ * browser's test routes do not follow redirects, so a service worker asks the stand-in where
+ * a short link leads (`resolve`) and answers the page's request with that redirect, and answers
+ * HEAD requests of the pages a redirect ends on.
+ */
+function workerScript(): string {
+  return `const SHORTENERS = ${JSON.stringify(SHORT_LINK_HOSTS)};
+const PAGES = /^(www\\.example\\.com|[a-z0-9-]+\\.example\\.org)$/;
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (SHORTENERS.includes(url.hostname)) {
+    const asked = '${LINKS_PATH}resolve/' + url.hostname + url.pathname;
+    event.respondWith(
+      fetch(asked, { signal: event.request.signal }).then(async (answer) => {
+        if (answer.status !== 200) return new Response(null, { status: answer.status, headers: CORS });
+        const { target } = await answer.json();
+        return Response.redirect(target, 301);
+      }),
+    );
+  } else if (event.request.method === 'HEAD' && PAGES.test(url.hostname)) {
+    event.respondWith(new Response(null, { status: 200, headers: CORS }));
+  }
+});
+`;
+}
+
 /**
  * The link shorteners: HEAD (or GET) of a short link answers a redirect to the address a test
  * set for it (`links/target` {link, target}), 503 for a refused one (`links/fail` {link}), no
  * answer at all for a hanging one (`links/hang` {link}), and 404 for any other. Browser tests
- * route the shorteners' hosts here.
+ * reach them through the page script at `/__links/worker.js`, which asks `resolve` for the
+ * same answer as JSON.
  */
 export function createLinksModule(): StandInModule {
   const links: LinksState = {
@@ -53,6 +88,16 @@ export function createLinksModule(): StandInModule {
     for (const res of links.held) res.destroy();
     links.held.clear();
   };
+  const answerFor = (key: string): Answer => {
+    if (links.hanging.has(key)) return 'hang';
+    if (links.failing.has(key)) return { kind: 'status', status: 503 };
+    const target = links.targets.get(key);
+    return target ? { kind: 'redirect', target } : { kind: 'status', status: 404 };
+  };
+  const keyFromPath = (rest: string) => {
+    const cut = rest.indexOf('/');
+    return cut < 0 ? rest.toLowerCase() : rest.slice(0, cut).toLowerCase() + rest.slice(cut);
+  };
   return {
     name: 'links',
     handle({ req, res, url }) {
@@ -61,24 +106,30 @@ export function createLinksModule(): StandInModule {
         res.writeHead(405).end();
         return true;
       }
-      const rest = url.pathname.slice(LINKS_PATH.length);
-      const cut = rest.indexOf('/');
-      const key = cut < 0 ? rest.toLowerCase() : rest.slice(0, cut).toLowerCase() + rest.slice(cut);
-      if (links.hanging.has(key)) {
+      let rest = url.pathname.slice(LINKS_PATH.length);
+      if (rest === 'worker.js') {
+        res
+          .writeHead(200, {
+            'Content-Type': 'text/javascript; charset=utf-8',
+            'Service-Worker-Allowed': '/',
+            'Cache-Control': 'no-store',
+          })
+          .end(workerScript());
+        return true;
+      }
+      const resolving = rest.startsWith('resolve/');
+      if (resolving) rest = rest.slice('resolve/'.length);
+      const answer = answerFor(keyFromPath(rest));
+      if (answer === 'hang') {
         links.held.add(res);
         res.on('close', () => links.held.delete(res));
-        return true;
+      } else if (answer.kind === 'status') {
+        res.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+      } else if (resolving) {
+        sendJson(res, 200, { target: answer.target });
+      } else {
+        res.writeHead(301, { Location: answer.target, 'Content-Length': '0' }).end();
       }
-      if (links.failing.has(key)) {
-        res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
-        return true;
-      }
-      const target = links.targets.get(key);
-      if (!target) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
-        return true;
-      }
-      res.writeHead(301, { Location: target, 'Content-Length': '0' }).end();
       return true;
     },
     control(action, body) {

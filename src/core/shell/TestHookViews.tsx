@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
+import { analyticsBackends } from '@/platform/analyticsBackends';
 import { inProcessAppLinks } from '@/platform/appLinksTypes';
 import { pushService, type PushNotification } from '@/platform/push';
+import { navigationRef } from '@/routes/navigationRef';
 
 /** The query parameter that makes the tree fail to render. */
 export const RENDER_ERROR_PARAMETER = 'renderError';
@@ -18,6 +20,18 @@ export interface TarselTestApi {
   openLink(url: string): void;
   /** The device's push tags. */
   pushTags(): Record<string, string>;
+  /** The events of that name that product analytics received, oldest first. */
+  analyticsEvents(name: string): Record<string, unknown>[];
+  /** The focused route and its parameters. */
+  currentRoute(): { name: string; params?: unknown } | undefined;
+}
+
+function receivedEvents(name: string): Record<string, unknown>[] {
+  const [product] = analyticsBackends();
+  const calls = 'calls' in product && typeof product.calls === 'function' ? product.calls() : [];
+  return (calls as { kind: string; name?: string; properties?: Record<string, unknown> }[])
+    .filter((call) => call.kind === 'event' && call.name === name)
+    .map((call) => call.properties ?? {});
 }
 
 declare global {
@@ -38,6 +52,12 @@ export function TestHookViews() {
       launchWithLink: (url) => inProcessAppLinks.launchWith(url),
       openLink: (url) => inProcessAppLinks.deliver(url),
       pushTags: () => Object.fromEntries(pushService.tags),
+      analyticsEvents: receivedEvents,
+      currentRoute: () => {
+        if (!navigationRef.isReady()) return undefined;
+        const route = navigationRef.getCurrentRoute();
+        return route && { name: route.name, params: route.params };
+      },
     };
     return () => {
       globalThis.tarselTest = undefined;
