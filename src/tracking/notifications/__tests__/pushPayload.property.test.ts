@@ -151,7 +151,11 @@ const anyLink = fc.oneof(
   fc.string(),
   addressLike,
   postLinkLike,
-  postLinkLike.map((post) => `https://links.example.com/?link=${encodeURIComponent(post)}`),
+  // Dynamic links carry the post link encoded; a lone surrogate cannot be encoded at all.
+  postLinkLike.map(
+    (post) =>
+      `https://links.example.com/?link=${encodeURIComponent(post.replace(/[\ud800-\udfff]/g, ''))}`,
+  ),
   fc
     .tuple(postLinkLike, escapes)
     .map(([post, escape]) => `https://links.example.com/?link=${post}${escape}`),
