@@ -7,6 +7,7 @@ const port = Number(process.env.E2E_PORT ?? 8380);
 // Specs that change what the one shared stand-in serves (faults, home pages, configuration, a
 // reset) or read its request log: they run one at a time, after the others.
 const STATEFUL = [
+  'accounts',
   'homeFeed',
   'liveBlog',
   'players',
@@ -16,6 +17,7 @@ const STATEFUL = [
   'watchTab',
   'embeds',
   'listFaults',
+  'consent',
   'pushLinks',
 ].map((name) => `**/${name}.e2e.ts`);
 

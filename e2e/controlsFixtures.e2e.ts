@@ -89,7 +89,7 @@ test.describe('shared controls on the fixture page', () => {
         : markBox.x + markBox.width - (arrowBox.x + arrowBox.width);
       expect(fromEnd).toBeCloseTo(30, 0);
 
-      // The loaders move on the UI-thread animation driver: their discs and ring change over time.
+      // The loaders move: their discs and ring change over time.
       const firstDisc = page.getByTestId('bubbleLoading').locator('> div').first();
       const ring = page.getByTestId('controls-loaders').getByTestId('loadingAnimation');
       const frame = async () => ({

@@ -114,7 +114,7 @@ test.describe('post list of a feed', () => {
 
     const opened = await events(page, 'ArticleOpened');
     expect(opened).toHaveLength(1);
-    expect(opened[0].properties).toMatchObject({ eventSource: 'tap', position: 5 });
+    expect(opened[0].properties).toMatchObject({ eventSource: 'tap', index: 5 });
 
     // Reading on: the header stays at the top while the body passes under it.
     for (const step of [1500, 3000]) {

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
@@ -67,6 +69,7 @@ async function start(page: Page) {
   await page.setViewportSize(PHONE);
   await seedKeyValueStore(page, { privacyConsentShown: 'true', selectedSites: '["qel"]' });
   await routeNetwork(page);
+  sessions.set(page, await useAnalyticsSession(page));
   await page.goto('/');
   await page.evaluate(async () => {
     await navigator.serviceWorker.register('/__links/worker.js', { scope: '/' });
@@ -90,8 +93,33 @@ async function expectOpenAtTop(page: Page, title: string) {
   await expect(home.getByTestId('postContent').first()).toBeVisible({ timeout: 20_000 });
 }
 
-async function analytics(page: Page, name: string) {
-  return (await system(page, 'analyticsEvents', name)) as Record<string, unknown>[];
+/** Names this page's analytics calls, so that the collector keeps them apart from other tests'. */
+async function useAnalyticsSession(page: Page): Promise<string> {
+  const session = randomUUID();
+  await page.route('**/__analytics/**', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-analytics-session': session } }),
+  );
+  return session;
+}
+
+interface CollectedCall {
+  service: string;
+  op: string;
+  args: unknown[];
+}
+
+const sessions = new WeakMap<Page, string>();
+
+/** The properties of the app-analytics events of that name, oldest first. */
+async function analytics(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const answer = await page.request.post('/__control/analytics/list', {
+    data: { session: sessions.get(page) },
+  });
+  const { result } = (await answer.json()) as { result: CollectedCall[] };
+  return result
+    .filter((call) => call.service === 'appAnalytics' && call.op === 'logEvent')
+    .filter((call) => call.args[0] === name)
+    .map((call) => call.args[1] as Record<string, unknown>);
 }
 
 async function expectOpenedFrom(page: Page, eventSource: string, module: string) {

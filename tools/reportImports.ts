@@ -106,13 +106,13 @@ export function folderOf(
 const isAppSpecifier = (specifier: string) =>
   specifier.startsWith('@/') || specifier.startsWith('./') || specifier.startsWith('../');
 
-/** Every import of an app module in one module's text. */
-export function collectImports(fileName: string, text: string): ImportRecord[] {
+/** Every import of an app module in one module's text; with `packages`, of packages too. */
+export function collectImports(fileName: string, text: string, packages = false): ImportRecord[] {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
   const found: ImportRecord[] = [];
   const add = (node: ts.Node, specifier: string, importKind: ImportKind, typeOnly: boolean) => {
-    if (!isAppSpecifier(specifier)) return;
+    if (!packages && !isAppSpecifier(specifier)) return;
     const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
     found.push({ specifier, line: line + 1, kind: importKind, typeOnly });
   };

@@ -70,10 +70,12 @@ const IDLE: OnceQueryState<never> = { inFlight: false, failed: false };
  * One operation asked once per run on each of `channels` (a fixed list, in the order the
  * requests go out) that is among `sites`, while `enabled` holds: not watched, not polled. A
  * channel that has answered is not asked again; a failed one is asked again only after the
- * selection or `enabled` changes, not in a loop against a failing service.
+ * selection or `enabled` changes, not in a loop against a failing service. The document may
+ * be given as a function that returns it, called when the first request goes out, so that a
+ * document the first frame does not need is parsed after that frame.
  */
 export function useMultiSiteQueryOnce<TData, TSite extends SiteCode>(
-  document: DocumentNode,
+  document: DocumentNode | (() => DocumentNode),
   variables: OperationVariables,
   channels: readonly TSite[],
   sites: readonly string[],
@@ -114,8 +116,9 @@ export function useMultiSiteQueryOnce<TData, TSite extends SiteCode>(
       if (!sites.includes(site) || !client) continue;
       if (state.data !== undefined || state.inFlight || state.failed) continue;
       update(site, (previous) => ({ ...previous, inFlight: true }));
+      const query = typeof document === 'function' ? document() : document;
       client
-        .query<TData>({ query: document, variables })
+        .query<TData>({ query, variables })
         .then((result) => {
           if (result.data === undefined) throw result.error ?? new Error('no answer');
           const data = result.data as TData;

@@ -1,6 +1,6 @@
 /**
- * The push service behind one small interface: its start, the device's tags, the two
- * notification events and the permission. The in-process service keeps everything in memory and
+ * The push service behind one small interface: its start, the device's tags and the two
+ * notification events (its permission calls are the layer in `pushPermission`). The in-process service keeps everything in memory and
  * delivers what it is handed; it serves web builds and tests until the vendor's service is
  * wired in.
  */
@@ -53,10 +53,6 @@ export interface PushService {
   notifications: {
     addEventListener<E extends PushEventName>(event: E, listener: PushListener<E>): void;
     removeEventListener<E extends PushEventName>(event: E, listener: PushListener<E>): void;
-    /** Whether the system lets the app show notifications. */
-    getPermissionAsync(): Promise<boolean>;
-    /** Asks the reader; resolves whether permission is granted. */
-    requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   };
 }
 
@@ -80,8 +76,6 @@ export interface InProcessPushService extends PushService {
    * any click listener (the tap that launched the app) waits for the first one.
    */
   deliverClick(notification: PushNotification): void;
-  /** What the permission query answers and a request grants. */
-  setPermission(granted: boolean): void;
   /** Forgets tags, listeners and calls (tests). */
   reset(): void;
 }
@@ -96,7 +90,6 @@ export function createInProcessPushService(): InProcessPushService {
   };
   const waitingClicks: PushNotification[] = [];
   let logLevel: PushLogLevel | undefined;
-  let permission = false;
 
   const service: InProcessPushService = {
     initialized,
@@ -131,8 +124,6 @@ export function createInProcessPushService(): InProcessPushService {
       removeEventListener(event, listener) {
         (listeners[event] as Set<typeof listener>).delete(listener);
       },
-      getPermissionAsync: () => Promise.resolve(permission),
-      requestPermission: () => Promise.resolve(permission),
     },
     listenerCount: (event) => listeners[event].size,
     deliverForeground(notification) {
@@ -153,9 +144,6 @@ export function createInProcessPushService(): InProcessPushService {
       }
       for (const listener of [...listeners.click]) listener({ notification });
     },
-    setPermission(granted) {
-      permission = granted;
-    },
     reset() {
       initialized.length = 0;
       tags.clear();
@@ -164,7 +152,6 @@ export function createInProcessPushService(): InProcessPushService {
       listeners.foregroundWillDisplay.clear();
       waitingClicks.length = 0;
       logLevel = undefined;
-      permission = false;
     },
   };
   return service;

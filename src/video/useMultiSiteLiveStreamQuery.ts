@@ -21,6 +21,9 @@ const LIVE_SITES = SupportedSites.filter((site) => site !== WP_SITE_QIR);
 
 const LIVE_VARIABLES = { postName: 'live', preview: '' };
 
+/** Read when the first request goes out: the document's parse need not hold up the tab bar. */
+const liveStreamDocument = () => LIVE_STREAM_QUERY;
+
 interface LiveStreamData {
   liveStreamData?: LiveStreamPage | null;
 }
@@ -44,7 +47,7 @@ export function useMultiSiteLiveStreamQuery(
   lookupCountry: () => Promise<string> = getCountryCode,
 ): void {
   const queries = useMultiSiteQueryOnce<LiveStreamData, SiteCode>(
-    LIVE_STREAM_QUERY,
+    liveStreamDocument,
     LIVE_VARIABLES,
     LIVE_SITES,
     sites,

@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createAccountModule } from './account';
+import { createAnalyticsCollector } from './analyticsCollector';
+import { createAuthModule } from './auth';
 import { createBeaconCollector } from './beaconCollector';
 import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
@@ -50,7 +52,8 @@ function logEntry(req: IncomingMessage, url: URL): RequestLogEntry {
   const headers: Record<string, string> = {};
   for (const name of LOGGED_HEADERS) {
     const value = req.headers[name];
-    if (typeof value === 'string') headers[name] = value;
+    // A token is a secret: the log tells only that one came.
+    if (typeof value === 'string') headers[name] = name === 'user-token' ? '<token>' : value;
   }
   return {
     method: req.method ?? 'GET',
@@ -72,6 +75,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     configOverrides: {},
     moduleFaults: {},
   };
+  const auth = createAuthModule();
   const modules: StandInModule[] = [
     ...(options.modules ?? []),
     // Its own path on any host, so that no host's module takes it first.
@@ -83,8 +87,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     videoPlatform,
     youtubeModule,
     createBeaconCollector(),
+    createAnalyticsCollector(),
     createContentModule(),
-    createAccountModule(),
+    auth,
+    createAccountModule(auth),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];
 

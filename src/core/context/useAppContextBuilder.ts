@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { AuthContextDataDefault, type AuthContextData } from '@/account/auth';
+import { useAuth } from '@/account/auth/useAuth';
 import type { AppContextData } from '@/core/context/AppContext';
 import { useLanguageSelection } from '@/core/localisation/useLanguageSelection';
 import type { AppEnvironment } from '@/core/environment';
@@ -15,12 +15,12 @@ import { useVQVideo } from '@/core/providers/useVQVideo';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import type { StyleData } from '@/design/style/types';
 import { useVQStyles } from '@/design/style/useVQStyles';
-import type { AnalyticsBackends } from '@/platform/analyticsBackends';
-import { AMPLITUDE_PROXY } from '@/platform/experimentClient';
 import { useExperiment } from '@/screens/useExperiment';
 import { DefaultAdsResult } from '@/tracking/ads';
 import { useConsent } from '@/tracking/useConsent';
 import { useNotifications } from '@/core/context/useNotifications';
+import { AMPLITUDE_PROXY } from '@/tracking/analytics/appTrackers';
+import type { MobileTrackers } from '@/tracking/analytics/mobileTrackers';
 import { useMobileTrackers } from '@/tracking/useMobileTrackers';
 import { useTrackers } from '@/tracking/useTrackers';
 import { useConvivaAnalytics } from '@/video/convivaAnalytics';
@@ -32,28 +32,10 @@ import { useConvivaAnalytics } from '@/video/convivaAnalytics';
  */
 export const ANALYTICS_START_WAIT_MS = 4000;
 
-/** Until accounts are built, readers are signed out. */
-function useSignedOutAccount(
-  _remoteConfigData: RemoteConfigResult['contextData'],
-): AuthContextData {
-  return AuthContextDataDefault;
-}
-
-/**
- * Browser-test builds sign a test reader in on request, so that the account's features can be
- * seen. The setting is inlined at build time: other builds drop the branch and its module.
- */
-const useAccount: typeof useSignedOutAccount =
-  process.env.EXPO_PUBLIC_TEST_FIXTURES === '1'
-    ? // A lazy require keeps the import inside the branch that the build removes.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/account/testAccount') as typeof import('@/account/testAccount')).useTestAccount
-    : useSignedOutAccount;
-
 /** The device services behind the builder; tests pass in-process ones. */
 export interface AppContextPlatform {
   network?: NetworkPlatform;
-  analytics?: AnalyticsBackends;
+  analytics?: MobileTrackers;
   lookupCountry?: () => Promise<string>;
 }
 
@@ -118,14 +100,15 @@ export function useAppContext(
   const { theme } = styles.themeContextData;
   const siteSelection = useSiteSelection();
   const statusBar = useStatusBar(theme);
-  const auth = useAccount(remoteConfigData);
+  const oynConfig = useMemo(() => remoteConfigData.getOynConfig(), [remoteConfigData]);
+  const auth = useAuth(oynConfig).contextData;
   const mobileTrackers = useMobileTrackers(
     remoteConfigData,
     consent,
     networkApi,
     siteSelection.contextData.asString(),
-    auth.signedIn() ? auth.oynId : '',
-    platform.analytics,
+    auth.signedIn() ? (auth.oynId ?? '') : '',
+    { trackers: platform.analytics },
   );
   const convivaAnalytics = useConvivaAnalytics(remoteConfigData, networkApi).contextData;
   const tracker = useTrackers(

@@ -6,8 +6,10 @@ import { useAppContextField } from '@/core/context/AppContext';
 import type { OneTrustConfig, RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { MainRoot } from '@/core/shell/MainRoot';
 import { systemBarStyle } from '@/core/shell/shellRecords';
+import { ConsentScreensHost } from '@/design/consent/ConsentScreensHost';
 import { LoadFailedView } from '@/design/controls/LoadFailedView';
-import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/oneTrust';
+import { SystemAlertHost } from '@/design/controls/SystemAlertHost';
+import { oneTrust as appOneTrust, type OneTrust } from '@/tracking/consent/oneTrust';
 import { LoadFailureViewContext } from '@/utils/lazyComponent';
 
 /** The consent platform's settings; missing or unreadable ones count as switched off. */
@@ -61,6 +63,10 @@ export function MainApp() {
       {/* A part whose code could not be downloaded shows this in its own place. */}
       <LoadFailureViewContext.Provider value={LoadFailedView}>
         <MainRoot />
+        {/* The in-process consent platform's own banner and preference centre. */}
+        <ConsentScreensHost />
+        {/* System alerts that the platform does not draw (in a browser). */}
+        <SystemAlertHost />
       </LoadFailureViewContext.Provider>
     </MainAppContainer>
   );

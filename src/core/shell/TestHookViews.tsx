@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { analyticsBackends } from '@/platform/analyticsBackends';
+import { useAppContextField } from '@/core/context/AppContext';
 import { inProcessAppLinks } from '@/platform/appLinksTypes';
 import { pushService, type PushNotification } from '@/platform/push';
 import { navigationRef } from '@/routes/navigationRef';
@@ -20,18 +20,10 @@ export interface TarselTestApi {
   openLink(url: string): void;
   /** The device's push tags. */
   pushTags(): Record<string, string>;
-  /** The events of that name that product analytics received, oldest first. */
-  analyticsEvents(name: string): Record<string, unknown>[];
   /** The focused route and its parameters. */
   currentRoute(): { name: string; params?: unknown } | undefined;
-}
-
-function receivedEvents(name: string): Record<string, unknown>[] {
-  const [product] = analyticsBackends();
-  const calls = 'calls' in product && typeof product.calls === 'function' ? product.calls() : [];
-  return (calls as { kind: string; name?: string; properties?: Record<string, unknown> }[])
-    .filter((call) => call.kind === 'event' && call.name === name)
-    .map((call) => call.properties ?? {});
+  /** Switches the theme as the settings would: true for dark. */
+  setThemeMode(dark: boolean): void;
 }
 
 declare global {
@@ -45,6 +37,7 @@ function renderErrorAsked(): boolean {
 
 /** Throws while rendering when the page asks for it, and offers the test API on the page. */
 export function TestHookViews() {
+  const { setThemeMode } = useAppContextField('styleData').themeContextData;
   useEffect(() => {
     globalThis.tarselTest = {
       deliverForegroundNotification: (notification) => pushService.deliverForeground(notification),
@@ -52,17 +45,17 @@ export function TestHookViews() {
       launchWithLink: (url) => inProcessAppLinks.launchWith(url),
       openLink: (url) => inProcessAppLinks.deliver(url),
       pushTags: () => Object.fromEntries(pushService.tags),
-      analyticsEvents: receivedEvents,
       currentRoute: () => {
         if (!navigationRef.isReady()) return undefined;
         const route = navigationRef.getCurrentRoute();
         return route && { name: route.name, params: route.params };
       },
+      setThemeMode,
     };
     return () => {
       globalThis.tarselTest = undefined;
     };
-  }, []);
+  }, [setThemeMode]);
   if (renderErrorAsked()) throw new Error('Render error asked for by the test build');
   return null;
 }

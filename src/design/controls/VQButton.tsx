@@ -10,7 +10,7 @@ import type { StyleBuilderParams } from '@/design/style/types';
 import { ButtonPrimary } from '@/design/text/textRoles';
 import { useButtonTracking } from '@/tracking/useButtonTracking';
 
-import { Loading } from './Loading';
+import { Loading } from './ProgressRing';
 
 export interface VQButtonProps {
   translationKey: TranslationKey;

@@ -92,10 +92,10 @@ describe('opening and closing cards in a post list', () => {
     expect(await screen.findByText('open')).toBeTruthy();
     await tap('card-2');
     expect(eventsNamed(tracker, TrackableEvent.ArticleOpened)).toEqual([
-      expect.objectContaining({ postId: '2', position: 1, eventSource: 'tap', module: 'Home' }),
+      expect.objectContaining({ id: '2', index: 1, eventSource: 'tap', module: 'Home' }),
     ]);
     expect(eventsNamed(tracker, TrackableEvent.ArticleClosed)).toEqual([
-      expect.objectContaining({ postId: '2', position: 1, eventSource: 'tap' }),
+      expect.objectContaining({ id: '2', index: 1, eventSource: 'tap' }),
     ]);
   });
 

@@ -1,21 +1,17 @@
-/** What the app needs of the push permission: whether pushes show, and asking for them. */
-export interface NotificationPermissionData {
-  notificationsEnabled: boolean;
-  haveAskedPushPermission: boolean;
-  requestPermissions: () => Promise<boolean>;
-}
+import type { NotificationPermission } from '@/tracking/notifications/useNotificationPermission';
 
 /** The permission state holder, given whether the push client has started. */
-export type UseNotificationPermission = (pushClientStarted: boolean) => NotificationPermissionData;
+export type UseNotificationPermission = (pushClientStarted: boolean) => NotificationPermission;
 
-const NOT_ASKED_FOR: NotificationPermissionData = {
+const NOT_ASKED_FOR: NotificationPermission = {
   notificationsEnabled: false,
   haveAskedPushPermission: true,
   requestPermissions: () => Promise.resolve(false),
 };
 
 /**
- * Stands in until the permission holder is wired into the notifications: pushes count as off
- * and the reader as asked, so that nothing asks and no channel tag is set.
+ * Stands in until the permission holder (`useNotificationPermission`) is wired into the
+ * notifications: pushes count as off and the reader as asked, so that nothing asks and no
+ * channel tag is set.
  */
 export const useNoNotificationPermission: UseNotificationPermission = () => NOT_ASKED_FOR;

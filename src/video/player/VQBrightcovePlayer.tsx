@@ -17,6 +17,7 @@ import type {
   VideoElementHandle,
   VideoLoadReport,
 } from '@/platform/videoElementTypes';
+import { usePersonalisedVideoAds } from '@/tracking/consent/consentGates';
 import { useCurrentTabName } from '@/tracking/useButtonTracking';
 import { getFullUrl } from '@/utils/links';
 import { isStringNotEmpty } from '@/utils/strings';
@@ -137,6 +138,7 @@ export function VQBrightcovePlayer({
     brightcove,
   );
 
+  const { personalised, settled: consentSettled } = usePersonalisedVideoAds();
   const ads = useVideoAds({
     duration: duration === undefined ? null : String(duration),
     live,
@@ -149,16 +151,18 @@ export function VQBrightcovePlayer({
     videoRef,
     setIsPlaying,
     videoId,
-    personalised: false,
+    personalised,
   });
 
-  // The ad decision is taken once per opening (or per video), never on every render.
+  // The ad decision is taken once per opening (or per video), never on every render, and only
+  // once the reader's targeting answer has come (a moment after the player mounts).
   const [adTagUrl, setAdTagUrl] = useState<string | undefined>(undefined);
   const getAdUrl = useRef(ads.getAdUrl);
   getAdUrl.current = ads.getAdUrl;
   useEffect(() => {
+    if (!consentSettled) return;
     setAdTagUrl(zoomed ? getAdUrl.current() : undefined);
-  }, [zoomed, videoId]);
+  }, [zoomed, videoId, consentSettled]);
 
   fullScreenReports.current = {
     entered: (target) => {

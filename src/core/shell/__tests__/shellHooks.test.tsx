@@ -14,7 +14,7 @@ import { createInProcessConsentPlatform } from '@/platform/consentPlatform';
 import { crashReporter } from '@/platform/crashReporter';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { darkTheme, lightTheme } from '@/design/theme/themes';
-import { createOneTrust } from '@/tracking/oneTrust';
+import { OneTrust } from '@/tracking/consent/oneTrust';
 
 import { InContext } from '../../../../jest/appContext';
 import { expectConsole, SPLASH_OPTIONS_UNSUPPORTED } from '../../../../jest/console';
@@ -52,7 +52,7 @@ describe('consent platform start', () => {
 
   it('starts once with the language and dark flag; a theme switch does not start it again', () => {
     const platform = createInProcessConsentPlatform();
-    const oneTrust = createOneTrust(platform);
+    const oneTrust = new OneTrust({ platform, bridge: platform.bridge, ios: () => false });
     let value = contextWith({ enabled: true, apiKey: 'key-1' }, true);
     const wrapper = ({ children }: { children: ReactNode }) => (
       <InContext value={value}>{children}</InContext>
@@ -60,7 +60,13 @@ describe('consent platform start', () => {
     const { rerender } = renderHook(() => useConsentPlatformStart(oneTrust), { wrapper });
     value = contextWith({ enabled: true, apiKey: 'key-1' }, false);
     rerender({});
-    expect(platform.starts).toEqual([{ apiKey: 'key-1', language: 'bs', dark: true }]);
+    expect(
+      platform.starts.map(({ domainIdentifier, languageCode, params }) => ({
+        domainIdentifier,
+        languageCode,
+        dark: params.androidUXParams?.includes('"backgroundColor":"#191919"'),
+      })),
+    ).toEqual([{ domainIdentifier: 'key-1', languageCode: 'bs', dark: true }]);
   });
 
   it('never starts while switched off', () => {
@@ -69,7 +75,8 @@ describe('consent platform start', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <InContext value={value}>{children}</InContext>
     );
-    renderHook(() => useConsentPlatformStart(createOneTrust(platform)), { wrapper });
+    const oneTrust = new OneTrust({ platform, bridge: platform.bridge });
+    renderHook(() => useConsentPlatformStart(oneTrust), { wrapper });
     expect(platform.starts).toEqual([]);
   });
 });

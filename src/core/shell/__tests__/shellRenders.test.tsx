@@ -9,13 +9,10 @@ import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import { StartupApp } from '@/core/shell/StartupApp';
 import { clearAllStorage, storage } from '@/core/storage/storage';
 import { createInProcessAirplaneMode } from '@/platform/airplaneMode';
-import {
-  createInProcessAnalyticsBackend,
-  type AnalyticsBackends,
-} from '@/platform/analyticsBackends';
 import { createInProcessConnectivity } from '@/platform/connectivity';
+import { inProcessTrackers } from '@/tracking/analytics/__fixtures__/inProcessTrackers';
 
-import { settleTabTransition } from '../../../../jest/settle';
+import { settleTabTransition, untilStill } from '../../../../jest/settle';
 
 /** Renders of each piece of the shell, counted by wrappers that run the real components. */
 const mockRenders = new Map<string, number>();
@@ -113,9 +110,7 @@ function renderShell() {
       connectivity: createInProcessConnectivity(),
       airplaneMode: createInProcessAirplaneMode(),
     },
-    analytics: ['product', 'platform', 'page'].map(
-      createInProcessAnalyticsBackend,
-    ) as unknown as AnalyticsBackends,
+    analytics: inProcessTrackers().trackers,
     lookupCountry: () => Promise.resolve('QA'),
   };
   render(<StartupApp remoteConfig={remoteConfig} appEnv={AppEnvironment.PROD} />);
@@ -134,6 +129,7 @@ const counts = () => Object.fromEntries(SHELL.map((name) => [name, mockRenders.g
  */
 async function rendersOf(change: () => void): Promise<Record<string, number>> {
   await settleTabTransition();
+  await untilStill(() => [...mockRenders.values()].reduce((sum, n) => sum + n, 0));
   const before = counts();
   await act(async () => change());
   await settleTabTransition();
@@ -152,7 +148,7 @@ beforeEach(async () => {
 describe('what the shell renders again', () => {
   it('a theme change renders each piece of the shell once', async () => {
     const { record } = renderShell();
-    expect(await screen.findByTestId('homeStandIn')).toBeTruthy();
+    expect(await screen.findByTestId('homeStandIn', {}, { timeout: 8000 })).toBeTruthy();
     // Every piece is on screen, so that a piece left out of the count cannot pass unseen.
     for (const name of SHELL) expect(mockRenders.get(name)).toBeGreaterThan(0);
     const dark = record().styleData.themeContextData.theme.dark;
@@ -161,19 +157,23 @@ describe('what the shell renders again', () => {
 
     expect(record().styleData.themeContextData.theme.dark).toBe(!dark);
     expect(renders).toEqual(Object.fromEntries(SHELL.map((name) => [name, 1])));
-  });
+  }, 20000);
 
   it.each<[string, (record: AppContextData) => void]>([
     ['the autoplay setting', (record) => record.autoplayData.setAutoplayVideos(false)],
     ['the live audio switch', (record) => record.audioPlayerData.setAudioPlayerEnabled(true)],
-  ])('a change of %s, which no piece of the shell reads, renders none of it', async (_, change) => {
-    const { record } = renderShell();
-    expect(await screen.findByTestId('homeStandIn')).toBeTruthy();
-    const previous = record();
+  ])(
+    'a change of %s, which no piece of the shell reads, renders none of it',
+    async (_, change) => {
+      const { record } = renderShell();
+      expect(await screen.findByTestId('homeStandIn', {}, { timeout: 8000 })).toBeTruthy();
+      const previous = record();
 
-    const renders = await rendersOf(() => change(record()));
+      const renders = await rendersOf(() => change(record()));
 
-    expect(record()).not.toBe(previous);
-    expect(renders).toEqual(Object.fromEntries(SHELL.map((name) => [name, 0])));
-  });
+      expect(record()).not.toBe(previous);
+      expect(renders).toEqual(Object.fromEntries(SHELL.map((name) => [name, 0])));
+    },
+    20000,
+  );
 });

@@ -6,7 +6,7 @@ import { App } from '@/core/Root';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
 
-import { settleTabTransition } from '../../../../jest/settle';
+import { settleTabTransition, untilStill } from '../../../../jest/settle';
 
 const mockRenders = new Map<string, number>();
 
@@ -52,6 +52,7 @@ describe('a theme change', () => {
     await reportReachableNetwork();
     expect(await screen.findByTestId('homeScreen', {}, { timeout: 8000 })).toBeTruthy();
     await settleTabTransition();
+    await untilStill(() => [...mockRenders.values()].reduce((sum, n) => sum + n, 0));
 
     mockRenders.clear();
     // The settings switch stores the mode; the theme state holder follows the store.

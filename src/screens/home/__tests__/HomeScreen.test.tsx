@@ -9,7 +9,7 @@ import type { PostListScreenProps } from '@/feed/list/PostListScreen';
 import { splash } from '@/platform/splash';
 import { trackingPermission } from '@/platform/trackingPermission';
 import { storage } from '@/core/storage/storage';
-import { oneTrust } from '@/tracking/oneTrust';
+import { oneTrust } from '@/tracking/consent/oneTrust';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 import { InContext, makeTracker } from '../../../../jest/appContext';
