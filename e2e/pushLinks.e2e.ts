@@ -130,6 +130,11 @@ async function expectOpenedFrom(page: Page, eventSource: string, module: string)
     .toContainEqual([eventSource, module]);
 }
 
+// An opened post's players ask for pre-rolls through routes that may be in flight at the end.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 const pushOf = (id: string, extra: Record<string, unknown> = {}) => ({
   notificationId: id,
   title: 'Pushed',
