@@ -79,6 +79,12 @@ export function useMobileTrackers(
   channels: string,
   userId: string,
   platform: MobileTrackersPlatform = {},
+  /**
+   * The reader's consent allows analytics (false only where the consent platform's rules ask
+   * for the performance purpose and it was not given): app analytics keeps its collection off
+   * and product analytics gets no user id while it is false.
+   */
+  analyticsAllowed = true,
 ): MobileTrackersResult {
   const [trackers] = useState<MobileTrackers>(() => platform.trackers ?? appMobileTrackers());
   const [amplitude, firebase, chartbeat] = trackers;
@@ -126,8 +132,8 @@ export function useMobileTrackers(
   }, [productState, startProduct, amplitude]);
 
   useEffect(() => {
-    startApp(() => firebase.init(consentShown));
-  }, [consentShown, startApp, firebase]);
+    startApp(() => firebase.init(consentShown && analyticsAllowed));
+  }, [consentShown, analyticsAllowed, startApp, firebase]);
 
   const allReady = productState === 'READY' && appState === 'READY' && pageState === 'READY';
   useEffect(() => {
@@ -137,14 +143,14 @@ export function useMobileTrackers(
   // The account id and the channels go straight to product analytics, beside the hub.
   const productReady = productState === 'READY';
   useEffect(() => {
-    if (!productReady || !consentShown || userId === '') return;
+    if (!productReady || !consentShown || !analyticsAllowed || userId === '') return;
     try {
       amplitude.setUserId(userId);
       amplitude.setUserProperty(TrackableUserProperty.Channels, channels).catch(() => undefined);
     } catch {
       // Ignored, as every failure of the service.
     }
-  }, [productReady, consentShown, userId, channels, amplitude]);
+  }, [productReady, consentShown, analyticsAllowed, userId, channels, amplitude]);
 
   const appStates = platform.appState ?? appStateService;
   useEffect(

@@ -22,7 +22,8 @@ import { useNotifications } from '@/core/context/useNotifications';
 import { AMPLITUDE_PROXY } from '@/tracking/analytics/appTrackers';
 import type { MobileTrackers } from '@/tracking/analytics/mobileTrackers';
 import { useMobileTrackers } from '@/tracking/useMobileTrackers';
-import { useTrackers } from '@/tracking/useTrackers';
+import { useAnalyticsConsent } from '@/tracking/consent/consentGates';
+import { useTrackers, type TrackerHubOptions } from '@/tracking/useTrackers';
 import { useConvivaAnalytics } from '@/video/convivaAnalytics';
 
 /**
@@ -31,6 +32,15 @@ import { useConvivaAnalytics } from '@/video/convivaAnalytics';
  * in the trackers hub and go out when the back ends are ready.
  */
 export const ANALYTICS_START_WAIT_MS = 4000;
+
+const ALL_ANALYTICS_ON: TrackerHubOptions = {};
+/**
+ * Where the consent platform asks for the performance purpose and the reader has not given it,
+ * the hub drops what it would send to the analytics services instead of holding it.
+ */
+const WITHOUT_PERFORMANCE_CONSENT: TrackerHubOptions = {
+  disabledBackends: ['productAnalytics', 'appAnalytics', 'pageEngagement'],
+};
 
 /** The device services behind the builder; tests pass in-process ones. */
 export interface AppContextPlatform {
@@ -102,6 +112,7 @@ export function useAppContext(
   const statusBar = useStatusBar(theme);
   const oynConfig = useMemo(() => remoteConfigData.getOynConfig(), [remoteConfigData]);
   const auth = useAuth(oynConfig).contextData;
+  const analyticsAllowed = useAnalyticsConsent();
   const mobileTrackers = useMobileTrackers(
     remoteConfigData,
     consent,
@@ -109,6 +120,7 @@ export function useAppContext(
     siteSelection.contextData.asString(),
     auth.signedIn() ? (auth.oynId ?? '') : '',
     { trackers: platform.analytics },
+    analyticsAllowed,
   );
   const convivaAnalytics = useConvivaAnalytics(remoteConfigData, networkApi).contextData;
   const tracker = useTrackers(
@@ -117,6 +129,7 @@ export function useAppContext(
     auth,
     theme.dark ? 'Dark' : 'Light',
     networkApi.contextData.currentEnvironment,
+    analyticsAllowed ? ALL_ANALYTICS_ON : WITHOUT_PERFORMANCE_CONSENT,
   );
   const experimentKeyMap = useMemo(() => remoteConfigData.getExperiments(), [remoteConfigData]);
   const experiment = useExperiment(AMPLITUDE_PROXY, experimentKeyMap).contextData;

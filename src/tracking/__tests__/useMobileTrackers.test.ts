@@ -25,6 +25,7 @@ interface Props {
   env: AppEnvironment;
   userId: string;
   channels: string;
+  analyticsAllowed: boolean;
 }
 
 function setup(
@@ -38,10 +39,11 @@ function setup(
     env: AppEnvironment.PROD,
     userId: '',
     channels: 'qel',
+    analyticsAllowed: true,
     ...initial,
   };
   const hook = renderHook(
-    ({ consentShown, env, userId, channels }: Props) =>
+    ({ consentShown, env, userId, channels, analyticsAllowed }: Props) =>
       useMobileTrackers(
         remoteConfig,
         { contextData: { consentShown } },
@@ -49,6 +51,7 @@ function setup(
         channels,
         userId,
         { trackers: backends.trackers },
+        analyticsAllowed,
       ),
     { initialProps: props },
   );
@@ -85,6 +88,20 @@ describe('analytics back ends: starting', () => {
     await update({ consentShown: true });
     expect(result.current.loading).toBe(false);
     expect(calls('appAnalytics').map((call) => call.args)).toEqual([[false], [true]]);
+  });
+
+  it('consent that withholds analytics keeps app-analytics collection off and the user id back', async () => {
+    const { settle, update, calls } = setup({ consentShown: true, analyticsAllowed: false });
+    await settle();
+    await update({ userId: 'oyn-1' });
+    expect(calls('appAnalytics', 'setAnalyticsCollectionEnabled').map((c) => c.args)).toEqual([
+      [false],
+    ]);
+    expect(calls('productAnalytics', 'setUserId')).toEqual([]);
+
+    await update({ analyticsAllowed: true });
+    expect(calls('appAnalytics', 'setAnalyticsCollectionEnabled').at(-1)?.args).toEqual([true]);
+    expect(calls('productAnalytics', 'setUserId').map((c) => c.args)).toEqual([['oyn-1']]);
   });
 
   it('a change from PROD to PROXY restarts page engagement with sub-domains and keeps the keys', async () => {

@@ -23,6 +23,13 @@ import { TrackableEvent } from '@/tracking/TrackableEvent';
 import { gateStarts, inProcessTrackers } from '@/tracking/analytics/__fixtures__/inProcessTrackers';
 import { BACKEND_START_LIMIT_MS } from '@/tracking/useMobileTrackers';
 
+// The consent platform's analytics decision, as the test sets it.
+let mockAnalyticsAllowed = true;
+jest.mock('@/tracking/consent/consentGates', () => ({
+  ...jest.requireActual<object>('@/tracking/consent/consentGates'),
+  useAnalyticsConsent: () => mockAnalyticsAllowed,
+}));
+
 const remoteConfig: RemoteConfigResult = {
   loading: false,
   contextData: RemoteConfigContextDefault,
@@ -60,6 +67,7 @@ function setup({ start = AppEnvironment.PROD } = {}) {
 beforeEach(() => {
   jest.useFakeTimers();
   clearAllStorage();
+  mockAnalyticsAllowed = true;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -115,6 +123,24 @@ describe('when the application context is ready', () => {
           properties: expect.objectContaining({ env: AppEnvironment.PROD, modeType: 'Dark' }),
         }),
       ]);
+    }
+  });
+
+  it('drops, not holds, what the services would get while consent withholds analytics', async () => {
+    setStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, true);
+    mockAnalyticsAllowed = false;
+    const { result, rerender, report, startBackends, events } = setup();
+    await report(REACHABLE);
+    await startBackends();
+    result.current.data.tracker.trackEvent(TrackableEvent.AppRestarted);
+    for (const index of [0, 1, 2]) expect(events(index)).toEqual([]);
+
+    mockAnalyticsAllowed = true;
+    rerender({});
+    await act(async () => undefined);
+    result.current.data.tracker.trackEvent(TrackableEvent.ContentRefreshed);
+    for (const index of [0, 1]) {
+      expect(events(index).map((call) => call.name)).toEqual([TrackableEvent.ContentRefreshed]);
     }
   });
 
