@@ -67,7 +67,11 @@ async function routeNetwork(page: Page) {
 
 async function start(page: Page) {
   await page.setViewportSize(PHONE);
-  await seedKeyValueStore(page, { privacyConsentShown: 'true', selectedSites: '["qel"]' });
+  await seedKeyValueStore(page, {
+    privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
+    selectedSites: '["qel"]',
+  });
   await routeNetwork(page);
   sessions.set(page, await useAnalyticsSession(page));
   await page.goto('/');

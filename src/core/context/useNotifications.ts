@@ -29,10 +29,8 @@ import {
   withoutOobCode,
   type DomainLookup,
 } from '@/tracking/notifications/linkRules';
-import {
-  useNoNotificationPermission,
-  type UseNotificationPermission,
-} from '@/tracking/notifications/permission';
+import type { UseNotificationPermission } from '@/tracking/notifications/permission';
+import { useNotificationPermission } from '@/tracking/notifications/useNotificationPermission';
 import { useOneSignal, type PushServices } from '@/tracking/notifications/useOneSignal';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 import type { TrackerContextData } from '@/tracking/tracker';
@@ -55,7 +53,7 @@ const DEFAULT_SERVICES: NotificationServices = {
   legacy: legacyMessaging,
   links: appLinks,
   opener: systemUrlOpener,
-  usePermission: useNoNotificationPermission,
+  usePermission: useNotificationPermission,
   linkHosts: DEFAULT_LINK_HOSTS,
   handsBackLinks: isIOS,
 };
