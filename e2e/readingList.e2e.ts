@@ -130,6 +130,7 @@ test.describe('the reading list', () => {
     await saveIds(request, email, 'QIM', idsOf('qim', 2));
     await seedKeyValueStore(page, {
       privacyConsentShown: 'true',
+      NotificationPermissionAsked: 'true',
       selectedSites: JSON.stringify(['qor', 'qel']),
     });
     await seedKeyValueStore(page, { session: JSON.stringify(session) }, 'auth.session');
