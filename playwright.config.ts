@@ -19,6 +19,7 @@ const STATEFUL = [
   'listFaults',
   'consent',
   'pushLinks',
+  'readingList',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({

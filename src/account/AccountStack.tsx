@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { StorageKeys } from '@/core/storage/keys';
@@ -13,8 +14,14 @@ import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import type { AccountStackParamList } from '@/core/navigation/routeTypes';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+const ReadingListScreen = lazyComponent(() =>
+  import('@/account/readingList/ReadingListScreen').then((m) => m.ReadingListScreen),
+);
 
 interface MyAccountProps {
   navigation: NativeStackNavigationProp<AccountStackParamList, 'MyAccountScreen'>;
@@ -31,6 +38,7 @@ function openSettings(navigation: MyAccountProps['navigation']) {
 export function MyAccountScreen({ navigation, route }: MyAccountProps) {
   const { t } = useAppTranslation();
   const shouldGoToSettings = route.params?.shouldGoToSettings === true;
+  const auth = useAppContextField('auth');
   useFocusEffect(
     useCallback(() => {
       if (shouldGoToSettings) openSettings(navigation);
@@ -50,6 +58,13 @@ export function MyAccountScreen({ navigation, route }: MyAccountProps) {
         label={t('account.settings')}
         onPress={() => openSettings(navigation)}
       />
+      {auth.signedIn() && auth.emailVerified() ? (
+        <PlaceholderButton
+          testID="readingList"
+          label={t('myAccountScreen.readingList')}
+          onPress={() => navigation.navigate('ReadingListScreen')}
+        />
+      ) : null}
     </ScreenPlaceholder>
   );
 }
@@ -63,10 +78,22 @@ const MyAccount = withStatusBarMargin(MyAccountScreen);
 
 /** The account tab's stack. */
 export function AccountStack() {
+  const { t } = useAppTranslation();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       <Stack.Screen name="MyAccountScreen" component={MyAccount} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen
+        name="ReadingListScreen"
+        component={ReadingListScreen}
+        options={{ headerShown: true, title: t('myAccountScreen.readingList') }}
+      />
+      <Stack.Screen
+        name="AuthorScreen"
+        component={AuthorScreen}
+        options={{ headerShown: true, title: t('author.title') }}
+      />
+      <Stack.Screen name="ArticleScreen" component={ArticleScreen} />
     </Stack.Navigator>
   );
 }

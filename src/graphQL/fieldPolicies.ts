@@ -52,11 +52,17 @@ function isHole(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
+/** A list asked without `first` (posts by their ids) is one answer, not a page of a list. */
+function isUnpaged(args: Args): boolean {
+  return !!args && typeof args.first !== 'number';
+}
+
 export function mergePosts<T>(
   existing: readonly (T | null)[] | null | undefined,
   incoming: readonly (T | null)[] | null | undefined,
   args: Args,
 ): (T | null)[] {
+  if (isUnpaged(args)) return incoming ? [...incoming] : (storedList<T>(existing)?.slice() ?? []);
   const merged: (T | null)[] = storedList<T>(existing)?.slice() ?? [];
   if (args && incoming) {
     const offset = numberArg(args, 'offset', 0);
@@ -81,6 +87,7 @@ export function readPosts<T>(
 ): T[] | undefined {
   const list = storedList<T>(existing);
   if (!list || !args) return undefined;
+  if (isUnpaged(args)) return list.filter((post): post is T => !isHole(post) && canRead(post as T));
   const offset = numberArg(args, 'offset', 0);
   const first = numberArg(args, 'first', 0);
   // The first page of a list the service answered empty (a section without posts) reads back

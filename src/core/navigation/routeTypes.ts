@@ -44,6 +44,9 @@ export type TopicStackParamList = {
 export type AccountStackParamList = {
   MyAccountScreen: { showSignUpPrompt?: boolean; shouldGoToSettings?: boolean } | undefined;
   SettingsScreen: undefined;
+  ReadingListScreen: undefined;
+  AuthorScreen: AuthorScreenParams;
+  ArticleScreen: ArticleScreenParams;
 };
 
 export type MainTabParamList = {

@@ -61,6 +61,14 @@ describe('paged posts', () => {
     expect(stored).toEqual(range(0, 3));
   });
 
+  it('a list asked without first (posts by ids) is stored and read back whole', () => {
+    const args = { options: { ids: ['1', '2'], postTypes: ['post'] } };
+    const stored = mergePosts(range(0, 3), range(10, 12), args);
+    expect(stored).toEqual(range(10, 12));
+    expect(readPosts(stored, args)).toEqual(range(10, 12));
+    expect(readPosts(mergePosts(undefined, [], args), args)).toEqual([]);
+  });
+
   it('merge past the end leaves empty positions that the read skips', () => {
     const merged = mergePosts(range(0, 15), range(40, 55), { offset: 40, first: 15 });
     expect(merged).toHaveLength(55);

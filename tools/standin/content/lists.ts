@@ -83,11 +83,25 @@ export interface PostsArgs {
   categoryType?: string | null;
   /** An author's slug: only that author's posts. */
   authorName?: string | null;
-  options?: { postTypes?: readonly (string | null)[] | null } | null;
+  options?: {
+    postTypes?: readonly (string | null)[] | null;
+    /** Posts by their ids: those of the given types, in the order of the ids, unpaged. */
+    ids?: readonly (string | null)[] | null;
+  } | null;
 }
 
 export function selectPosts(all: readonly ListPost[], args: PostsArgs): ListPost[] {
   const types = (args.options?.postTypes ?? []).filter((t): t is string => !!t);
+  const ids = args.options?.ids;
+  if (Array.isArray(ids)) {
+    // An empty id list names no post; it is not "no filter".
+    const byId = new Map(all.map((post) => [String(post.id), post]));
+    return [...new Set(ids)]
+      .map((id) => (id === null ? undefined : byId.get(id)))
+      .filter(
+        (post): post is ListPost => !!post && (types.length === 0 || types.includes(post.type)),
+      );
+  }
   const category = args.category ?? '';
   const categoryType = args.categoryType ?? '';
   let posts = all.filter((post) => types.length === 0 || types.includes(post.type));

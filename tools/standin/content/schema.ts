@@ -21,6 +21,7 @@ export const CONTENT_SDL = /* GraphQL */ `
   input PostsOptions {
     postTypes: [String]
     excludeIds: [String]
+    ids: [String]
   }
 
   input HomepageOptions {

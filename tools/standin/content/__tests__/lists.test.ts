@@ -1,7 +1,7 @@
 import { writeQueryMap } from '../../../buildQueryMap';
 import type { StandInSite } from '../../hosts';
 import { startStandIn, type StandIn } from '../../server';
-import { LIST_POST_COUNT } from '../lists';
+import { LIST_POST_COUNT, channelPosts } from '../lists';
 
 describe('the channels’ lists', () => {
   let standIn: StandIn;
@@ -27,6 +27,37 @@ describe('the channels’ lists', () => {
       method: 'POST',
       body: JSON.stringify(body),
     });
+
+  it('answers posts by their ids: in the order asked, of the types asked, none for no ids', async () => {
+    const ask = async (variables: unknown) => {
+      const url = new URL(`${standIn.urlFor('qor')}/graphql`);
+      url.searchParams.set('wp-site', 'mobile-qor');
+      url.searchParams.set('operationName', 'PostsByIdsQuery');
+      url.searchParams.set('variables', JSON.stringify(variables));
+      const response = await fetch(url, { headers: { 'wp-site': 'mobile-qor' } });
+      const body = (await response.json()) as { data: { posts: { id: string; type: string }[] } };
+      return body.data.posts;
+    };
+    const all = channelPosts('qor');
+    const video = all.find((post) => post.type === 'video');
+    const plain = all.slice(20, 23).filter((post) => post.type !== 'video');
+    const ids = [plain[1].id, 'no-such-post', String(video?.id), plain[0].id];
+    const answered = await ask({
+      ids,
+      postTypes: [
+        'post',
+        'blog',
+        'opinion',
+        'episode',
+        'gallery',
+        'liveblog',
+        'longform',
+        'podcast',
+      ],
+    });
+    expect(answered.map((post) => post.id)).toEqual([plain[1].id, plain[0].id]);
+    expect(await ask({ ids: [], postTypes: ['post'] })).toEqual([]);
+  });
 
   it('pages through every post of a channel, newest first, to an empty page', async () => {
     const all = await latest('qim', 0, 1000);
