@@ -18,7 +18,7 @@ import { useVQStyles } from '@/design/style/useVQStyles';
 import type { AnalyticsBackends } from '@/platform/analyticsBackends';
 import { AMPLITUDE_PROXY } from '@/platform/experimentClient';
 import { useExperiment } from '@/screens/useExperiment';
-import { DefaultAdsResult } from '@/tracking/ads';
+import { useAds } from '@/tracking/ads/useAds';
 import { useConsent } from '@/tracking/useConsent';
 import { useNotifications } from '@/core/context/useNotifications';
 import { useMobileTrackers } from '@/tracking/useMobileTrackers';
@@ -148,7 +148,8 @@ export function useAppContext(
   useLocation(networkApi, siteSelection, tracker.contextData, platform.lookupCountry);
   const navigation = useNavigationHelper();
   const videoPlayback = useVQVideo();
-  const ads = DefaultAdsResult;
+  const adsConfig = useMemo(() => remoteConfigData.getAdsConfig(), [remoteConfigData]);
+  const ads = useAds(adsConfig);
 
   const loading = useContextLoading(mobileTrackers.loading);
 
