@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createAccountModule } from './account';
+import { createAdsModule } from './ads';
 import { createBeaconCollector } from './beaconCollector';
 import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
@@ -80,6 +81,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     videoPlatform,
     youtubeModule,
     createBeaconCollector(),
+    createAdsModule(),
     createContentModule(),
     createAccountModule(),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),

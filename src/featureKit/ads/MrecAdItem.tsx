@@ -64,26 +64,24 @@ function MrecAdItemView({
     // The request waits for the reader's answers, so that it asks for the right personalisation.
     if (!settled || !adUnit) return undefined;
     let live = true;
-    service
-      .loadBanner({ adUnit, requestNonPersonalizedAdsOnly: !personalizeAds })
-      .then(
-        (loaded) => {
-          if (live) setBanner(loaded);
-        },
-        (error: unknown) => {
-          if (!live) return;
-          setBanner(undefined);
-          const now = latest.current;
-          now.tracker.trackEvent(TrackableEvent.AdFailedToLoad, {
-            adUnit,
-            contentUrl: now.contentUrl,
-            neighboringContentUrl: now.neighboringContentUrl,
-            position: now.position,
-            placement: now.placement,
-            error: adErrorText(error),
-          });
-        },
-      );
+    service.loadBanner({ adUnit, requestNonPersonalizedAdsOnly: !personalizeAds }).then(
+      (loaded) => {
+        if (live) setBanner(loaded);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        setBanner(undefined);
+        const now = latest.current;
+        now.tracker.trackEvent(TrackableEvent.AdFailedToLoad, {
+          adUnit,
+          contentUrl: now.contentUrl,
+          neighboringContentUrl: now.neighboringContentUrl,
+          position: now.position,
+          placement: now.placement,
+          error: adErrorText(error),
+        });
+      },
+    );
     return () => {
       live = false;
     };

@@ -10,8 +10,8 @@ import { HeadLine2, Label1, Label1Bold, Small2 } from '@/design/text/textRoles';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import {
   DEFAULT_MEDIA_ASPECT_RATIO,
-  getWidthFromNativeAdLoadedEvent,
   mediaHeight,
+  mediaOfLoadedAd,
   NATIVE_AD_DEFAULT_HEIGHT,
 } from '@/featureKit/ads/adSizing';
 import { NativeAdMedia } from '@/featureKit/ads/NativeAdMedia';
@@ -107,7 +107,11 @@ function StarRating({ rating }: { rating: number }) {
         return (
           <Small2
             key={i}
-            style={{ color: given ? 'orange' : 'gray', fontSize: STAR_SIZE, lineHeight: STAR_SIZE + 3 }}
+            style={{
+              color: given ? 'orange' : 'gray',
+              fontSize: STAR_SIZE,
+              lineHeight: STAR_SIZE + 3,
+            }}
           >
             {i === full && half ? '⯪' : '★'}
           </Small2>
@@ -185,11 +189,9 @@ export function NativeAdItem({
           if (loaded.callToAction) {
             setFailed(false);
             setAd(loaded);
-            if (typeof loaded.aspectRatio === 'number' && loaded.aspectRatio > 0) {
-              setAspectRatio(loaded.aspectRatio);
-            }
-            const fromAd = getWidthFromNativeAdLoadedEvent(loaded, latest.current.width);
-            if (fromAd !== 0) setMediaWidth(fromAd);
+            const media = mediaOfLoadedAd(loaded, latest.current.width);
+            setAspectRatio(media.aspectRatio);
+            setMediaWidth(media.width);
           } else {
             // Without a call to action the ad cannot be shown; it is no load failure.
             setFailed(true);
@@ -226,7 +228,11 @@ export function NativeAdItem({
   const rtl = isAppLanguageRtl();
   return (
     <View
-      style={[s.card, placeholder ? s.placeholder : null, { width, direction: rtl ? 'rtl' : 'ltr' }]}
+      style={[
+        s.card,
+        placeholder ? s.placeholder : null,
+        { width, direction: rtl ? 'rtl' : 'ltr' },
+      ]}
       testID={placeholder ? 'nativeAdPlaceholder' : 'nativeAdCard'}
     >
       <View testID="nativeAdView">

@@ -23,7 +23,11 @@ export function getWidthFromNativeAdLoadedEvent(ad: NativeAd, available: number)
   if (!positiveFinite(image.height)) return 0;
   const space = Number.isFinite(available) ? Math.max(0, available) : 0;
   const fromHeight = Math.round(image.height * ratio);
-  const wanted = Math.max(image.width, Number.isFinite(fromHeight) ? fromHeight : 0, MIN_MEDIA_WIDTH);
+  const wanted = Math.max(
+    image.width,
+    Number.isFinite(fromHeight) ? fromHeight : 0,
+    MIN_MEDIA_WIDTH,
+  );
   return Math.min(space, wanted);
 }
 
@@ -33,4 +37,22 @@ export function mediaHeight(width: number, aspectRatio: number | undefined): num
   const safeWidth = Number.isFinite(width) && width > 0 ? width : 0;
   const height = Math.round(safeWidth / ratio);
   return Number.isFinite(height) ? height : 0;
+}
+
+export interface MediaSize {
+  aspectRatio: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The media of a card of the given width once its ad has loaded: the ad's aspect ratio when it
+ * gives a usable one, and its media width when that can be worked out, else the card's width.
+ */
+export function mediaOfLoadedAd(ad: NativeAd, cardWidth: number): MediaSize {
+  const aspectRatio = positiveFinite(ad.aspectRatio) ? ad.aspectRatio : DEFAULT_MEDIA_ASPECT_RATIO;
+  const fromAd = getWidthFromNativeAdLoadedEvent(ad, cardWidth);
+  const card = Number.isFinite(cardWidth) ? Math.max(0, cardWidth) : 0;
+  const width = fromAd !== 0 ? fromAd : card;
+  return { aspectRatio, width, height: mediaHeight(width, aspectRatio) };
 }

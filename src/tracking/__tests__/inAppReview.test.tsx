@@ -150,10 +150,22 @@ describe('the store review over a frozen clock', () => {
   });
 
   it.each([
-    [{ time: 2, unit: 'weeks' }, { time: 2, unit: 'days' }],
-    [{ time: -1, unit: 'hours' }, { time: 15, unit: 'hours' }],
-    [{ time: Number.POSITIVE_INFINITY, unit: 'months' }, { time: 15, unit: 'months' }],
-    [{ time: 'x', unit: 'minutes' }, { time: 15, unit: 'minutes' }],
+    [
+      { time: 2, unit: 'weeks' },
+      { time: 2, unit: 'days' },
+    ],
+    [
+      { time: -1, unit: 'hours' },
+      { time: 15, unit: 'hours' },
+    ],
+    [
+      { time: Number.POSITIVE_INFINITY, unit: 'months' },
+      { time: 15, unit: 'months' },
+    ],
+    [
+      { time: 'x', unit: 'minutes' },
+      { time: 15, unit: 'minutes' },
+    ],
   ])('reads the remote period %j as %j', (record, expected) => {
     const props = new InAppReviewProps(record);
     expect({ time: props.time, unit: props.unit }).toEqual(expected);

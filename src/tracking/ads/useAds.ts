@@ -70,7 +70,10 @@ export function useAds(
   );
   const { service, crash } = deps;
 
-  const enabledFor = useCallback((placement: AdPlacement) => showAds[placement] === true, [showAds]);
+  const enabledFor = useCallback(
+    (placement: AdPlacement) => showAds[placement] === true,
+    [showAds],
+  );
   const { getAdUnitFor, isMrecEnabledFor, preloadNativeAdUnit } = useAdUnits(
     { banners, natives, enabledFor, otherConsentsGiven, personalizeAds },
     { service, crash },

@@ -22,7 +22,10 @@ export interface AdsConsents {
 }
 
 /** The two decisions from the consent answers (one per category above) and the tracking flag. */
-export function adsConsentsOf(answers: readonly boolean[], trackingAuthorized: boolean): AdsConsents {
+export function adsConsentsOf(
+  answers: readonly boolean[],
+  trackingAuthorized: boolean,
+): AdsConsents {
   const [targeting, ...others] = answers;
   return {
     personalizeAds: targeting === true && trackingAuthorized,

@@ -44,7 +44,9 @@ function setup(
   };
   const deps = { service, crash, oneTrust, trackingPermission };
   const render = (config: Partial<AdsConfig>) =>
-    renderHook(({ value }) => useAds(value, deps), { initialProps: { value: config } });
+    renderHook(({ value }: { value: Partial<AdsConfig> }) => useAds(value, deps), {
+      initialProps: { value: config },
+    });
   const calls = <T extends RecordedAdCall['op']>(op: T) =>
     service.calls.filter((call): call is Extract<RecordedAdCall, { op: T }> => call.op === op);
   return { platform, oneTrust, service, crash, render, calls };
@@ -62,7 +64,8 @@ describe('unit rotation', () => {
   it('gives A, B, C, A and starts again at the first unit when the list changes', async () => {
     const { render } = setup();
     const view = render(homeOnly(['A', 'B', 'C']));
-    const take = (n: number) => Array.from({ length: n }, () => view.result.current.getAdUnitFor('home'));
+    const take = (n: number) =>
+      Array.from({ length: n }, () => view.result.current.getAdUnitFor('home'));
     expect(take(4)).toEqual(['A', 'B', 'C', 'A']);
     // The same lists parsed anew keep the rotation where it is.
     view.rerender({ value: homeOnly(['A', 'B', 'C']) });
@@ -196,9 +199,10 @@ describe('native-ad sources', () => {
     const { render, calls } = setup({ choices: ALL_GIVEN });
     render(homeOnly(['A']));
     await settle();
-    expect(calls('setRequestConfiguration').map((call) => call.config.trackingAuthorized)).toEqual(
-      [false, true],
-    );
+    expect(calls('setRequestConfiguration').map((call) => call.config.trackingAuthorized)).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 
