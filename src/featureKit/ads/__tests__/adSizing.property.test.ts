@@ -28,10 +28,13 @@ const ad: fc.Arbitrary<NativeAd> = fc.record(
   { requiredKeys: [] },
 );
 
-const available = fc.oneof(fc.integer({ min: 0, max: 2000 }), fc.double({ min: 0, max: 5000, noNaN: true }));
+const available = fc.oneof(
+  fc.integer({ min: 0, max: 2000 }),
+  fc.double({ min: 0, max: 5000, noNaN: true }),
+);
 
 describe('media sizes of loaded ads', () => {
-  it('stay within the space available, with a finite height', () =>
+  it('stay within the space available, with a finite height', () => {
     checkProperty(
       'native ad media size',
       fc.property(ad, available, (loaded, space) => {
@@ -45,7 +48,8 @@ describe('media sizes of loaded ads', () => {
         expect(media.height).toBeGreaterThanOrEqual(0);
         expect(Number.isFinite(media.aspectRatio) && media.aspectRatio > 0).toBe(true);
       }),
-    ));
+    );
+  });
 
   it.each([
     ['an image of 600 by 400 at 1.5 in a card 350 wide', 1.5, 600, 400, 350, 350, 233],

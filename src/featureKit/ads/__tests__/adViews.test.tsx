@@ -47,7 +47,9 @@ function sequence(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null):
   if (node.props.testID === 'body-p') {
     return [textOf(node)];
   }
-  return (node.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : sequence(child)));
+  return (node.children ?? []).flatMap((child) =>
+    typeof child === 'string' ? [] : sequence(child),
+  );
 }
 
 const paragraphs = (n: number) =>
@@ -110,7 +112,9 @@ describe('the medium-rectangle banner', () => {
     [250, false],
   ])('in a space %i wide is framed: %s', async (width, framed) => {
     const service = createInProcessMobileAds();
-    renderInApp(<MrecAdItem {...props} width={width} service={service} />, { context: { tracker } });
+    renderInApp(<MrecAdItem {...props} width={width} service={service} />, {
+      context: { tracker },
+    });
     await settle();
     expect(screen.getByTestId('mrecAdBanner')).toBeTruthy();
     expect(screen.queryByTestId('mrecAdFrame') !== null).toBe(framed);
@@ -194,7 +198,9 @@ describe('when a native ad may show its media', () => {
       },
     };
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
     );
     const { result, rerender } = renderHook(({ v }: { v: boolean }) => useAdVisibilityIOS(v), {
       initialProps: { v: true },
@@ -220,8 +226,8 @@ describe('the card over generated ads', () => {
     images: fc.oneof(fc.constant(undefined), fc.tuple(fc.record({ width: size, height: size }))),
   });
 
-  it('draws media within the card, of a finite height', () =>
-    checkProperty(
+  it('draws media within the card, of a finite height', async () => {
+    await checkProperty(
       'native ad card media',
       fc.asyncProperty(generated, fc.integer({ min: 0, max: 1200 }), async (loaded, width) => {
         const service = createInProcessMobileAds();
@@ -248,5 +254,6 @@ describe('the card over generated ads', () => {
         expect(Number.isFinite(media.height)).toBe(true);
         cleanup();
       }),
-    ));
+    );
+  });
 });
