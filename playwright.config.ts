@@ -17,6 +17,7 @@ const STATEFUL = [
   'embeds',
   'listFaults',
   'consent',
+  'ads',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({

@@ -1,0 +1,211 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { SAMPLE_ADS_CONFIG } from '../tools/standin/remoteConfig';
+
+import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
+import { expect, test } from './fixtures';
+import { seedKeyValueStore } from './keyValueStore';
+
+/*
+ * Ads against the stand-in's test ad server, with consent management on: the reader answers
+ * the web banner, and the feeds, post bodies and live blogs fill their ad places (or not). These
+ * tests change the shared configuration and put it back; they run one at a time.
+ */
+test.describe.configure({ mode: 'serial' });
+
+const PHONE = { width: 390, height: 844 };
+const CONSENT = { enabled: true, apiKey: 'test-consent-key' };
+const OFF = { enabled: false, apiKey: '' };
+
+const HOME_UNITS = ['e2e-home-1', 'e2e-home-2'];
+const FAILING_UNIT = 'e2e-home-fail';
+const BANNERS = {
+  article: 'e2e-article-banner',
+  articleFooter: 'e2e-footer-banner',
+  liveblog: 'e2e-liveblog-banner',
+};
+
+function adsConfig(homeUnits: string[]) {
+  return {
+    showAds: { home: true, watch: false, liveblog: true, article: true, articleFooter: true },
+    adUnits: { home: homeUnits },
+    mrecAdUnits: {
+      article: [BANNERS.article],
+      articleFooter: [BANNERS.articleFooter],
+      liveblog: [BANNERS.liveblog],
+    },
+  };
+}
+
+async function control(request: APIRequestContext, path: string, data: unknown) {
+  const answer = await request.post(`/__control/${path}`, { data });
+  expect(answer.ok(), path).toBe(true);
+  return ((await answer.json()) as { result: unknown }).result;
+}
+
+interface AskedAd {
+  unit: string;
+  kind: string;
+  time: number;
+}
+
+async function askedAds(request: APIRequestContext, since: number): Promise<AskedAd[]> {
+  const asked = (await control(request, 'ads/log', {})) as AskedAd[];
+  return asked.filter((entry) => entry.time >= since);
+}
+
+/**
+ * The failure events the app sent for a unit. The analytics collector of the stand-in is not
+ * served yet: until then the browser check reads the ad server's log of the unit instead, and
+ * the event itself is checked in the unit tests.
+ */
+async function expectFailureReported(request: APIRequestContext, unit: string, since: number) {
+  await expect
+    .poll(async () => (await askedAds(request, since)).filter((a) => a.unit === unit).length)
+    .toBeGreaterThan(0);
+}
+
+async function openHome(page: Page) {
+  await page.setViewportSize(PHONE);
+  await seedKeyValueStore(page, {
+    privacyConsentShown: 'true',
+    selectedSites: '["qad"]',
+    autoplayProperty: 'false',
+  });
+  await routeEmbedServices(page.context());
+  await routeTweetQuote(page.context());
+  await page.goto('/');
+  const list = page.getByTestId('homeScreenListView');
+  await expect(list.getByTestId('postItemView').first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('consentBanner')).toBeVisible({ timeout: 20_000 });
+  return list;
+}
+
+/** Scrolls the list with the wheel until the target shows. */
+async function scrollTo(page: Page, target: Locator, steps = 15) {
+  for (let i = 0; i < steps && !(await target.isVisible()); i += 1) {
+    await target.scrollIntoViewIfNeeded({ timeout: 500 }).catch(() => undefined);
+    if (await target.isVisible()) break;
+    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(300);
+  }
+  await expect(target).toBeVisible();
+}
+
+/** The number of element children of the node before the ad's container, and after it. */
+async function neighbours(ad: Locator) {
+  return ad.evaluate((node) => ({
+    before: node.previousElementSibling?.children.length ?? -1,
+    after: node.nextElementSibling === null,
+  }));
+}
+
+test.describe('ads under the reader consent', () => {
+  test.afterAll(async ({ request }) => {
+    await control(request, 'config/set', {
+      onetrust: OFF,
+      onetrust_stage: OFF,
+      adsConfig: SAMPLE_ADS_CONFIG,
+    });
+  });
+
+  test('fill the home feed, post bodies and live-blog updates once the banner is accepted', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await control(request, 'config/set', {
+      onetrust: CONSENT,
+      onetrust_stage: CONSENT,
+      adsConfig: adsConfig(HOME_UNITS),
+    });
+    const list = await openHome(page);
+    // Nothing shows before the reader has answered.
+    await expect(list.getByTestId('nativeAdCard')).toHaveCount(0);
+    await page.getByTestId('consentAcceptAll').click();
+    await expect(page.getByTestId('consentBanner')).toHaveCount(0);
+
+    const card = list.getByTestId('nativeAdCard').first();
+    await scrollTo(page, card);
+    await expect(card.getByTestId('nativeAdHeadline')).toHaveText(/^Test Ad · e2e-home-\d$/);
+    await expect(card.getByTestId('nativeAdBadge')).toHaveText('Ad');
+    await expect(card.getByTestId('NativeAdMediaView')).toBeVisible();
+    expect((await card.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(400);
+    await page.screenshot({ path: test.info().outputPath('ads-home.png') });
+
+    // A post body of many parts carries its banner after the fourth part.
+    await list.getByTestId('postItemView').first().getByTestId('postTitleTxt').first().click();
+    const bodyAd = list
+      .getByTestId('article-ad-container')
+      .filter({ hasText: `Test Ad · ${BANNERS.article}` })
+      .first();
+    await scrollTo(page, bodyAd);
+    expect((await neighbours(bodyAd)).before).toBe(4);
+    await page.screenshot({ path: test.info().outputPath('ads-post-body.png') });
+
+    // The live blog: its first update carries the live-blog banner, and each update's body of
+    // one part has the footer banner at its end.
+    const liveBlog = list.getByTestId('liveBlogCard').first();
+    await scrollTo(page, liveBlog, 25);
+    await liveBlog.click();
+    await expect(list.getByTestId('liveBlogFooter')).toBeAttached({ timeout: 20_000 });
+    const liveAd = list
+      .getByTestId('article-ad-container')
+      .filter({ hasText: `Test Ad · ${BANNERS.liveblog}` })
+      .first();
+    await scrollTo(page, liveAd);
+    const footerAd = list
+      .getByTestId('LiveBlogUpdate')
+      .first()
+      .getByTestId('article-ad-container')
+      .filter({ hasText: `Test Ad · ${BANNERS.articleFooter}` });
+    await expect(footerAd).toHaveCount(1);
+    expect((await neighbours(footerAd)).after).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('ads-live-blog.png') });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failing unit stays a placeholder of at least 400', async ({ page, request }) => {
+    const since = Date.now();
+    await control(request, 'ads/fail', { unit: FAILING_UNIT });
+    await control(request, 'config/set', {
+      onetrust: CONSENT,
+      onetrust_stage: CONSENT,
+      adsConfig: adsConfig([FAILING_UNIT]),
+    });
+    const list = await openHome(page);
+    await page.getByTestId('consentAcceptAll').click();
+    const placeholder = list.getByTestId('nativeAdPlaceholder').first();
+    await scrollTo(page, placeholder);
+    await expectFailureReported(request, FAILING_UNIT, since);
+    // The load has ended: no indicator covers the placeholder any more.
+    await expect(placeholder.getByTestId('loadingAnimation')).toHaveCount(0);
+    expect((await placeholder.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(400);
+    await expect(list.getByTestId('nativeAdCard')).toHaveCount(0);
+  });
+
+  test('purposes refused under the European rules: no ad at all', async ({ page, request }) => {
+    await control(request, 'config/set', {
+      onetrust: CONSENT,
+      onetrust_stage: CONSENT,
+      adsConfig: adsConfig(HOME_UNITS),
+    });
+    const since = Date.now();
+    const list = await openHome(page);
+    await page.getByTestId('consentShowPreferences').click();
+    await page.getByTestId('consentPreferencesRejectAll').click();
+    await expect(page.getByTestId('consentPreferenceCentre')).toHaveCount(0);
+    for (let i = 0; i < 6; i += 1) {
+      await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(300);
+    }
+    await list.getByTestId('postItemView').first().getByTestId('postTitleTxt').first().click();
+    await page.waitForTimeout(1500);
+    for (const id of ['nativeAdCard', 'nativeAdPlaceholder', 'article-ad-container']) {
+      await expect(page.getByTestId(id), id).toHaveCount(0);
+    }
+    expect(await askedAds(request, since)).toEqual([]);
+  });
+});
