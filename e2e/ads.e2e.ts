@@ -17,6 +17,9 @@ const PHONE = { width: 390, height: 844 };
 const CONSENT = { enabled: true, apiKey: 'test-consent-key' };
 const OFF = { enabled: false, apiKey: '' };
 
+/** The stand-in's live blog of the documentary channel and its first update's id. */
+const LIVE_BLOG = { site: 'qad', postID: 6105, firstUpdate: 60001 } as const;
+
 const HOME_UNITS = ['e2e-home-1', 'e2e-home-2'];
 const FAILING_UNIT = 'e2e-home-fail';
 const BANNERS = {
@@ -81,16 +84,26 @@ async function openHome(page: Page) {
   return list;
 }
 
-/** Scrolls the list with the wheel until the target shows. */
+const inViewport = (target: Locator) =>
+  expect(target)
+    .toBeInViewport({ timeout: 300 })
+    .then(() => true)
+    .catch(() => false);
+
+/** Scrolls the list with the wheel until the target is on screen. */
 async function scrollTo(page: Page, target: Locator, steps = 15) {
-  for (let i = 0; i < steps && !(await target.isVisible()); i += 1) {
+  for (let i = 0; i < steps && !(await inViewport(target)); i += 1) {
     await target.scrollIntoViewIfNeeded({ timeout: 500 }).catch(() => undefined);
-    if (await target.isVisible()) break;
+    if (await inViewport(target)) break;
     await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(300);
   }
-  await expect(target).toBeVisible();
+  await expect(target).toBeInViewport();
+  // The list takes its visible rows from its scroll events: one small scroll tells it.
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  await page.mouse.wheel(0, 40);
+  await page.waitForTimeout(300);
 }
 
 /** The number of element children of the node before the ad's container, and after it. */
@@ -103,6 +116,7 @@ async function neighbours(ad: Locator) {
 
 test.describe('ads under the reader consent', () => {
   test.afterAll(async ({ request }) => {
+    await control(request, 'content/unpublish', { site: LIVE_BLOG.site, postID: LIVE_BLOG.postID });
     await control(request, 'config/set', {
       onetrust: OFF,
       onetrust_stage: OFF,
@@ -144,8 +158,13 @@ test.describe('ads under the reader consent', () => {
     expect((await neighbours(bodyAd)).before).toBe(4);
     await page.screenshot({ path: test.info().outputPath('ads-post-body.png') });
 
-    // The live blog: its first update carries the live-blog banner, and each update's body of
-    // one part has the footer banner at its end.
+    // The live blog, with ten updates: every fifth row of the list carries the live-blog
+    // banner, and each update's body of one part has the footer banner at its end.
+    await control(request, 'content/publish', {
+      site: LIVE_BLOG.site,
+      postID: LIVE_BLOG.postID,
+      children: Array.from({ length: 10 }, (_, i) => LIVE_BLOG.firstUpdate + 9 - i),
+    });
     const liveBlog = list.getByTestId('liveBlogCard').first();
     await scrollTo(page, liveBlog, 25);
     await liveBlog.click();
@@ -157,6 +176,7 @@ test.describe('ads under the reader consent', () => {
     await scrollTo(page, liveAd);
     const footerAd = list
       .getByTestId('LiveBlogUpdate')
+      .filter({ hasText: `Test Ad · ${BANNERS.liveblog}` })
       .first()
       .getByTestId('article-ad-container')
       .filter({ hasText: `Test Ad · ${BANNERS.articleFooter}` });

@@ -97,26 +97,30 @@ const cardStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   },
 });
 
+function Star({ color }: { color: string }) {
+  return <Small2 style={{ color, fontSize: STAR_SIZE, lineHeight: STAR_SIZE + 3 }}>★</Small2>;
+}
+
+/** Full and half stars in orange, the rest in gray; a half star is a gray one half covered. */
 function StarRating({ rating }: { rating: number }) {
   const full = Math.floor(rating);
   const half = rating - full >= 0.5;
   return (
     <View style={{ flexDirection: 'row' }} testID="nativeAdStarRating">
-      {Array.from({ length: STARS }, (_, i) => {
-        const given = i < full || (i === full && half);
-        return (
-          <Small2
-            key={i}
-            style={{
-              color: given ? 'orange' : 'gray',
-              fontSize: STAR_SIZE,
-              lineHeight: STAR_SIZE + 3,
-            }}
-          >
-            {i === full && half ? '⯪' : '★'}
-          </Small2>
-        );
-      })}
+      {Array.from({ length: STARS }, (_, i) =>
+        i === full && half ? (
+          <View key={i}>
+            <Star color="gray" />
+            <View
+              style={{ position: 'absolute', top: 0, start: 0, width: '50%', overflow: 'hidden' }}
+            >
+              <Star color="orange" />
+            </View>
+          </View>
+        ) : (
+          <Star key={i} color={i < full ? 'orange' : 'gray'} />
+        ),
+      )}
     </View>
   );
 }
