@@ -53,7 +53,6 @@ const cardStyles = ({ theme, dimen }: StyleBuilderParams) => ({
     backgroundColor: theme.ads.placeholderBackground,
   },
   loading: { position: 'absolute' as const, top: 0, bottom: 0, start: 0, end: 0 },
-  adChoices: { position: 'absolute' as const, top: 0, start: 0, zIndex: 1 },
   badgeStrip: { height: BADGE_STRIP_HEIGHT, justifyContent: 'center' as const },
   badge: {
     width: 34,
