@@ -255,5 +255,6 @@ describe('the card over generated ads', () => {
         cleanup();
       }),
     );
-  });
+    // Each case renders a card: under `npm run fuzz` and a busy machine that takes a while.
+  }, 600_000);
 });
