@@ -7,6 +7,7 @@ const port = Number(process.env.E2E_PORT ?? 8380);
 // Specs that change what the one shared stand-in serves (faults, home pages, configuration, a
 // reset) or read its request log: they run one at a time, after the others.
 const STATEFUL = [
+  'accounts',
   'homeFeed',
   'liveBlog',
   'players',
@@ -18,6 +19,7 @@ const STATEFUL = [
   'listFaults',
   'consent',
   'ads',
+  'pushLinks',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({

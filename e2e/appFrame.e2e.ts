@@ -104,7 +104,7 @@ test.describe('app frame', () => {
         notificationId: 'e2e-1',
         title: 'Notified title',
         body: 'Notified body',
-        additionalData: { site: 'qel', postName: 'post-sample-qel', postType: 'post' },
+        additionalData: { site: 'qel', post_name: 'post-sample-qel', post_type: 'post' },
       });
     });
     await expect(page.getByTestId('popUpBanner')).toBeVisible();

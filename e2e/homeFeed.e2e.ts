@@ -258,12 +258,25 @@ test.describe('For You', () => {
     await page.setViewportSize(PHONE);
     await control(request, 'config/set', { oyn, oyn_stage: oyn });
     try {
-      const list = await openHome(page, ['qel'], { testAccountSignedIn: 'true' });
+      // A reader signed in through the stand-in's authentication service.
+      const email = `for-you-${Date.now()}@example.com`;
+      await control(request, 'auth/createUser', { email, password: 'secret-pass-1' });
+      await control(request, 'account/consent', { email, consent: {} });
+      const session = (await control(request, 'auth/issueSignIn', {
+        email,
+        password: 'secret-pass-1',
+      })) as { result: unknown };
+      await seedKeyValueStore(page, { session: JSON.stringify(session.result) }, 'auth.session');
+      const list = await openHome(page, ['qel']);
       const heading = list.getByTestId('ForYouSectionView');
       await expect(heading).toBeVisible({ timeout: 20_000 });
       await expect(heading).toHaveText('For You');
-      const asked = (await control(request, 'account/requests', {})).result as unknown[];
-      expect(asked).toContainEqual({ site: 'QEL' });
+      const asked = (await control(request, 'account/requests', {})).result as {
+        operationName: string;
+        variables: unknown;
+      }[];
+      const forYou = asked.filter((r) => r.operationName === 'ForYouFeedQuery');
+      expect(forYou.map((r) => r.variables)).toContainEqual({ site: 'QEL' });
 
       const info = list.getByTestId('forYouInfoButton');
       await info.click();

@@ -15,6 +15,8 @@ const port = Number(process.env.E2E_PORT ?? 8380);
 // Each port gets its own build folder, so parallel runs never load each other's bundle.
 // The browser-test build also carries the design fixture page (see index.ts).
 process.env.EXPO_PUBLIC_TEST_FIXTURES = '1';
+// The in-process analytics services post every call to the stand-in's analytics collector.
+process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL = `http://localhost:${port}/__analytics`;
 if (process.env.SKIP_WEB_BUILD !== '1') buildWeb(port, `dist-e2e-${port}`);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

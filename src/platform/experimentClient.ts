@@ -1,69 +1,65 @@
-/**
- * The experiment client: the flag variants that the experiment service assigned to the reader's
- * analytics identity. The in-process client below holds the variants that its source gives; the
- * store builds put the product-analytics service's experiment client behind the same interface.
- */
+import {
+  createCallRecorder,
+  type CallRecorder,
+  type CollectorLink,
+} from '@/platform/analyticsRecorder';
 
-/** Flag key to the variant's value, such as "treatment" or "control". */
-export type ExperimentVariants = Readonly<Record<string, string>>;
-
+/** What the experiments context reads of the app's experiment flags. */
 export interface ExperimentClient {
-  /** False until the client is ready; then true exactly when the flag's variant is "treatment". */
+  /** True exactly when the flag's variant is "treatment". */
   isEnabled(flag: string): boolean;
-  /**
-   * Fetches the variants again and resolves when they are in place; rejects when the fetch
-   * fails (the variants held before stay). Resolves at once while the client is not ready.
-   */
+  /** Fetches the flags again. */
   refresh(): Promise<void>;
 }
 
 export const TREATMENT = 'treatment';
 
-export interface InProcessExperimentClient extends ExperimentClient {
-  /** Starts the client: fetches the variants once; the client is ready when they are in place. */
-  start(): Promise<void>;
-  /** Where the variants come from; tests and the local set-up choose it. */
-  setSource(source: () => Promise<ExperimentVariants>): void;
-  /** Back to not ready, without variants, with a source that assigns none. */
-  reset(): void;
+/** One client of the experiment service, linked to the product-analytics identity. */
+export interface ExperimentServiceClient {
+  /** Fetches the variants assigned to the identity; rejects when the fetch fails. */
+  fetch(): Promise<void>;
+  /** The variant of a flag; no value when none is assigned. */
+  variant(flagKey: string): { value?: string };
 }
 
-const NO_VARIANTS: () => Promise<ExperimentVariants> = () => Promise.resolve({});
+export interface ExperimentClientOptions {
+  automaticFetchOnAmplitudeIdentityChange: boolean;
+}
 
-export function createInProcessExperimentClient(): InProcessExperimentClient {
-  let ready = false;
-  let variants: ExperimentVariants = {};
-  let source = NO_VARIANTS;
+export interface ExperimentService {
+  initializeWithAmplitudeAnalytics(
+    deploymentKey: string,
+    options: ExperimentClientOptions,
+  ): ExperimentServiceClient;
+}
 
-  const fetchVariants = async () => {
-    const fetched = await source();
-    // Only own string members count: a served record cannot turn a flag on through its
-    // prototype or with a value of another type.
-    const kept: Record<string, string> = {};
-    for (const [flag, value] of Object.entries(fetched ?? {})) {
-      if (typeof value === 'string') kept[flag] = value;
-    }
-    variants = kept;
-  };
+export interface InProcessExperimentService extends ExperimentService {
+  readonly recorder: CallRecorder;
+  /** The variants that later fetches assign. */
+  setVariants(variants: Record<string, string>): void;
+}
 
+/** Assigns the variants a test gives it; fetches can be scripted through `recorder` ("fetch"). */
+export function createInProcessExperimentService(link?: CollectorLink): InProcessExperimentService {
+  const recorder = createCallRecorder('experiments', link);
+  let assigned: Record<string, string> = {};
   return {
-    isEnabled: (flag) =>
-      ready && Object.prototype.hasOwnProperty.call(variants, flag) && variants[flag] === TREATMENT,
-    refresh: () => (ready ? fetchVariants() : Promise.resolve()),
-    start: async () => {
-      await fetchVariants();
-      ready = true;
+    recorder,
+    setVariants: (variants) => {
+      assigned = { ...variants };
     },
-    setSource: (next) => {
-      source = next;
-    },
-    reset: () => {
-      ready = false;
-      variants = {};
-      source = NO_VARIANTS;
+    initializeWithAmplitudeAnalytics(deploymentKey, options) {
+      recorder.record('initializeWithAmplitudeAnalytics', deploymentKey, options);
+      let fetched: Record<string, string> = {};
+      return {
+        async fetch() {
+          await recorder.start('fetch');
+          fetched = assigned;
+        },
+        // Own members only: a flag named like a member of every object has no variant.
+        variant: (flagKey) =>
+          Object.prototype.hasOwnProperty.call(fetched, flagKey) ? { value: fetched[flagKey] } : {},
+      };
     },
   };
 }
-
-/** The app's single experiment client. */
-export const AMPLITUDE_PROXY: InProcessExperimentClient = createInProcessExperimentClient();

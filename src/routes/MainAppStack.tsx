@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
@@ -13,7 +13,6 @@ import { firstRouteFor } from '@/routes/firstRoute';
 import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/headerOptions';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 import type { FirstRoute, RootStackParamList } from '@/core/navigation/routeTypes';
-import { usePostLinks } from '@/routes/usePostLinks';
 import type { NotificationContextData } from '@/tracking/notifications';
 import { lazyComponent } from '@/utils/lazyComponent';
 
@@ -146,13 +145,6 @@ export function MainAppStack() {
     if (!ready) return;
     openPendingAccountLink(notificationData, (route, code) => navigation.navigate(route, { code }));
   }, [ready, notificationData, navigation]);
-
-  // A link to a post opens it over the tabs; during the first-run steps it waits for them.
-  const openPost = useCallback(
-    (params: RootStackParamList['ArticleScreen']) => navigation.navigate('ArticleScreen', params),
-    [navigation],
-  );
-  usePostLinks(ready && firstRoute === 'MainNavigation', openPost);
 
   const header = (title: string) => titledHeader(title, theme, language);
 

@@ -1,25 +1,2 @@
-/** Analytics event names; each value is its member's name, as the analytics services get it. */
-export enum TrackableEvent {
-  AdFailedToLoad = 'AdFailedToLoad',
-  AppRestarted = 'AppRestarted',
-  ArticleClosed = 'ArticleClosed',
-  ArticleOpened = 'ArticleOpened',
-  BannerTapped = 'BannerTapped',
-  ButtonPressed = 'ButtonPressed',
-  CoachmarkShown = 'CoachmarkShown',
-  ContentRefreshed = 'ContentRefreshed',
-  ContentSearched = 'ContentSearched',
-  ErrorViewed = 'ErrorViewed',
-  ExternalBrowserLinkOpened = 'ExternalBrowserLinkOpened',
-  InAppReviewOpened = 'InAppReviewOpened',
-  ForYouSectionViewed = 'ForYouSectionViewed',
-  FullScreenClosed = 'FullScreenClosed',
-  FullScreenOpened = 'FullScreenOpened',
-  MoreArticlesLoaded = 'MoreArticlesLoaded',
-  SignStarted = 'SignStarted',
-  SwitchedToProxy = 'SwitchedToProxy',
-  VideoLoaded = 'VideoLoaded',
-  VideoOnBuffer = 'VideoOnBuffer',
-  VideoStarted = 'VideoStarted',
-  VideoStopped = 'VideoStopped',
-}
+// The catalogue lives with the rest of analytics; older imports read it here.
+export { TrackableEvent, TrackableUserProperty } from '@/tracking/analytics/TrackableEvent';

@@ -20,6 +20,8 @@ export function useATTPermission(permission: TrackingPermission = systemPermissi
   const [stored, setStored] = useStringStorage(StorageKeys.TRACKING_STATUS, NOT_DETERMINED);
   const trackingStatus = (stored ?? NOT_DETERMINED) as TrackingStatus;
 
+  // At the start and after every change of the status (an answer stored by another holder),
+  // the platform is asked again; a different answer is stored.
   useEffect(() => {
     let live = true;
     permission.getStatus().then(
@@ -31,12 +33,10 @@ export function useATTPermission(permission: TrackingPermission = systemPermissi
     return () => {
       live = false;
     };
-    // Read once when the holder mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [permission, trackingStatus, setStored]);
 
   const askIfNecessary = useCallback(async () => {
-    if (trackingStatus !== NOT_DETERMINED) return;
+    if ((trackingStatus as string) !== '' && trackingStatus !== NOT_DETERMINED) return;
     try {
       setStored(await permission.request());
     } catch {

@@ -1,3 +1,4 @@
+import { authServiceHost } from './auth';
 import { beaconCollectorHost } from './beaconCollector';
 import { countryLookupHost } from './countryLookup';
 import { domainsRecord, type HostStyle } from './hosts';
@@ -51,7 +52,14 @@ const SAMPLE_VALUES: Record<string, unknown> = {
   inAppReviewV2: { time: 15, unit: 'days' },
   bcLiveVideoIdQor: '1000000000001',
   bcLiveVideoIdQel: '1000000000002',
-  oneSignalAppId: '',
+  // A test id of the push service: the app's push client starts, in-process.
+  oneSignalAppId: 'standin-test-push-app',
+  // Obviously fake analytics keys: with keys, the in-process services of the test builds start
+  // (and post their starts to the analytics collector), as the hosted services would.
+  amplitudeProd: '0123456789abcdef0123456789abcdef',
+  amplitudeDev: '0123456789abcdef0123456789abcdef',
+  amplitudeDeploymentKeyProd: 'client-STANDINSTANDINSTANDINSTANDIN0000',
+  amplitudeDeploymentKeyDev: 'client-STANDINSTANDINSTANDINSTANDIN0000',
   adsConfig: SAMPLE_ADS_CONFIG,
 };
 
@@ -73,6 +81,7 @@ export function remoteConfigDocument(
   const document: Record<string, string> = {
     domains: JSON.stringify(domainsRecord(style, port)),
     ipApiHost: countryLookupHost(style, port),
+    authServiceHost: authServiceHost(style, port),
     bcDataCollectionHost: beaconCollectorHost(style, port),
     // The tweet oEmbed service is the stand-in's own.
     tweetOEmbedUrl: `${appOrigin}/oembed`,

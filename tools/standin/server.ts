@@ -3,11 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { createAccountModule } from './account';
 import { createAdsModule } from './ads';
+import { createAnalyticsCollector } from './analyticsCollector';
+import { createAuthModule } from './auth';
 import { createBeaconCollector } from './beaconCollector';
 import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
 import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts';
 import { corsHeaders, readBody, sendJson } from './http';
+import { createLinksModule } from './links';
 import { oEmbedModule } from './oembed';
 import { reachability } from './reachability';
 import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
@@ -50,7 +53,8 @@ function logEntry(req: IncomingMessage, url: URL): RequestLogEntry {
   const headers: Record<string, string> = {};
   for (const name of LOGGED_HEADERS) {
     const value = req.headers[name];
-    if (typeof value === 'string') headers[name] = value;
+    // A token is a secret: the log tells only that one came.
+    if (typeof value === 'string') headers[name] = name === 'user-token' ? '<token>' : value;
   }
   return {
     method: req.method ?? 'GET',
@@ -72,8 +76,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     configOverrides: {},
     moduleFaults: {},
   };
+  const auth = createAuthModule();
   const modules: StandInModule[] = [
     ...(options.modules ?? []),
+    // Its own path on any host, so that no host's module takes it first.
+    createLinksModule(),
     remoteConfigModule,
     oEmbedModule,
     reachability,
@@ -82,8 +89,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     youtubeModule,
     createBeaconCollector(),
     createAdsModule(),
+    createAnalyticsCollector(),
     createContentModule(),
-    createAccountModule(),
+    auth,
+    createAccountModule(auth),
     ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
   ];
 

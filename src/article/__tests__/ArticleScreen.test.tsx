@@ -106,8 +106,8 @@ describe('the post screen', () => {
     mockParams = { ...mockParams, eventSource: 'internalLink' };
     rerender();
     expect(events(tracker, TrackableEvent.ArticleOpened)).toEqual([
-      expect.objectContaining({ postId: '42', eventSource: 'tap', position: 3 }),
-      expect.objectContaining({ postId: '42', eventSource: 'internalLink' }),
+      expect.objectContaining({ id: '42', eventSource: 'tap', index: 3 }),
+      expect.objectContaining({ id: '42', eventSource: 'internalLink' }),
     ]);
   });
 
@@ -127,7 +127,7 @@ describe('the post screen', () => {
       expect(handled).toBe(true);
     }
     expect(events(tracker, TrackableEvent.ArticleClosed)).toEqual([
-      expect.objectContaining({ postId: '42', eventSource: source, position: 0 }),
+      expect.objectContaining({ id: '42', eventSource: source, index: 0 }),
     ]);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { AuthContextDataDefault, type AuthContextData } from '@/account/auth';
+import { useAuth } from '@/account/auth/useAuth';
 import type { AppContextData } from '@/core/context/AppContext';
 import { useLanguageSelection } from '@/core/localisation/useLanguageSelection';
 import type { AppEnvironment } from '@/core/environment';
@@ -15,14 +15,15 @@ import { useVQVideo } from '@/core/providers/useVQVideo';
 import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import type { StyleData } from '@/design/style/types';
 import { useVQStyles } from '@/design/style/useVQStyles';
-import type { AnalyticsBackends } from '@/platform/analyticsBackends';
-import { AMPLITUDE_PROXY } from '@/platform/experimentClient';
 import { useExperiment } from '@/screens/useExperiment';
 import { useAds } from '@/tracking/ads/useAds';
 import { useConsent } from '@/tracking/useConsent';
 import { useNotifications } from '@/core/context/useNotifications';
+import { AMPLITUDE_PROXY } from '@/tracking/analytics/appTrackers';
+import type { MobileTrackers } from '@/tracking/analytics/mobileTrackers';
 import { useMobileTrackers } from '@/tracking/useMobileTrackers';
-import { useTrackers } from '@/tracking/useTrackers';
+import { useAnalyticsConsent } from '@/tracking/consent/consentGates';
+import { useTrackers, type TrackerHubOptions } from '@/tracking/useTrackers';
 import { useConvivaAnalytics } from '@/video/convivaAnalytics';
 
 /**
@@ -32,28 +33,19 @@ import { useConvivaAnalytics } from '@/video/convivaAnalytics';
  */
 export const ANALYTICS_START_WAIT_MS = 4000;
 
-/** Until accounts are built, readers are signed out. */
-function useSignedOutAccount(
-  _remoteConfigData: RemoteConfigResult['contextData'],
-): AuthContextData {
-  return AuthContextDataDefault;
-}
-
+const ALL_ANALYTICS_ON: TrackerHubOptions = {};
 /**
- * Browser-test builds sign a test reader in on request, so that the account's features can be
- * seen. The setting is inlined at build time: other builds drop the branch and its module.
+ * Where the consent platform asks for the performance purpose and the reader has not given it,
+ * the hub drops what it would send to the analytics services instead of holding it.
  */
-const useAccount: typeof useSignedOutAccount =
-  process.env.EXPO_PUBLIC_TEST_FIXTURES === '1'
-    ? // A lazy require keeps the import inside the branch that the build removes.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/account/testAccount') as typeof import('@/account/testAccount')).useTestAccount
-    : useSignedOutAccount;
+const WITHOUT_PERFORMANCE_CONSENT: TrackerHubOptions = {
+  disabledBackends: ['productAnalytics', 'appAnalytics', 'pageEngagement'],
+};
 
 /** The device services behind the builder; tests pass in-process ones. */
 export interface AppContextPlatform {
   network?: NetworkPlatform;
-  analytics?: AnalyticsBackends;
+  analytics?: MobileTrackers;
   lookupCountry?: () => Promise<string>;
 }
 
@@ -118,14 +110,17 @@ export function useAppContext(
   const { theme } = styles.themeContextData;
   const siteSelection = useSiteSelection();
   const statusBar = useStatusBar(theme);
-  const auth = useAccount(remoteConfigData);
+  const oynConfig = useMemo(() => remoteConfigData.getOynConfig(), [remoteConfigData]);
+  const auth = useAuth(oynConfig).contextData;
+  const analyticsAllowed = useAnalyticsConsent();
   const mobileTrackers = useMobileTrackers(
     remoteConfigData,
     consent,
     networkApi,
     siteSelection.contextData.asString(),
-    auth.signedIn() ? auth.oynId : '',
-    platform.analytics,
+    auth.signedIn() ? (auth.oynId ?? '') : '',
+    { trackers: platform.analytics },
+    analyticsAllowed,
   );
   const convivaAnalytics = useConvivaAnalytics(remoteConfigData, networkApi).contextData;
   const tracker = useTrackers(
@@ -134,6 +129,7 @@ export function useAppContext(
     auth,
     theme.dark ? 'Dark' : 'Light',
     networkApi.contextData.currentEnvironment,
+    analyticsAllowed ? ALL_ANALYTICS_ON : WITHOUT_PERFORMANCE_CONSENT,
   );
   const experimentKeyMap = useMemo(() => remoteConfigData.getExperiments(), [remoteConfigData]);
   const experiment = useExperiment(AMPLITUDE_PROXY, experimentKeyMap).contextData;

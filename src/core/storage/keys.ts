@@ -34,8 +34,6 @@ export const StorageKeys = {
   PROMPT_SHOWN_FOR_UPGRADE: 'promptShownForUpgrade',
   NOTIFICATION_REQUEST_SHOWN: 'NotificationRequestShown',
   THEME_PROPERTY: 'themeProperty',
-  /** Browser-test builds only: sign the test reader in. */
-  TEST_ACCOUNT_SIGNED_IN: 'testAccountSignedIn',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -19,7 +19,6 @@ import { useThemeContext } from '@/design/theme/ThemeContext';
 import { getFirstPostFromList, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { STICKY_HEADER_HEIGHT } from '@/featureKit/stickyHeaderHeight';
 import { useFullScreenHandler } from '@/featureKit/useFullScreenHandler';
-import { trackArticleClosed, trackArticleOpened } from '@/feed/list/articleEvents';
 import {
   getPostListLayoutType,
   setPostListLayoutForType,
@@ -52,6 +51,7 @@ import { useLiveBlogUpdates } from '@/feed/liveBlog/useLiveBlogUpdates';
 import { VisibilityTimerContext, type VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import { crashReporter } from '@/platform/crashReporter';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+import { useArticleTracking } from '@/tracking/analytics/useArticleTracking';
 import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
 import { useInAppReview } from '@/tracking/useInAppReview';
 
@@ -105,6 +105,7 @@ export function PostList({
   onHardwareBackPress,
 }: PostListProps) {
   const tracker = useAppContextField('tracker');
+  const { trackOpened, trackClosed } = useArticleTracking();
   const notificationData = useAppContextField('notificationData');
   // The operations and the one flag the list shows: a video's start or stop renders it not.
   const { pauseCurrentlyPlaying, setIsAdPlaying, setFullScreen } = useVideoPlaybackCommands();
@@ -231,8 +232,8 @@ export function PostList({
           eventSource,
           module: item.module,
         };
-        if (open) trackArticleOpened(tracker, input);
-        else trackArticleClosed(tracker, input);
+        if (open) trackOpened(input);
+        else trackClosed(input);
       }
       if (open && item.module === FOR_YOU_MODULE && item.post?.id && !item.post.isLive) {
         addForYouPost(item.post.id);
@@ -245,7 +246,8 @@ export function PostList({
       scrollTo,
       addZoomedItem,
       removeZoomedItem,
-      tracker,
+      trackOpened,
+      trackClosed,
       onCollapsed,
       cleanUpVideo,
       setPostClosed,
@@ -339,7 +341,7 @@ export function PostList({
     const type = details.data?.notificationType;
     const deepLink = type === 'deep-link';
     if (item.post) {
-      trackArticleOpened(tracker, {
+      trackOpened({
         post: item.post,
         site: item.site ?? 'qel',
         index: first,
@@ -354,7 +356,7 @@ export function PostList({
       });
     }
     handleNotification();
-  }, [details, handleNotification, postItems, addZoomedItem, later, tracker]);
+  }, [details, handleNotification, postItems, addZoomedItem, later, trackOpened]);
 
   // The store review is asked for once a card is open while a review is due.
   const reviewPeriod = useMemo(() => remoteConfigData.getInAppReviewProps(), [remoteConfigData]);

@@ -1,15 +1,21 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { createInProcessExperimentClient } from '@/platform/experimentClient';
 import { Experiment, ExperimentContextDefault } from '@/screens/experiment';
+import { inProcessTrackers } from '@/tracking/analytics/__fixtures__/inProcessTrackers';
 
 import { useExperiment, type ExperimentKeyMap } from '../useExperiment';
 
+/** The product-analytics proxy over in-process services that assign these variants. */
+function experimentClient(variants: Record<string, string>) {
+  const { proxy, services } = inProcessTrackers();
+  services.experiments.setVariants(variants);
+  return { client: proxy, services, start: () => proxy.init('api-key', 'deployment-key') };
+}
+
 async function readyClient(variants: Record<string, string>) {
-  const client = createInProcessExperimentClient();
-  client.setSource(() => Promise.resolve(variants));
-  await client.start();
-  return client;
+  const { client, services, start } = experimentClient(variants);
+  await start();
+  return Object.assign(client, { services });
 }
 
 describe('experiments', () => {
@@ -35,23 +41,22 @@ describe('experiments', () => {
   });
 
   it('answers false before the client is ready, and refresh then resolves at once', async () => {
-    const client = createInProcessExperimentClient();
-    client.setSource(() => Promise.resolve({ 'qor-for-you-section': 'treatment' }));
+    const { client, start } = experimentClient({ 'qor-for-you-section': 'treatment' });
     const { result } = renderHook(() => useExperiment(client, {}));
     expect(result.current.contextData.isEnabled(Experiment.ForYouQor)).toBe(false);
     await expect(result.current.contextData.refresh()).resolves.toBeUndefined();
     expect(result.current.contextData.isEnabled(Experiment.ForYouQor)).toBe(false);
-    await client.start();
+    await start();
     expect(result.current.contextData.isEnabled(Experiment.ForYouQor)).toBe(true);
   });
 
   it('passes a failed refresh on and keeps the variants held before', async () => {
     const client = await readyClient({ 'qel-for-you-section': 'treatment' });
-    client.setSource(() => Promise.reject(new Error('offline')));
+    client.services.experiments.recorder.script('fetch', 'reject');
     const keyMap = {};
     const { result, rerender } = renderHook(() => useExperiment(client, keyMap));
     const first = result.current;
-    await expect(first.contextData.refresh()).rejects.toThrow('offline');
+    await expect(first.contextData.refresh()).rejects.toThrow('fetch failed');
     expect(first.contextData.isEnabled(Experiment.ForYouQel)).toBe(true);
     rerender({});
     expect(result.current).toBe(first);

@@ -4,10 +4,9 @@ import { View } from 'react-native';
 
 import type { ArticleScreenParams } from '@/core/navigation/ArticleScreenParams';
 import { ArticleLoadError } from '@/article/header/ArticleLoadError';
-import { useAppContextField } from '@/core/context/AppContext';
+import { useArticleTracking } from '@/tracking/analytics/useArticleTracking';
 import { CardLayout, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { StickyHeader } from '@/feed/header/StickyHeader';
-import { trackArticleClosed, trackArticleOpened } from '@/feed/list/articleEvents';
 import { ContentLoading } from '@/feed/list/ContentLoading';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { PostProvider } from '@/feed/PostProvider';
@@ -28,7 +27,7 @@ export function ArticleScreen() {
   const route = useRoute<RouteProp<{ ArticleScreen: ArticleScreenParams }, 'ArticleScreen'>>();
   const navigation = useNavigation();
   const { site, postType, slug, module, eventSource } = route.params;
-  const tracker = useAppContextField('tracker');
+  const { trackOpened, trackClosed } = useArticleTracking({ site, module });
   const [run, { data, error }] = useSinglePostQuery(site);
 
   useEffect(() => {
@@ -65,16 +64,16 @@ export function ArticleScreen() {
     const key = (post.id ?? '') + '|' + eventSource;
     if (opened.current === key) return;
     opened.current = key;
-    trackArticleOpened(tracker, { post, site, index, eventSource, module });
-  }, [post, eventSource, tracker, site, index, module]);
+    trackOpened({ post, index, eventSource });
+  }, [post, eventSource, trackOpened, index]);
 
   const close = useCallback(
     (source: 'backButton' | 'hardwareBackPress') => {
-      if (post) trackArticleClosed(tracker, { post, site, index, eventSource: source, module });
+      if (post) trackClosed({ post, index, eventSource: source });
       navigation.goBack();
       return true;
     },
-    [post, tracker, site, index, module, navigation],
+    [post, trackClosed, index, navigation],
   );
   const onBackButton = useCallback(() => close('backButton'), [close]);
   const onHardwareBackPress = useCallback(() => close('hardwareBackPress'), [close]);

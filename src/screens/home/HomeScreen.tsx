@@ -19,7 +19,7 @@ import { useFeedToast } from '@/screens/home/useFeedToast';
 import { useHomeFeed } from '@/screens/home/useHomeFeed';
 import { useSitesChangedContext } from '@/screens/home/useSitesChangedContext';
 import { oneTrust } from '@/tracking/consent/oneTrust';
-import { TrackableEvent } from '@/tracking/TrackableEvent';
+import { TrackableEvent, TrackableUserProperty } from '@/tracking/TrackableEvent';
 import { useATTPermission } from '@/tracking/useATTPermission';
 
 export const HOME_SCREEN = 'HomeScreen';
@@ -33,10 +33,6 @@ function homeVisibilityTimer(): VisibilityTimer {
   homeTimer ??= new VisibilityTimer(HOME_SCREEN);
   return homeTimer;
 }
-
-/** Analytics user properties, recorded once per run of the screen. */
-export const USER_PROPERTY_CHANNELS = 'channel';
-export const USER_PROPERTY_APP_VERSION = 'app_version';
 
 /**
  * The home tab's root: the home feed of the chosen channels. A newly built feed shows at once
@@ -163,8 +159,8 @@ export function HomeScreen() {
   useEffect(() => {
     if (!userPropertiesDue.current) return;
     userPropertiesDue.current = false;
-    setUserProperty(USER_PROPERTY_CHANNELS, channels);
-    setUserProperty(USER_PROPERTY_APP_VERSION, APP_VERSION);
+    setUserProperty(TrackableUserProperty.Channels, channels);
+    setUserProperty(TrackableUserProperty.AppVersion, APP_VERSION);
   }, [setUserProperty, channels]);
 
   // The home tab is recorded as selected whenever its screen gains focus; a change of the

@@ -8,7 +8,7 @@ import {
 import { remoteConfigService } from '@/core/remoteConfig/service';
 import { dataCollectionOrigin } from '@/core/remoteConfig/contextData';
 import type { SiteCode } from '@/core/sites';
-import { analyticsBackends } from '@/platform/analyticsBackends';
+import { appMobileTrackers } from '@/tracking/analytics/appTrackers';
 import { randomUuid } from '@/platform/randomId';
 import type { VideoAnalyticsInfo } from '@/tracking/analyticsProperties';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
@@ -50,7 +50,7 @@ export const defaultBeaconTransport: BeaconTransport = {
     }
   },
   now: () => Date.now(),
-  logDirect: (event, properties) => analyticsBackends()[1].trackEvent(event, properties),
+  logDirect: (event, properties) => appMobileTrackers()[1].trackEvent(event, properties),
 };
 
 let transport: BeaconTransport = defaultBeaconTransport;

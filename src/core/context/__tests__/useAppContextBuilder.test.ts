@@ -18,14 +18,17 @@ import type { AppContextData } from '@/core/context/AppContext';
 import { StorageKeys } from '@/core/storage/keys';
 import { clearAllStorage, setStorage } from '@/core/storage/storage';
 import { createInProcessAirplaneMode } from '@/platform/airplaneMode';
-import {
-  createInProcessAnalyticsBackend,
-  type AnalyticsBackends,
-  type AnalyticsCall,
-  type InProcessAnalyticsBackend,
-} from '@/platform/analyticsBackends';
 import { createInProcessConnectivity, type ConnectivityState } from '@/platform/connectivity';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
+import { gateStarts, inProcessTrackers } from '@/tracking/analytics/__fixtures__/inProcessTrackers';
+import { BACKEND_START_LIMIT_MS } from '@/tracking/useMobileTrackers';
+
+// The consent platform's analytics decision, as the test sets it.
+let mockAnalyticsAllowed = true;
+jest.mock('@/tracking/consent/consentGates', () => ({
+  ...jest.requireActual<object>('@/tracking/consent/consentGates'),
+  useAnalyticsConsent: () => mockAnalyticsAllowed,
+}));
 
 const remoteConfig: RemoteConfigResult = {
   loading: false,
@@ -35,54 +38,36 @@ const remoteConfig: RemoteConfigResult = {
 const REACHABLE: ConnectivityState = { isConnected: true, isInternetReachable: true };
 const OFFLINE: ConnectivityState = { isConnected: false, isInternetReachable: false };
 
-/** A back end whose starts finish only when the test lets them. */
-function gatedBackend(name: string) {
-  const backend = createInProcessAnalyticsBackend(name);
-  const pending: (() => void)[] = [];
-  let open = false;
-  const gated: InProcessAnalyticsBackend = {
-    ...backend,
-    init: (...args) => {
-      void backend.init(...args);
-      return open ? Promise.resolve() : new Promise<void>((resolve) => pending.push(resolve));
-    },
-  };
-  const release = () => {
-    open = true;
-    pending.splice(0).forEach((resolve) => resolve());
-  };
-  const close = () => {
-    open = false;
-  };
-  return { backend: gated, release, close };
-}
-
 function setup({ start = AppEnvironment.PROD } = {}) {
   const connectivity = createInProcessConnectivity();
-  const gates = ['product', 'platform', 'page'].map(gatedBackend);
-  const analytics = gates.map((gate) => gate.backend) as unknown as AnalyticsBackends;
+  const backends = inProcessTrackers();
+  const gates = gateStarts(backends.trackers);
   const platform: AppContextPlatform = {
     network: { connectivity, airplaneMode: createInProcessAirplaneMode() },
-    analytics,
+    analytics: backends.trackers,
     lookupCountry: () => Promise.resolve('QA'),
   };
   const hook = renderHook(() => useAppContext(remoteConfig, start, platform));
   const report = (state: ConnectivityState) => act(async () => connectivity.report(state));
-  const startBackends = () => act(async () => gates.forEach((gate) => gate.release()));
+  const startBackends = () => act(async () => gates.release());
   const wait = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);
     });
+  /** The events each service got: product analytics, app analytics, page engagement views. */
   const events = (index = 0) =>
-    (gates[index]?.backend.calls() ?? []).filter(
-      (call): call is Extract<AnalyticsCall, { kind: 'event' }> => call.kind === 'event',
-    );
+    [
+      backends.calls('productAnalytics', 'track'),
+      backends.calls('appAnalytics', 'logEvent'),
+      backends.calls('pageEngagement', 'trackView'),
+    ][index]?.map((call) => ({ name: call.args[0], properties: call.args[1] })) ?? [];
   return { ...hook, report, startBackends, wait, events, gates };
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   clearAllStorage();
+  mockAnalyticsAllowed = true;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -123,16 +108,15 @@ describe('when the application context is ready', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  it('events made before late back ends start reach every back end once they do', async () => {
+  it('events made while the back ends start wait until they have started', async () => {
     setStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, true);
-    const { result, report, wait, startBackends, events } = setup();
+    const { result, report, startBackends, events } = setup();
     await report(REACHABLE);
-    await wait(ANALYTICS_START_WAIT_MS);
     result.current.data.tracker.trackEvent(TrackableEvent.AppRestarted);
     expect(events(0)).toEqual([]);
 
     await startBackends();
-    for (const index of [0, 1, 2]) {
+    for (const index of [0, 1]) {
       expect(events(index)).toEqual([
         expect.objectContaining({
           name: TrackableEvent.AppRestarted,
@@ -142,18 +126,48 @@ describe('when the application context is ready', () => {
     }
   });
 
+  it('drops, not holds, what the services would get while consent withholds analytics', async () => {
+    setStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, true);
+    mockAnalyticsAllowed = false;
+    const { result, rerender, report, startBackends, events } = setup();
+    await report(REACHABLE);
+    await startBackends();
+    result.current.data.tracker.trackEvent(TrackableEvent.AppRestarted);
+    for (const index of [0, 1, 2]) expect(events(index)).toEqual([]);
+
+    mockAnalyticsAllowed = true;
+    rerender({});
+    await act(async () => undefined);
+    result.current.data.tracker.trackEvent(TrackableEvent.ContentRefreshed);
+    for (const index of [0, 1]) {
+      expect(events(index).map((call) => call.name)).toEqual([TrackableEvent.ContentRefreshed]);
+    }
+  });
+
+  it('starts that never end hold the events only until the start bound', async () => {
+    setStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, true);
+    const { result, report, wait, events } = setup();
+    await report(REACHABLE);
+    result.current.data.tracker.trackEvent(TrackableEvent.AppRestarted);
+    await wait(BACKEND_START_LIMIT_MS - 1);
+    expect(events(1)).toEqual([]);
+    await wait(1);
+    expect(events(0).map((call) => call.name)).toEqual([TrackableEvent.AppRestarted]);
+    expect(events(1).map((call) => call.name)).toEqual([TrackableEvent.AppRestarted]);
+  });
+
   it('stays shown while the back ends start again after a switch to the proxy', async () => {
     setStorage(StorageKeys.PRIVACY_CONSENT_SHOWN, true);
     const { result, report, startBackends, events, gates } = setup();
     await report(REACHABLE);
     await startBackends();
-    gates.forEach((gate) => gate.close());
+    gates.close();
 
     await act(async () =>
       result.current.data.networkApiData.switchToEnvironment(AppEnvironment.PROXY),
     );
     expect(result.current.loading).toBe(false);
-    expect(gates.map((gate) => gate.backend.starts())).toEqual([2, 1, 2]);
+    expect(gates.starts()).toEqual([2, 1, 2]);
     result.current.data.tracker.trackEvent(TrackableEvent.AppRestarted);
     const sent = () => events(0).filter((call) => call.name === TrackableEvent.AppRestarted);
     expect(sent()).toEqual([]);

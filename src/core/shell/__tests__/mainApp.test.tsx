@@ -14,7 +14,10 @@ expectConsole('warn', SPLASH_OPTIONS_UNSUPPORTED);
 function contextWith(signOutIfNoConsent: () => void, statusBar: Partial<StatusBarData> = {}) {
   const value: AppContextData = {
     ...AppContextDefault,
-    auth: { ...AuthContextDataDefault, consent: { signOutIfNoConsent } },
+    auth: {
+      ...AuthContextDataDefault,
+      consent: { ...AuthContextDataDefault.consent, signOutIfNoConsent },
+    },
     statusBar: { ...AppContextDefault.statusBar, ...statusBar },
   };
   return value;

@@ -9,11 +9,8 @@ import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import { StartupApp } from '@/core/shell/StartupApp';
 import { clearAllStorage, storage } from '@/core/storage/storage';
 import { createInProcessAirplaneMode } from '@/platform/airplaneMode';
-import {
-  createInProcessAnalyticsBackend,
-  type AnalyticsBackends,
-} from '@/platform/analyticsBackends';
 import { createInProcessConnectivity } from '@/platform/connectivity';
+import { inProcessTrackers } from '@/tracking/analytics/__fixtures__/inProcessTrackers';
 
 import { settleTabTransition, untilStill } from '../../../../jest/settle';
 
@@ -113,9 +110,7 @@ function renderShell() {
       connectivity: createInProcessConnectivity(),
       airplaneMode: createInProcessAirplaneMode(),
     },
-    analytics: ['product', 'platform', 'page'].map(
-      createInProcessAnalyticsBackend,
-    ) as unknown as AnalyticsBackends,
+    analytics: inProcessTrackers().trackers,
     lookupCountry: () => Promise.resolve('QA'),
   };
   render(<StartupApp remoteConfig={remoteConfig} appEnv={AppEnvironment.PROD} />);

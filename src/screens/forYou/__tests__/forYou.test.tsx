@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthContextDataDefault, type AuthContextData, type ForYouPost } from '@/account/auth';
+import type { UserSignOutListener } from '@/core/providers/authRecord';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import type { OynConfig } from '@/core/remoteConfig/types';
 import { StorageKeys } from '@/core/storage/keys';
@@ -103,12 +104,19 @@ describe('the For You section on the home feed', () => {
 
   function setup({ sites = ['qel'], treatment = false, answer }: Setup = {}) {
     const tracker = makeTracker();
-    const signOutListeners = new Set<() => void>();
+    const signOutListeners = new Set<UserSignOutListener>();
+    const READER = {
+      uid: 'reader',
+      email: null,
+      emailVerified: true,
+      displayName: null,
+      isAnonymous: false,
+    };
     const getForYouItems = jest.fn(answer ?? (() => Promise.resolve(posts(3))));
     const auth: AuthContextData = {
       ...AuthContextDataDefault,
       signedIn: () => true,
-      user: { uid: 'reader', email: null },
+      user: READER,
       getForYouItems,
       addUserSignOutListener: (listener) => {
         signOutListeners.add(listener);
@@ -142,7 +150,8 @@ describe('the For You section on the home feed', () => {
       <InContext value={context}>{children}</InContext>
     );
     const hook = renderHook(() => useForYouSection(), { wrapper });
-    const signOut = () => act(() => signOutListeners.forEach((listener) => listener()));
+    const signOut = () =>
+      act(() => signOutListeners.forEach((listener) => listener(READER, undefined)));
     return { ...hook, tracker, getForYouItems, signOut };
   }
 
