@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { SAMPLE_ADS_CONFIG } from '../tools/standin/remoteConfig';
@@ -57,15 +59,28 @@ async function askedAds(request: APIRequestContext, since: number): Promise<Aske
   return asked.filter((entry) => entry.time >= since);
 }
 
-/**
- * The failure events the app sent for a unit. The analytics collector of the stand-in is not
- * served yet: until then the browser check reads the ad server's log of the unit instead, and
- * the event itself is checked in the unit tests.
- */
-async function expectFailureReported(request: APIRequestContext, unit: string, since: number) {
-  await expect
-    .poll(async () => (await askedAds(request, since)).filter((a) => a.unit === unit).length)
-    .toBeGreaterThan(0);
+/** Names this page's analytics calls, so that the collector keeps them apart from other tests'. */
+async function useAnalyticsSession(page: Page): Promise<string> {
+  const session = randomUUID();
+  await page.route('**/__analytics/**', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-analytics-session': session } }),
+  );
+  return session;
+}
+
+interface CollectedCall {
+  service: string;
+  op: string;
+  args: unknown[];
+}
+
+/** The properties of the app-analytics events of that name, oldest first. */
+async function analyticsEvents(request: APIRequestContext, session: string, name: string) {
+  const calls = (await control(request, 'analytics/list', { session })) as CollectedCall[];
+  return calls
+    .filter((call) => call.service === 'appAnalytics' && call.op === 'logEvent')
+    .filter((call) => call.args[0] === name)
+    .map((call) => call.args[1] as Record<string, unknown>);
 }
 
 async function openHome(page: Page) {
@@ -115,6 +130,11 @@ async function neighbours(ad: Locator) {
 }
 
 test.describe('ads under the reader consent', () => {
+  // The pages' routes (analytics, embeds) may still be in flight when a test ends.
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test.afterAll(async ({ request }) => {
     await control(request, 'content/unpublish', { site: LIVE_BLOG.site, postID: LIVE_BLOG.postID });
     await control(request, 'config/set', {
@@ -186,7 +206,10 @@ test.describe('ads under the reader consent', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a failing unit stays a placeholder of at least 400', async ({ page, request }) => {
+  test('a failing unit is reported and stays a placeholder of at least 400', async ({
+    page,
+    request,
+  }) => {
     const since = Date.now();
     await control(request, 'ads/fail', { unit: FAILING_UNIT });
     await control(request, 'config/set', {
@@ -194,11 +217,29 @@ test.describe('ads under the reader consent', () => {
       onetrust_stage: CONSENT,
       adsConfig: adsConfig([FAILING_UNIT]),
     });
+    const session = await useAnalyticsSession(page);
     const list = await openHome(page);
     await page.getByTestId('consentAcceptAll').click();
     const placeholder = list.getByTestId('nativeAdPlaceholder').first();
     await scrollTo(page, placeholder);
-    await expectFailureReported(request, FAILING_UNIT, since);
+    await expect
+      .poll(async () => (await askedAds(request, since)).some((a) => a.unit === FAILING_UNIT))
+      .toBe(true);
+    let failures: Record<string, unknown>[] = [];
+    await expect
+      .poll(async () => {
+        failures = await analyticsEvents(request, session, 'AdFailedToLoad');
+        return failures.length;
+      })
+      .toBeGreaterThan(0);
+    expect(failures[0]).toMatchObject({
+      adUnit: FAILING_UNIT,
+      placement: 'home',
+      position: expect.anything(),
+      contentUrl: expect.stringMatching(/^https?:\/\//),
+      neighboringContentUrl: expect.stringMatching(/^https?:\/\//),
+      error: '0: Internal error.',
+    });
     // The load has ended: no indicator covers the placeholder any more.
     await expect(placeholder.getByTestId('loadingAnimation')).toHaveCount(0);
     expect((await placeholder.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(400);
