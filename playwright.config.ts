@@ -18,6 +18,7 @@ const STATEFUL = [
   'embeds',
   'listFaults',
   'consent',
+  'ads',
   'pushLinks',
   'readingList',
 ].map((name) => `**/${name}.e2e.ts`);

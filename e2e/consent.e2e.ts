@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { SAMPLE_ADS_CONFIG } from '../tools/standin/remoteConfig';
+
 import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
 import { seedKeyValueStore } from './keyValueStore';
@@ -84,7 +86,11 @@ test.describe('consent banner', () => {
     });
   });
   test.afterAll(async ({ request }) => {
-    await control(request, 'config/set', { onetrust: OFF, onetrust_stage: OFF, adsConfig: '' });
+    await control(request, 'config/set', {
+      onetrust: OFF,
+      onetrust_stage: OFF,
+      adsConfig: SAMPLE_ADS_CONFIG,
+    });
   });
 
   test('shows after the splash; accepting allows personalised pre-rolls and is remembered', async ({

@@ -36,3 +36,14 @@ export function httpOrigin(host: string, developmentBuild = IS_DEVELOPMENT_BUILD
 export function webSocketOrigin(host: string, developmentBuild = IS_DEVELOPMENT_BUILD): string {
   return `${developmentBuild && isLoopbackHost(host) ? 'ws' : 'wss'}://${host}`;
 }
+
+/**
+ * The test ad server of a local deployment: beside its configuration document on loopback. The
+ * in-process ads service asks it for its test ads; other builds have none.
+ */
+export const TEST_AD_SERVER_URL: string | undefined = (() => {
+  const host = hostOfUrl(REMOTE_CONFIG_URL);
+  if (!REMOTE_CONFIG_URL || !host || !isLoopbackHost(host)) return undefined;
+  const scheme = /^([a-z]+):/i.exec(REMOTE_CONFIG_URL)?.[1] ?? 'http';
+  return `${scheme}://${host}/__ads`;
+})();

@@ -10,15 +10,19 @@ export interface StartupMetricRecord {
   usage: number[];
 }
 
-/** The record after one more start: the time in front, the oldest beyond the limit dropped. */
+/**
+ * The record after one more start: newest first, the oldest beyond the limit dropped. The list is
+ * sorted, so that a clock set back (or a damaged order) still keeps the three newest times.
+ */
 export function withStartupTime(
   record: Partial<StartupMetricRecord> | undefined,
   time: number,
 ): StartupMetricRecord {
   const previous = Array.isArray(record?.usage)
-    ? record.usage.filter((value): value is number => typeof value === 'number')
+    ? record.usage.filter((value): value is number => Number.isFinite(value))
     : [];
-  return { usage: [time, ...previous].slice(0, STARTUP_METRIC_KEEP) };
+  const usage = [time, ...previous].sort((a, b) => b - a);
+  return { usage: usage.slice(0, STARTUP_METRIC_KEEP) };
 }
 
 export const StartupMetricUtils = {

@@ -4,6 +4,29 @@ import { countryLookupHost } from './countryLookup';
 import { domainsRecord, type HostStyle } from './hosts';
 import { playbackApiHost, STANDIN_POLICY_KEYS } from './videoPlatform';
 
+const standInUnits = (placement: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `standin-${placement}-${i + 1}`);
+
+/**
+ * The ads configuration the stand-in serves: the test ad server's units, every placement off, so
+ * that pages show ads only where a test (or a developer) switches them on with `config/set`.
+ */
+export const SAMPLE_ADS_CONFIG = {
+  showAds: { home: false, watch: false, liveblog: false, article: false, articleFooter: false },
+  adUnits: {
+    home: standInUnits('home', 5),
+    watch: standInUnits('watch', 4),
+    liveblog: standInUnits('liveblog', 2),
+    article: standInUnits('article', 3),
+    articleFooter: standInUnits('articleFooter', 2),
+  },
+  mrecAdUnits: {
+    liveblog: standInUnits('liveblog-banner', 1),
+    article: standInUnits('article-banner', 1),
+    articleFooter: standInUnits('articleFooter-banner', 1),
+  },
+};
+
 /**
  * Sample values of the keys the app reads at start and in its shell. Keys left out here take
  * the app's built-in defaults, as they would when the hosted service does not define them.
@@ -37,6 +60,7 @@ const SAMPLE_VALUES: Record<string, unknown> = {
   amplitudeDev: '0123456789abcdef0123456789abcdef',
   amplitudeDeploymentKeyProd: 'client-STANDINSTANDINSTANDINSTANDIN0000',
   amplitudeDeploymentKeyDev: 'client-STANDINSTANDINSTANDINSTANDIN0000',
+  adsConfig: SAMPLE_ADS_CONFIG,
 };
 
 /** Like the hosted service, every value is text: JSON text for records, literals for the rest. */

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createAccountModule } from './account';
+import { createAdsModule } from './ads';
 import { createAnalyticsCollector } from './analyticsCollector';
 import { createAuthModule } from './auth';
 import { createBeaconCollector } from './beaconCollector';
@@ -87,6 +88,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     videoPlatform,
     youtubeModule,
     createBeaconCollector(),
+    createAdsModule(),
     createAnalyticsCollector(),
     createContentModule(),
     auth,

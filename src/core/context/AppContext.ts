@@ -40,7 +40,7 @@ import type { RemoteConfigContextData } from '@/core/remoteConfig/types';
 import { StyleDataContext } from '@/design/style/appStyleContext';
 import { VQStyleContextDefault } from '@/design/style/defaults';
 import type { StyleData } from '@/design/style/types';
-import { DefaultAdsResult, type AdsResult } from '@/tracking/ads';
+import { DefaultAdsResult, type AdsResult } from '@/tracking/ads/types';
 import { ConsentContextDefault, type ConsentContextData } from '@/tracking/consent';
 import {
   ConvivaAnalyticsContextDefault,

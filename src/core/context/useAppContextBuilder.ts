@@ -16,7 +16,7 @@ import type { RemoteConfigResult } from '@/core/remoteConfig/types';
 import type { StyleData } from '@/design/style/types';
 import { useVQStyles } from '@/design/style/useVQStyles';
 import { useExperiment } from '@/screens/useExperiment';
-import { DefaultAdsResult } from '@/tracking/ads';
+import { useAds } from '@/tracking/ads/useAds';
 import { useConsent } from '@/tracking/useConsent';
 import { useNotifications } from '@/core/context/useNotifications';
 import { AMPLITUDE_PROXY } from '@/tracking/analytics/appTrackers';
@@ -144,7 +144,8 @@ export function useAppContext(
   useLocation(networkApi, siteSelection, tracker.contextData, platform.lookupCountry);
   const navigation = useNavigationHelper();
   const videoPlayback = useVQVideo();
-  const ads = DefaultAdsResult;
+  const adsConfig = useMemo(() => remoteConfigData.getAdsConfig(), [remoteConfigData]);
+  const ads = useAds(adsConfig);
 
   const loading = useContextLoading(mobileTrackers.loading);
 

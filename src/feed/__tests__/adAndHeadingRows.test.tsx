@@ -7,7 +7,8 @@ import { PostListStateContext, PostListStateDefault } from '@/featureKit/PostLis
 import { coachMarkMaxWidth, ForYouCategory } from '@/feed/rows/ForYouCategory';
 import { PostListAd } from '@/feed/rows/PostListAd';
 import { PostListNewCategory } from '@/feed/rows/PostListNewCategory';
-import { nativeAds } from '@/platform/nativeAds';
+import type { RecordedAdCall } from '@/platform/mobileAds';
+import { mobileAds } from '@/tracking/ads/adService';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 import { makeTracker } from '../../../jest/appContext';
@@ -36,35 +37,64 @@ describe('an ad row', () => {
     </PostListStateContext.Provider>
   );
 
+  const loads = () =>
+    mobileAds.calls
+      .filter(
+        (call): call is Extract<RecordedAdCall, { op: 'loadNativeAd' }> =>
+          call.op === 'loadNativeAd',
+      )
+      .map((call) => call.request);
+
   beforeEach(() => {
-    nativeAds.loads.length = 0;
+    mobileAds.reset();
     tracker.trackEvent.mockClear();
   });
 
   it('asks for its ad only on screen, targeted at the neighbouring post, and again after a failure', async () => {
     const view = renderInApp(ad([1, 2]), { context });
-    expect(nativeAds.loads).toEqual([]);
-    nativeAds.failNext(1);
+    await act(async () => undefined);
+    expect(loads()).toEqual([]);
+    mobileAds.answer('unit-1', 'fail');
     await act(async () => view.rerender(ad([6, 7])));
-    expect(nativeAds.loads).toEqual([
+    expect(loads()).toEqual([
       {
-        adUnit: 'unit-1',
-        contentUrl: 'https://www.example.net/news/p1',
-        neighboringContentUrl: 'https://www.example.net/news/p1',
+        repository: 'unit-1',
+        targeting: {
+          contentUrl: 'https://www.example.net/news/p1',
+          neighboringContentUrls: ['https://www.example.net/news/p1'],
+          keywords: ['news'],
+        },
+        mediationOptions: { nativeBanner: true },
+        videoOptions: { customControlsRequested: true },
       },
     ]);
-    expect(tracker.trackEvent).toHaveBeenCalledWith(
-      TrackableEvent.AdFailedToLoad,
-      expect.objectContaining({ adUnit: 'unit-1', placement: 'home' }),
-    );
+    expect(tracker.trackEvent).toHaveBeenCalledWith(TrackableEvent.AdFailedToLoad, {
+      adUnit: 'unit-1',
+      contentUrl: 'https://www.example.net/news/p1',
+      neighboringContentUrl: 'https://www.example.net/news/p1',
+      position: 1,
+      placement: 'home',
+      error: '0: Internal error.',
+    });
+    expect(screen.getByTestId('nativeAdPlaceholder')).toBeTruthy();
+    mobileAds.answer('unit-1', 'fill');
     await act(async () => view.rerender(ad([1])));
     await act(async () => view.rerender(ad([7, 8])));
-    expect(nativeAds.loads).toHaveLength(2);
-    expect(screen.getByText('Test Ad')).toBeTruthy();
+    expect(loads()).toHaveLength(2);
+    expect(screen.getByTestId('nativeAdHeadline')).toHaveTextContent('Test Ad · unit-1');
     // Loaded once, it is not asked again when it scrolls away and back.
     await act(async () => view.rerender(ad([1])));
     await act(async () => view.rerender(ad([7])));
-    expect(nativeAds.loads).toHaveLength(2);
+    expect(loads()).toHaveLength(2);
+  });
+
+  it('stays a placeholder without an event when the ad has no call to action', async () => {
+    mobileAds.answer('unit-1', 'noCallToAction');
+    renderInApp(ad([7]), { context });
+    await act(async () => undefined);
+    expect(loads()).toHaveLength(1);
+    expect(screen.getByTestId('nativeAdPlaceholder')).toBeTruthy();
+    expect(tracker.trackEvent).not.toHaveBeenCalled();
   });
 });
 

@@ -24,11 +24,11 @@ import { PostProvider } from '@/feed/PostProvider';
 import { BrandHeader } from '@/feed/rows/BrandHeader';
 import { BreakingBanner } from '@/feed/rows/BreakingBanner';
 import { ForYouCategory } from '@/feed/rows/ForYouCategory';
-import { PostListAd } from '@/feed/rows/PostListAd';
 import { PostListNewCategory } from '@/feed/rows/PostListNewCategory';
 import { PortraitVideosRow, ZepBlockRow } from '@/feed/rows/slotRows';
 import { PostItemDivider } from '@/feed/rows/PostItemDivider';
 import { PostListCategory } from '@/feed/rows/PostListCategory';
+import { AD_PLACEMENTS, type AdPlacement } from '@/tracking/ads/types';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 export interface PostListRowProps {
@@ -64,6 +64,16 @@ function camelCase(key: string): string {
 const empty = <View />;
 
 // The live block and its players load when the watch feed first shows one.
+function adPlacementOf(value: string | undefined): AdPlacement {
+  return AD_PLACEMENTS.find((placement) => placement === value) ?? 'home';
+}
+
+// The ad row's views load with the first ad slot drawn.
+const PostListAd = lazyComponent(() => import('@/feed/rows/PostListAd').then((m) => m.default), {
+  fallback: empty,
+  failure: 'inline',
+});
+
 const LiveVideoItem = lazyComponent(
   () => import('@/video/live/LiveVideoItem').then((m) => m.default),
   { fallback: empty, failure: 'inline' },
@@ -164,7 +174,7 @@ function PostListRowView({
           }
           position={item.index ?? 1}
           adUnit={item.value ?? ''}
-          placement={item.placement ?? 'home'}
+          placement={adPlacementOf(item.placement)}
           listIndex={rowIndex}
         />
       );

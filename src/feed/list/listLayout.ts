@@ -9,6 +9,7 @@ import {
   type Point,
 } from 'recyclerlistview';
 
+import { NATIVE_AD_DEFAULT_HEIGHT } from '@/featureKit/ads/adSizing';
 import { CardLayout, PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { SMALL_CARD_DEFAULT_HEIGHT } from '@/feed/small/smallCardSizes';
 import {
@@ -20,8 +21,8 @@ import {
 } from '@/feed/rows/rowSizes';
 import { crashReporter } from '@/platform/crashReporter';
 
-/** First guess of an ad row before its ad has loaded. */
-export const NATIVE_AD_DEFAULT_HEIGHT = 400;
+/** First guess of an ad row before its ad has loaded: the card's least height. */
+export { NATIVE_AD_DEFAULT_HEIGHT };
 /** The brand header row with its divider and spacing, not the 50 of the header view alone. */
 const HEADER_ROW_ESTIMATE = 77;
 const LIVEBLOG_UPDATE_ESTIMATE = 600;

@@ -12,6 +12,12 @@ import { PostProvider } from '@/feed/PostProvider';
 import { PostItemDivider } from '@/feed/rows/PostItemDivider';
 import type { Post } from '@/graphQL/types';
 import { useSingleLiveBlogUpdateQuery } from '@/graphQL/useSingleQueries';
+import { lazyComponent } from '@/utils/lazyComponent';
+
+// The ad's views load with the first update that carries one.
+const ArticleAd = lazyComponent(() => import('@/article/body/ArticleAd').then((m) => m.default), {
+  failure: 'none',
+});
 
 export interface LiveBlogUpdateProps {
   /** The id of the update the row shows. */
@@ -97,8 +103,10 @@ function LiveBlogUpdateView({
           zoomed
         />
         {adSlot ? (
-          // The ads layer decides whether an ad fills the slot; without one it stays empty.
-          <View style={styles.ad} testID="ad-container" />
+          // The ad decides itself whether it shows: ads on for live blogs and the consents given.
+          <View style={styles.ad} testID="ad-container">
+            <ArticleAd width={boxWidth} placement="liveblog" />
+          </View>
         ) : null}
       </View>
     </PostProvider>

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useAppContextField } from '@/core/context/AppContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 import { useThemeContext } from '@/design/theme/ThemeContext';
 import { usePostListState } from '@/featureKit/PostListState';
-import { NativeAdItem } from '@/feed/rows/NativeAdItem';
+import { NativeAdItem } from '@/featureKit/ads/NativeAdItem';
+import { useAdTargeting } from '@/featureKit/ads/useAdTargeting';
+import type { AdPlacement } from '@/tracking/ads/types';
 import type { Post } from '@/graphQL/types';
-import { getFullUrl } from '@/utils/links';
 
 export interface PostListAdProps {
   site: string;
@@ -18,23 +18,8 @@ export interface PostListAdProps {
   /** The post the ad follows. */
   post?: Post;
   adUnit: string;
-  placement: string;
+  placement: AdPlacement;
   listIndex: number;
-}
-
-export interface AdTargeting {
-  contentUrl: string;
-  neighboringContentUrl: string;
-}
-
-/** The neighbouring post's full address on its channel, which the ad is targeted by. */
-export function useAdTargeting(site: string, post: Post | undefined): AdTargeting {
-  const remoteConfigData = useAppContextField('remoteConfigData');
-  const link = post?.link ?? '';
-  return useMemo(() => {
-    const address = getFullUrl(link, remoteConfigData.getDomain(site));
-    return { contentUrl: address, neighboringContentUrl: address };
-  }, [link, site, remoteConfigData]);
 }
 
 const adRowStyles = ({ dimen }: StyleBuilderParams) => ({
@@ -76,3 +61,5 @@ export function PostListAd({
     </View>
   );
 }
+
+export default PostListAd;

@@ -11,6 +11,8 @@ describe('start-up metric', () => {
     ['three already', { usage: [4, 3, 2] }, [5, 4, 3]],
     ['a damaged list', { usage: 'x' as unknown as number[] }, [5]],
     ['values that are not times', { usage: [4, 'y' as unknown as number, 3] }, [5, 4, 3]],
+    ['a clock set back', { usage: [9, 7, 2] }, [9, 7, 5]],
+    ['a stored list out of order', { usage: [2, 8, 6] }, [8, 6, 5]],
   ])('%s', (_name, record, usage) => {
     expect(withStartupTime(record, 5)).toEqual({ usage });
   });

@@ -209,13 +209,15 @@ describe('the context record', () => {
     expect(events(0).at(-1)).toMatchObject({ properties: { modeType: 'Light' } });
   });
 
-  it('neighbours not built yet stand in with their neutral records', async () => {
+  it('neighbours not built yet stand in with their neutral records; ads wait for the consents', async () => {
     const { result } = setup();
     const { data } = result.current;
     expect(data.auth.signedIn()).toBe(false);
     expect(data.experiment.isEnabled('anyFlag')).toBe(false);
-    expect(data.ads.enabledFor('home')).toBe(false);
     expect(data.remoteConfigData).toBe(RemoteConfigContextDefault);
+    // The ads follow the configuration, but wait for the consent platform's first answer.
+    expect(data.ads.enabledFor('home')).toBe(true);
+    expect(data.ads.initialized).toBe(false);
     // The video analytics finish starting (the device's user agent is read asynchronously).
     await act(async () => undefined);
   });
