@@ -5,8 +5,8 @@ import {
   type DocumentNode,
   type TypedDocumentNode,
 } from '@apollo/client';
-import { useLazyQuery, useQuery } from '@apollo/client/react';
-import { useContext, useMemo, useRef } from 'react';
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { throwError } from 'rxjs';
 
 import { isSiteCode, type SiteCode } from '@/core/sites';
@@ -154,21 +154,68 @@ export const useSinglePodcastQuery: SingleQueryHolder = (post, site, fetchRelate
 export const useSingleVideoQuery: SingleQueryHolder = (post, site, fetchRelatedArticles) =>
   useSingleQuery({ post, site, fetchRelatedArticles, doc: SINGLE_VIDEO_QUERY });
 
-type SinglePostDocument = TypedDocumentNode<SingleArticleData, SinglePostVariables>;
+/** What a run of `SinglePostQuery` has given so far. */
+export interface SinglePostResult {
+  data?: SingleArticleData;
+  loading: boolean;
+  error?: Error;
+}
+
+const NOT_RUN: SinglePostResult = { loading: false };
 
 /**
  * `SinglePostQuery` on demand on one channel's client: the run function and the current result.
- * On a site without a client the run function rejects and nothing is requested.
+ * On a site without a client the run function rejects and nothing is requested. The document
+ * is read and the query built only when the function runs, so that a holder mounted at start
+ * (the notified post's) costs the first frame nothing. An answer to an earlier run never
+ * replaces a later one's.
  */
 export function useSinglePostQuery(site: SiteCode | string) {
   const client = useSiteClient(site);
-  const [run, result] = useLazyQuery(SINGLE_POST_QUERY as SinglePostDocument, {
-    client: client ?? unavailableClient(),
-  });
-  if (client) return [run, result] as const;
-  const missing = new MissingClientError(site);
-  const refuse = (() => Promise.reject(missing)) as unknown as typeof run;
-  return [refuse, { ...result, error: missing }] as const;
+  const [result, setResult] = useState<SinglePostResult>(NOT_RUN);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(
+    (options: { variables: Partial<SinglePostVariables> }): Promise<SinglePostResult> => {
+      if (!client) return Promise.reject(new MissingClientError(site));
+      latest.current += 1;
+      const id = latest.current;
+      const settle = (next: (previous: SinglePostResult) => SinglePostResult) => {
+        if (mounted.current && id === latest.current) setResult(next);
+      };
+      settle((previous) => ({ ...previous, loading: true, error: undefined }));
+      return client
+        .query<SingleArticleData>({ query: SINGLE_POST_QUERY, variables: options.variables })
+        .then(
+          (answer) => {
+            const done: SinglePostResult = {
+              data: answer.data ?? undefined,
+              loading: false,
+              error: answer.error,
+            };
+            settle(() => done);
+            return done;
+          },
+          (error: unknown) => {
+            const failure = error instanceof Error ? error : new Error(String(error));
+            settle((previous) => ({ ...previous, loading: false, error: failure }));
+            throw failure;
+          },
+        );
+    },
+    [client, site],
+  );
+  const missing = useMemo(
+    () => (client ? undefined : new MissingClientError(site)),
+    [client, site],
+  );
+  return [run, missing ? { ...result, error: missing } : result] as const;
 }
 
 type LiveBlogUpdateDocument = TypedDocumentNode<
