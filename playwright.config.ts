@@ -18,6 +18,7 @@ const STATEFUL = [
   'embeds',
   'listFaults',
   'consent',
+  'pushLinks',
   'firstRun',
 ].map((name) => `**/${name}.e2e.ts`);
 

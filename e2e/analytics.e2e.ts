@@ -209,6 +209,7 @@ test.describe('analytics', () => {
       await control(request, fault, { session, service: 'productAnalytics' });
       await seedKeyValueStore(page, {
         privacyConsentShown: 'true',
+        NotificationPermissionAsked: 'true',
         selectedSites: JSON.stringify(['qel']),
       });
       await page.goto('/');

@@ -18,7 +18,6 @@ import { firstRouteFor } from '@/routes/firstRoute';
 import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/headerOptions';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 import type { FirstRoute, RootStackParamList } from '@/core/navigation/routeTypes';
-import { usePostLinks } from '@/routes/usePostLinks';
 import type { NotificationContextData } from '@/tracking/notifications';
 import { lazyComponent } from '@/utils/lazyComponent';
 
@@ -183,13 +182,6 @@ export function MainAppStack() {
     if (!ready) return;
     openPendingAccountLink(notificationData, (route, code) => navigation.navigate(route, { code }));
   }, [ready, notificationData, navigation]);
-
-  // A link to a post opens it over the tabs; during the first-run steps it waits for them.
-  const openPost = useCallback(
-    (params: RootStackParamList['ArticleScreen']) => navigation.navigate('ArticleScreen', params),
-    [navigation],
-  );
-  usePostLinks(ready && firstRoute === 'MainNavigation', openPost);
 
   const openRequested = useCallback(
     // The union pairs each route with its parameters; the call cannot see the pairing.

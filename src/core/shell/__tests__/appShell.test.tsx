@@ -38,6 +38,8 @@ describe('app shell', () => {
 
     fireEvent.press(screen.getByTestId('channel-qor'));
     fireEvent.press(screen.getByTestId('channelSelectionDone'));
+    // Push was never asked for: the request comes before the tabs.
+    fireEvent.press(await screen.findByTestId('notificationRequestNext', {}, { timeout: 8000 }));
 
     expect(await screen.findByTestId('homeScreen', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByTestId('channelSelectionScreen')).toBeNull();
@@ -51,6 +53,8 @@ describe('app shell', () => {
 
   it('starts on the tabs once the first run is done', async () => {
     storage.set('privacyConsentShown', true);
+    // Asked for push permission before, so that no request screen comes first.
+    storage.set('NotificationPermissionAsked', true);
     storage.set('selectedSites', JSON.stringify(['qeb']));
     render(<App startup={startup()} />);
     await reportReachableNetwork();
