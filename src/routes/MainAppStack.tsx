@@ -183,6 +183,16 @@ export function MainAppStack() {
     openPendingAccountLink(notificationData, (route, code) => navigation.navigate(route, { code }));
   }, [ready, notificationData, navigation]);
 
+  // The navigation container keeps the routes of the stack it held when the first route
+  // changes, and the new stack takes them on (the channel choice would stay below the push
+  // question, which in turn would outlive the question's answer): start the new stack afresh.
+  const shownFirstRoute = useRef(firstRoute);
+  useEffect(() => {
+    if (shownFirstRoute.current === firstRoute) return;
+    shownFirstRoute.current = firstRoute;
+    if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: firstRoute }] });
+  }, [firstRoute, navigation]);
+
   const openRequested = useCallback(
     // The union pairs each route with its parameters; the call cannot see the pairing.
     (request: RootStackRequest) => navigation.navigate(request.name, request.params as never),
