@@ -40,7 +40,13 @@ test.describe('app frame', () => {
     await page.getByTestId('getStartedBtn').click();
     await expect(page.getByTestId('homeBtn')).toBeVisible();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
-    expect(await readKeyValueStore(page, ['privacyConsentShown', 'selectedSites'])).toEqual({
+    expect(
+      await readKeyValueStore(page, [
+        'privacyConsentShown',
+        'NotificationPermissionAsked',
+        'selectedSites',
+      ]),
+    ).toEqual({
       privacyConsentShown: 'true',
       NotificationPermissionAsked: 'true',
       selectedSites: '["qel","qim"]',
