@@ -21,6 +21,7 @@ const STATEFUL = [
   'ads',
   'pushLinks',
   'readingList',
+  'firstRun',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({

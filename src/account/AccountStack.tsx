@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { SignInScreen, SignUpScreen } from '@/account/screens/AuthScreens';
+import { AuthSection } from '@/account/widgets/AuthSection';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
@@ -34,11 +36,16 @@ function openSettings(navigation: MyAccountProps['navigation']) {
   navigation.navigate('SettingsScreen');
 }
 
+/** Whether the account tab invites to sign up: nobody is signed in with account consent. */
+export function showsSignUp(auth: { signedIn: () => boolean; consent: { hasConsent: boolean } }) {
+  return !auth.signedIn() || !auth.consent.hasConsent;
+}
+
 /** The account tab's first screen until the account features exist. */
 export function MyAccountScreen({ navigation, route }: MyAccountProps) {
   const { t } = useAppTranslation();
-  const shouldGoToSettings = route.params?.shouldGoToSettings === true;
   const auth = useAppContextField('auth');
+  const shouldGoToSettings = route.params?.shouldGoToSettings === true;
   useFocusEffect(
     useCallback(() => {
       if (shouldGoToSettings) openSettings(navigation);
@@ -48,11 +55,8 @@ export function MyAccountScreen({ navigation, route }: MyAccountProps) {
     }, [navigation, shouldGoToSettings]),
   );
   return (
-    <ScreenPlaceholder
-      testID="myAccountScreen"
-      title={t('account.title')}
-      description={t('myAccountScreen.signUpHeadline')}
-    >
+    <ScreenPlaceholder testID="myAccountScreen" title={t('account.title')}>
+      {showsSignUp(auth) ? <AuthSection /> : null}
       <PlaceholderButton
         testID="openSettings"
         label={t('account.settings')}
@@ -78,7 +82,15 @@ const MyAccount = withStatusBarMargin(MyAccountScreen);
 
 /** The account tab's stack. */
 export function AccountStack() {
+  const auth = useAppContextField('auth');
+  const { theme } = useAppContextField('styleData').themeContextData;
   const { t } = useAppTranslation();
+  const header = (title: string) => ({
+    headerShown: true,
+    title,
+    headerTintColor: theme.text.primary,
+    headerStyle: { backgroundColor: theme.colors.background },
+  });
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       <Stack.Screen name="MyAccountScreen" component={MyAccount} />
@@ -94,6 +106,21 @@ export function AccountStack() {
         options={{ headerShown: true, title: t('author.title') }}
       />
       <Stack.Screen name="ArticleScreen" component={ArticleScreen} />
+      {/* Signing in with consent closes an open sign-up or sign-in screen with its route. */}
+      {showsSignUp(auth) ? (
+        <>
+          <Stack.Screen
+            name="SignUpScreen"
+            component={SignUpScreen}
+            options={header(t('auth.signUp'))}
+          />
+          <Stack.Screen
+            name="SignInScreen"
+            component={SignInScreen}
+            options={header(t('auth.signIn'))}
+          />
+        </>
+      ) : null}
     </Stack.Navigator>
   );
 }

@@ -1,10 +1,15 @@
 import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import {
+  onRootStackRequest,
+  takeRootStackRequest,
+  type RootStackRequest,
+} from '@/core/navigation/rootStackRequests';
 import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
@@ -19,7 +24,9 @@ import { lazyComponent } from '@/utils/lazyComponent';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The tabs are the first frame of a returning reader; every other screen loads when first shown.
 const authScreens = () => import('@/account/screens/AuthScreens');
-const AuthOnboardingScreen = lazyComponent(() => authScreens().then((m) => m.AuthOnboardingScreen));
+const AuthOnboardingScreen = lazyComponent(() =>
+  import('@/account/screens/AuthOnboardingScreen').then((m) => m.AuthOnboardingScreen),
+);
 const EmailAuthConsentScreen = lazyComponent(() =>
   authScreens().then((m) => m.EmailAuthConsentScreen),
 );
@@ -31,7 +38,7 @@ const ForgotPasswordEmailEnterScreen = lazyComponent(() =>
 );
 const ForgotPasswordScreen = lazyComponent(() => authScreens().then((m) => m.ForgotPasswordScreen));
 const NotificationRequestScreen = lazyComponent(() =>
-  authScreens().then((m) => m.NotificationRequestScreen),
+  import('@/account/screens/NotificationRequestScreen').then((m) => m.NotificationRequestScreen),
 );
 const ResetPasswordScreen = lazyComponent(() => authScreens().then((m) => m.ResetPasswordScreen));
 const ResetPasswordStatusScreen = lazyComponent(() =>
@@ -115,6 +122,36 @@ export function openPendingAccountLink(
   }
 }
 
+/**
+ * Opens the screens that a sign-in asks the root stack for, once the stack shows its current
+ * first route: a request that comes with a change of the first route waits for the new stack.
+ */
+function useRootStackRequests(
+  ready: boolean,
+  firstRoute: FirstRoute,
+  open: (request: RootStackRequest) => void,
+): void {
+  const [requests, setRequests] = useState(0);
+  useEffect(() => {
+    // A sign-in's own changes of the account record come before the request and may not have
+    // drawn yet; the request waits one turn so that the first route has moved on by then.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = onRootStackRequest(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setRequests((count) => count + 1), 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready) return;
+    const request = takeRootStackRequest();
+    if (request) open(request);
+  }, [ready, firstRoute, requests, open]);
+}
+
 /** The root stack: the first-run screens or the tabs, and the screens that cover the tabs. */
 export function MainAppStack() {
   const notificationData = useAppContextField('notificationData');
@@ -145,6 +182,23 @@ export function MainAppStack() {
     if (!ready) return;
     openPendingAccountLink(notificationData, (route, code) => navigation.navigate(route, { code }));
   }, [ready, notificationData, navigation]);
+
+  // The navigation container keeps the routes of the stack it held when the first route
+  // changes, and the new stack takes them on (the channel choice would stay below the push
+  // question, which in turn would outlive the question's answer): start the new stack afresh.
+  const shownFirstRoute = useRef(firstRoute);
+  useEffect(() => {
+    if (shownFirstRoute.current === firstRoute) return;
+    shownFirstRoute.current = firstRoute;
+    if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: firstRoute }] });
+  }, [firstRoute, navigation]);
+
+  const openRequested = useCallback(
+    // The union pairs each route with its parameters; the call cannot see the pairing.
+    (request: RootStackRequest) => navigation.navigate(request.name, request.params as never),
+    [navigation],
+  );
+  useRootStackRequests(ready, firstRoute, openRequested);
 
   const header = (title: string) => titledHeader(title, theme, language);
 

@@ -47,6 +47,8 @@ export type AccountStackParamList = {
   ReadingListScreen: undefined;
   AuthorScreen: AuthorScreenParams;
   ArticleScreen: ArticleScreenParams;
+  SignUpScreen: { email?: string } | undefined;
+  SignInScreen: { email?: string } | undefined;
 };
 
 export type MainTabParamList = {
