@@ -8,6 +8,11 @@ import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
 // The account screens of the root stack, each reduced to its title until accounts exist.
 
+export { EmailAuthConsentScreen } from '@/account/consent/EmailAuthConsentScreen';
+export { SocialAuthConsentScreen } from '@/account/consent/SocialAuthConsentScreen';
+export { SignInScreen } from '@/account/emailAuth/SignInScreen';
+export { SignUpScreen } from '@/account/emailAuth/SignUpScreen';
+
 type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function AuthOnboardingScreen() {
@@ -27,16 +32,6 @@ export function AuthOnboardingScreen() {
       />
     </ScreenPlaceholder>
   );
-}
-
-export function SignUpScreen() {
-  const { t } = useAppTranslation();
-  return <ScreenPlaceholder testID="signUpScreen" title={t('auth.signUp')} />;
-}
-
-export function SignInScreen() {
-  const { t } = useAppTranslation();
-  return <ScreenPlaceholder testID="signInScreen" title={t('auth.signIn')} />;
 }
 
 export function ForgotPasswordScreen() {
@@ -82,14 +77,4 @@ export function ResetPasswordStatusScreen() {
 export function EmailVerificationScreen() {
   const { t } = useAppTranslation('emailVerification');
   return <ScreenPlaceholder testID="emailVerificationScreen" title={t('title')} />;
-}
-
-export function SocialAuthConsentScreen() {
-  const { t } = useAppTranslation('finishAccountSetup');
-  return <ScreenPlaceholder testID="socialAuthConsentScreen" title={t('title')} />;
-}
-
-export function EmailAuthConsentScreen() {
-  const { t } = useAppTranslation('finishAccountSetup');
-  return <ScreenPlaceholder testID="emailAuthConsentScreen" title={t('title')} />;
 }
