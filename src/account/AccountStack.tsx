@@ -5,6 +5,9 @@ import {
 } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { SignInScreen, SignUpScreen } from '@/account/screens/AuthScreens';
+import { AuthSection } from '@/account/widgets/AuthSection';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { StorageKeys } from '@/core/storage/keys';
@@ -27,9 +30,15 @@ function openSettings(navigation: MyAccountProps['navigation']) {
   navigation.navigate('SettingsScreen');
 }
 
+/** Whether the account tab invites to sign up: nobody is signed in with account consent. */
+export function showsSignUp(auth: { signedIn: () => boolean; consent: { hasConsent: boolean } }) {
+  return !auth.signedIn() || !auth.consent.hasConsent;
+}
+
 /** The account tab's first screen until the account features exist. */
 export function MyAccountScreen({ navigation, route }: MyAccountProps) {
   const { t } = useAppTranslation();
+  const auth = useAppContextField('auth');
   const shouldGoToSettings = route.params?.shouldGoToSettings === true;
   useFocusEffect(
     useCallback(() => {
@@ -40,11 +49,8 @@ export function MyAccountScreen({ navigation, route }: MyAccountProps) {
     }, [navigation, shouldGoToSettings]),
   );
   return (
-    <ScreenPlaceholder
-      testID="myAccountScreen"
-      title={t('account.title')}
-      description={t('myAccountScreen.signUpHeadline')}
-    >
+    <ScreenPlaceholder testID="myAccountScreen" title={t('account.title')}>
+      {showsSignUp(auth) ? <AuthSection /> : null}
       <PlaceholderButton
         testID="openSettings"
         label={t('account.settings')}
@@ -63,10 +69,34 @@ const MyAccount = withStatusBarMargin(MyAccountScreen);
 
 /** The account tab's stack. */
 export function AccountStack() {
+  const auth = useAppContextField('auth');
+  const { theme } = useAppContextField('styleData').themeContextData;
+  const { t } = useAppTranslation();
+  const header = (title: string) => ({
+    headerShown: true,
+    title,
+    headerTintColor: theme.text.primary,
+    headerStyle: { backgroundColor: theme.colors.background },
+  });
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       <Stack.Screen name="MyAccountScreen" component={MyAccount} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      {/* Signing in with consent closes an open sign-up or sign-in screen with its route. */}
+      {showsSignUp(auth) ? (
+        <>
+          <Stack.Screen
+            name="SignUpScreen"
+            component={SignUpScreen}
+            options={header(t('auth.signUp'))}
+          />
+          <Stack.Screen
+            name="SignInScreen"
+            component={SignInScreen}
+            options={header(t('auth.signIn'))}
+          />
+        </>
+      ) : null}
     </Stack.Navigator>
   );
 }

@@ -5,6 +5,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
+import {
+  onRootStackRequest,
+  takeRootStackRequest,
+  type RootStackRequest,
+} from '@/core/navigation/rootStackRequests';
 import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { ImageCacheManager } from '@/design/image/ImageCacheManager';
 import { TabBarContext, useTabBarData } from '@/design/style/TabBarContext';
@@ -116,6 +121,36 @@ export function openPendingAccountLink(
   }
 }
 
+/**
+ * Opens the screens that a sign-in asks the root stack for, once the stack shows its current
+ * first route: a request that comes with a change of the first route waits for the new stack.
+ */
+function useRootStackRequests(
+  ready: boolean,
+  firstRoute: FirstRoute,
+  open: (request: RootStackRequest) => void,
+): void {
+  const [requests, setRequests] = useState(0);
+  useEffect(() => {
+    // A sign-in's own changes of the account record come before the request and may not have
+    // drawn yet; the request waits one turn so that the first route has moved on by then.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = onRootStackRequest(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setRequests((count) => count + 1), 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready) return;
+    const request = takeRootStackRequest();
+    if (request) open(request);
+  }, [ready, firstRoute, requests, open]);
+}
+
 /** The root stack: the first-run screens or the tabs, and the screens that cover the tabs. */
 export function MainAppStack() {
   const notificationData = useAppContextField('notificationData');
@@ -153,6 +188,13 @@ export function MainAppStack() {
     [navigation],
   );
   usePostLinks(ready && firstRoute === 'MainNavigation', openPost);
+
+  const openRequested = useCallback(
+    // The union pairs each route with its parameters; the call cannot see the pairing.
+    (request: RootStackRequest) => navigation.navigate(request.name, request.params as never),
+    [navigation],
+  );
+  useRootStackRequests(ready, firstRoute, openRequested);
 
   const header = (title: string) => titledHeader(title, theme, language);
 

@@ -44,6 +44,8 @@ export type TopicStackParamList = {
 export type AccountStackParamList = {
   MyAccountScreen: { showSignUpPrompt?: boolean; shouldGoToSettings?: boolean } | undefined;
   SettingsScreen: undefined;
+  SignUpScreen: { email?: string } | undefined;
+  SignInScreen: { email?: string } | undefined;
 };
 
 export type MainTabParamList = {

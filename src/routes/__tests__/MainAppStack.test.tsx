@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextDataDefault } from '@/account/auth';
 import { AppContextDefault, type AppContextData } from '@/core/context/AppContext';
+import { requestRootStackRoute } from '@/core/navigation/rootStackRequests';
 import { RemoteConfigContextDefault } from '@/core/remoteConfig/contextData';
 import { MainAppStack } from '@/routes/MainAppStack';
 import { useTabSelection } from '@/routes/MainNavigationTabs';
@@ -144,6 +145,35 @@ describe('MainAppStack', () => {
     );
     expect(rootState(ref).routeNames).toEqual([...FIRST_RUN, ...ALWAYS]);
   });
+
+  it('opens the consent screen a sign-in on the onboarding asks for, over the new first route', async () => {
+    const { ref, rerender } = renderStack(contextFor({ showOnboarding: true }));
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => {
+      requestRootStackRoute({
+        name: 'SocialAuthConsentScreen',
+        params: { credentials: { providerId: 'google.com' } },
+      });
+    });
+    // The account record's change draws after the request.
+    act(() => rerender(contextFor({ showOnboarding: true, signedIn: true })));
+    await waitFor(() =>
+      expect(rootState(ref).routes.map((route) => route.name)).toEqual([
+        'ChannelSelectionScreen',
+        'SocialAuthConsentScreen',
+      ]),
+    );
+    expect(ref.getCurrentRoute()?.params).toEqual({ credentials: { providerId: 'google.com' } });
+  });
+
+  it('opens the consent screen a sign-in on the account tab asks for over the tabs', async () => {
+    const { ref } = renderStack(contextFor({ consentShown: true, sites: 1 }));
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() =>
+      requestRootStackRoute({ name: 'SocialAuthConsentScreen', params: { credentials: {} } }),
+    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('SocialAuthConsentScreen'));
+  }, 20_000);
 
   it('opens a pending verification link once, with its code', async () => {
     const pending: Partial<Record<AuthIntentAction, string>> = { EmailVerification: 'oob-1' };
