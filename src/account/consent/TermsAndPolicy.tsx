@@ -31,8 +31,7 @@ export function TermsAndPolicy({ style, additionalText }: TermsAndPolicyProps) {
   const styles = useAppStyleData().useThemeStyle(termsStyles);
   const remoteConfigData = useAppContextField('remoteConfigData');
   const links = useMemo(() => remoteConfigData.getCategoryData('linksV4'), [remoteConfigData]);
-  const text =
-    t('termsAndPolicy.termsAndPolicy') + (additionalText ? ` ${additionalText}` : '');
+  const text = t('termsAndPolicy.termsAndPolicy') + (additionalText ? ` ${additionalText}` : '');
 
   const open = (link: TermsLink) => {
     const fallback =

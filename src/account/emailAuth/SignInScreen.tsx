@@ -22,7 +22,7 @@ import { useButtonTracking } from '@/tracking/useButtonTracking';
 
 type Check = () => Promise<boolean>;
 const notYetValid: Check = () => Promise.resolve(false);
-const FORGOT_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const FORGOT_HIT_SLOP = 5;
 
 const signInStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   error: { marginBottom: dimen.components.defaultMargin },
