@@ -18,6 +18,7 @@ const STATEFUL = [
   'embeds',
   'listFaults',
   'consent',
+  'emailAuth',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({
