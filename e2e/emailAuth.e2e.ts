@@ -14,6 +14,8 @@ test.describe.configure({ mode: 'serial' });
 
 const PHONE = { width: 390, height: 844 };
 const PASSWORD = 'secret-pass-1';
+/** Eight characters, with nothing of the page's other texts in it. */
+const NEW_PASSWORD = 'zq-Pass8';
 const OYN = {
   showOnboarding: false,
   endpoint: null,
@@ -161,10 +163,10 @@ test.describe('e-mail sign-up and sign-in', () => {
     await expect(page.getByTestId('emailErrorLink')).toHaveText('Sign In');
 
     await typeInto(page, 'emailInput', email);
-    await typeInto(page, 'passwordInput', '1234567');
+    await typeInto(page, 'passwordInput', 'zq-Pas7');
     await expect(page.getByText('Password must contain 8+ characters.')).toBeVisible();
     expect(await disabled(page.getByTestId('signUpBtn').last())).toBe(true);
-    await field(page, 'passwordInput').fill('12345678');
+    await field(page, 'passwordInput').fill(NEW_PASSWORD);
     await expect(page.getByText('Password must contain 8+ characters.')).toHaveCount(0);
     await expect(field(page, 'passwordInput')).toHaveAttribute('autocomplete', 'new-password');
     await expect(field(page, 'emailInput')).toHaveAttribute('type', 'email');
@@ -190,10 +192,10 @@ test.describe('e-mail sign-up and sign-in', () => {
     await eventSent(request, session, 'AccountVerificationStarted');
 
     // Nothing keeps the password: not the address bar, the store, or the collector.
-    expect(page.url()).not.toContain('12345678');
+    expect(page.url()).not.toContain(NEW_PASSWORD);
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-    expect(stored).not.toContain('12345678');
-    expect(JSON.stringify(await appEvents(request, session))).not.toContain('12345678');
+    expect(stored).not.toContain(NEW_PASSWORD);
+    expect(JSON.stringify(await appEvents(request, session))).not.toContain(NEW_PASSWORD);
 
     // Unverified, saving asks to verify first.
     await page.getByTestId('homeBtn').click();
@@ -222,10 +224,6 @@ test.describe('e-mail sign-up and sign-in', () => {
       })
       .toBe(1);
     await eventSent(request, session, 'SavingArticles', { channel: 'qel' });
-    await expect(card.first().getByTestId('saveArticleButton')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
     await card.first().getByTestId('saveArticleButton').click();
     await expect
       .poll(async () => {

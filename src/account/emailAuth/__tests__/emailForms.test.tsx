@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -31,7 +32,10 @@ import type { SupportedLanguage } from '@/core/languages';
 import { onRootStackRequest, takeRootStackRequest } from '@/core/navigation/rootStackRequests';
 import type { AuthContextData } from '@/core/providers/authRecord';
 import { StorageKeys } from '@/core/storage/keys';
-import { getBoolean } from '@/core/storage/storage';
+import { getAllKeys, getBoolean, getString } from '@/core/storage/storage';
+import { getActiveRouteName } from '@/core/container/getActiveRouteName';
+import { errorMonitor } from '@/platform/errorMonitor';
+import { createNavigationContainer } from '@/platform/errorMonitorReact';
 import {
   createAuthService,
   createHttpAuthBackend,
@@ -75,6 +79,11 @@ function textOf(code: string, language: SupportedLanguage): string {
 }
 
 const Stack = createNativeStackNavigator();
+// The app's container: every screen change leaves a breadcrumb for the crash reports.
+const MonitoredContainer = createNavigationContainer<
+  NavigationState,
+  Parameters<typeof NavigationContainer<ParamListBase>>[0]
+>(NavigationContainer, getActiveRouteName);
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 function Start() {
@@ -115,7 +124,7 @@ function Harness({
   );
   return (
     <InContext value={{ auth, tracker }}>
-      <NavigationContainer ref={navigation}>
+      <MonitoredContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Start" component={Start} />
           <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
@@ -123,7 +132,7 @@ function Harness({
           <Stack.Screen name="EmailAuthConsentScreen" component={EmailAuthConsentScreen} />
           <Stack.Screen name="SocialAuthConsentScreen" component={SocialAuthConsentScreen} />
         </Stack.Navigator>
-      </NavigationContainer>
+      </MonitoredContainer>
     </InContext>
   );
 }
@@ -234,7 +243,17 @@ describe('the e-mail forms against the stand-in', () => {
           .filter((e) => e !== TrackableEvent.ButtonPressed),
       ).toEqual([TrackableEvent.AccountVerificationStarted, TrackableEvent.SignUpInfoSubmitted]);
       expect(events(TrackableEvent.SignUpInfoSubmitted)).toEqual([{ emailUpdatesCheckbox: false }]);
-      expect(JSON.stringify(tracker.trackEvent.mock.calls)).not.toContain('12345678');
+      // The password lived in the consent screen's route only: not in analytics, the store or
+      // what a crash report would carry.
+      if (!errorMonitor.isStarted()) errorMonitor.start({ codeBundleId: 'test' });
+      errorMonitor.notify(new Error('probe'));
+      const kept = JSON.stringify({
+        events: tracker.trackEvent.mock.calls,
+        stored: getAllKeys().map((key) => [key, getString(key)]),
+        reports: errorMonitor.reports(),
+      });
+      expect(kept).toContain('EmailAuthConsentScreen');
+      expect(kept).not.toContain('12345678');
       await waitFor(async () =>
         expect(await operations()).toEqual(
           expect.arrayContaining(['RecordConsentMutation', 'RequestVerificationEmailMutation']),
