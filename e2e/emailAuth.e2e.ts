@@ -335,6 +335,9 @@ test.describe('e-mail sign-up and sign-in', () => {
     await page.getByTestId('consentCancelBtn').click();
     await expect(page.getByTestId('consentForm')).toHaveCount(0);
     await eventSent(request, session, 'SignOut', { location: 'Reject Consent' });
-    await expect(page.getByTestId('authSectionContainer')).toBeVisible();
+    // Signed out, back on the sign-in form it came from.
+    await expect(page.getByTestId('signInScreen')).toBeVisible();
+    const { session: kept } = await readKeyValueStore(page, ['session'], 'auth.session');
+    expect(kept).toBeNull();
   });
 });
