@@ -19,6 +19,7 @@ const STATEFUL = [
   'listFaults',
   'consent',
   'emailAuth',
+  'firstRun',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({

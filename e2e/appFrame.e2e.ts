@@ -14,21 +14,26 @@ test.describe('app frame', () => {
     page,
     consoleErrors,
   }) => {
+    // The push question has its own walk; here the channel choice leads straight to the tabs.
+    await seedStore(page, { NotificationPermissionAsked: 'true' });
     await page.goto('/');
     await expect(page.getByTestId('channelSelectionScreen')).toBeVisible();
-    for (const site of ['qel', 'qor', 'qim', 'qad', 'qeb', 'qiro']) {
-      await expect(page.getByTestId(`channel-${site}`)).toBeVisible();
-    }
+    await expect(page.getByTestId('channelSelectionHeader')).toHaveText('Select channels');
     await expect(page.getByRole('checkbox')).toHaveCount(6);
-    await expect(
-      page.getByRole('checkbox', { name: 'Tarsel English', checked: true }),
-    ).toBeVisible();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await expect(page.getByTestId('getStartedBtn')).toBeDisabled();
     await shot(page, 'channel-selection');
     const live = page.getByRole('checkbox', { name: 'تارسل ديركتو', checked: false });
-    await expect(live).toHaveAttribute('data-testid', 'channel-qim');
+    await expect(live).toHaveAttribute('data-testid', 'تارسلديركتوPill');
     await live.click();
     await expect(page.getByRole('checkbox', { name: 'تارسل ديركتو', checked: true })).toBeVisible();
-    await page.getByTestId('channelSelectionDone').click();
+    const english = page.getByRole('checkbox', { name: 'Tarsel English' });
+    await expect(english).toHaveAttribute('data-testid', 'tarselEnglishPill');
+    await english.click();
+    await expect(english).toBeChecked();
+    // Two languages among the channels: the interface language stays.
+    await expect(page.getByTestId('languageSelectorBtn')).toContainText('English');
+    await page.getByTestId('getStartedBtn').click();
     await expect(page.getByTestId('homeBtn')).toBeVisible();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
     expect(await readKeyValueStore(page, ['privacyConsentShown', 'selectedSites'])).toEqual({

@@ -20,6 +20,8 @@ export interface CollectorLink {
   send(call: RecordedCall): void;
   /** Posts a start and settles as the collector answers: rejects on a failure status. */
   start(call: RecordedCall): Promise<void>;
+  /** Resolves once every call posted so far has been answered (or failed). */
+  idle(): Promise<void>;
 }
 
 export interface CallRecorder {
@@ -85,8 +87,15 @@ export function createCollectorLink(
   let seq = 0;
   const numbered = (call: RecordedCall) => ({ ...call, seq: (seq += 1) });
   let queue: ReturnType<typeof numbered>[] = [];
+  let waiting: (() => void)[] = [];
   const flush = () => {
-    if (sending || queue.length === 0) return;
+    if (!sending && queue.length === 0) {
+      const done = waiting;
+      waiting = [];
+      for (const resolve of done) resolve();
+      return;
+    }
+    if (sending) return;
     sending = true;
     const batch = queue;
     queue = [];
@@ -101,6 +110,10 @@ export function createCollectorLink(
     send(call) {
       queue.push(numbered(call));
       flush();
+    },
+    idle() {
+      if (!sending && queue.length === 0) return Promise.resolve();
+      return new Promise<void>((resolve) => waiting.push(resolve));
     },
     async start(call) {
       const answer = await transport(`${url}/start`, JSON.stringify(numbered(call)));

@@ -1,9 +1,15 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
-import { createRestarter, overrideRestart, type AppRestarter } from '@/platform/restartCore';
+import {
+  createRestarter,
+  overrideRestart,
+  registerBeforeRestart,
+  settleBeforeRestart,
+  type AppRestarter,
+} from '@/platform/restartCore';
 
-export { overrideRestart, type AppRestarter };
+export { overrideRestart, registerBeforeRestart, settleBeforeRestart, type AppRestarter };
 
 /**
  * The updates module reloads the bundle in release builds; it refuses in development builds,

@@ -1,6 +1,12 @@
-import { createRestarter, overrideRestart, type AppRestarter } from '@/platform/restartCore';
+import {
+  createRestarter,
+  overrideRestart,
+  registerBeforeRestart,
+  settleBeforeRestart,
+  type AppRestarter,
+} from '@/platform/restartCore';
 
-export { overrideRestart, type AppRestarter };
+export { overrideRestart, registerBeforeRestart, settleBeforeRestart, type AppRestarter };
 
 /** A page reload starts the app afresh. */
 export const appRestarter: AppRestarter = createRestarter(() => window.location.reload());

@@ -25,7 +25,9 @@ import { lazyComponent } from '@/utils/lazyComponent';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The tabs are the first frame of a returning reader; every other screen loads when first shown.
 const authScreens = () => import('@/account/screens/AuthScreens');
-const AuthOnboardingScreen = lazyComponent(() => authScreens().then((m) => m.AuthOnboardingScreen));
+const AuthOnboardingScreen = lazyComponent(() =>
+  import('@/account/screens/AuthOnboardingScreen').then((m) => m.AuthOnboardingScreen),
+);
 const EmailAuthConsentScreen = lazyComponent(() =>
   authScreens().then((m) => m.EmailAuthConsentScreen),
 );
@@ -37,7 +39,7 @@ const ForgotPasswordEmailEnterScreen = lazyComponent(() =>
 );
 const ForgotPasswordScreen = lazyComponent(() => authScreens().then((m) => m.ForgotPasswordScreen));
 const NotificationRequestScreen = lazyComponent(() =>
-  authScreens().then((m) => m.NotificationRequestScreen),
+  import('@/account/screens/NotificationRequestScreen').then((m) => m.NotificationRequestScreen),
 );
 const ResetPasswordScreen = lazyComponent(() => authScreens().then((m) => m.ResetPasswordScreen));
 const ResetPasswordStatusScreen = lazyComponent(() =>

@@ -1,47 +1,91 @@
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ChannelPill } from '@/account/screens/ChannelPill';
+import { firstRunNotifications } from '@/account/screens/firstRunNotifications';
+import { LanguageSelector } from '@/account/settings/LanguageSelector';
+import { RestartModal } from '@/account/settings/RestartModal';
+import { useLanguageSelectorForChannelSelection } from '@/account/settings/useLanguageSelector';
 import { useAppContextField } from '@/core/context/AppContext';
-import { useAppTranslation } from '@/core/localisation';
-import {
-  CHANNELS,
-  SupportedSites,
-  getDefaultSiteForLanguage,
-  getNameForSite,
-  type SiteCode,
-} from '@/core/sites';
+import type { SupportedLanguage } from '@/core/languages';
+import { getAppLanguage, useAppTranslation } from '@/core/localisation';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { CHANNELS, getLanguageForSite, type SiteCode } from '@/core/sites';
+import { VQButton } from '@/design/controls/VQButton';
+import { useAppStyleData } from '@/design/style/appStyleContext';
+import type { StyleBuilderParams } from '@/design/style/types';
+import { Label2, Small1 } from '@/design/text/textRoles';
 import { crashReporter } from '@/platform/crashReporter';
-import { PlaceholderButton } from '@/screens/PlaceholderButton';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { TrackableEvent, TrackableUserProperty } from '@/tracking/TrackableEvent';
 
-/** The chosen channels in the supported order, the order in which they are stored. */
-export function orderedSelection(chosen: ReadonlySet<SiteCode>): SiteCode[] {
-  return SupportedSites.filter((site) => chosen.has(site));
+/** The one content language of the channels, or the interface language for none or several. */
+export function getLanguageForSites(sites: readonly string[]): SupportedLanguage {
+  const languages = new Set(sites.map((site) => getLanguageForSite(site)));
+  const [only] = [...languages];
+  return languages.size === 1 && only ? only : getAppLanguage();
 }
 
+/** A tap on a channel: off when chosen, else chosen last. */
+export function toggleChannel(chosen: readonly SiteCode[], site: SiteCode): SiteCode[] {
+  return chosen.includes(site) ? chosen.filter((code) => code !== site) : [...chosen, site];
+}
+
+/** The stored form of a choice: the codes sorted, whatever the order of the taps. */
+export function sortedChannels(chosen: readonly SiteCode[]): SiteCode[] {
+  return [...chosen].sort();
+}
+
+type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+const PILL_ORDER = Object.keys(CHANNELS) as SiteCode[];
+
+const screenStyles = ({ theme, dimen }: StyleBuilderParams) => {
+  const padding = dimen.components.defaultPadding;
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.background },
+    content: {
+      flexGrow: 1,
+      alignSelf: 'center',
+      width: '100%',
+      maxWidth: dimen.screens.channelSelectionWidth,
+      padding,
+      gap: 1.5 * padding,
+    },
+    heading: { color: theme.text.primary },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: padding / 2 },
+    finePrint: { color: theme.text.secondary, textAlign: 'center' },
+    foot: { marginTop: 'auto' },
+  });
+};
+
 /**
- * The first-run channel choice, reduced to what the first run needs: the channels in list
- * order to pick from (the app language's channel picked already) and a button that stores the
- * choice and marks the privacy step done, which takes the reader on to the tabs.
+ * The first run's channel and language choice. Get Started stores the channels, the push
+ * subscriptions and the privacy step, and applies the language; a language of the other writing
+ * direction asks to restart first and stores everything only if the reader goes on.
  */
 export function ChannelSelectionScreen() {
-  const { t, language } = useAppTranslation('channelSelectionScreen');
+  const styles = useAppStyleData().useThemeStyle(screenStyles);
+  const { t } = useAppTranslation('channelSelectionScreen');
+  const navigation = useNavigation<RootNavigation>();
   const consent = useAppContextField('consent');
   const siteSelectionData = useAppContextField('siteSelectionData');
-  const [chosen, setChosen] = useState<ReadonlySet<SiteCode>>(
-    () => new Set([getDefaultSiteForLanguage(language)]),
-  );
-  const toggle = (site: SiteCode) =>
-    setChosen((current) => {
-      const next = new Set(current);
-      if (!next.delete(site)) next.add(site);
-      return next;
-    });
-  const done = () => {
-    // A failed write (web storage full) is reported; the choice and the grant hold for the run
-    // and the reader goes on to the tabs.
+  const tracker = useAppContextField('tracker');
+  const notifications = firstRunNotifications(useAppContextField('notificationData'));
+  const [chosen, setChosen] = useState<SiteCode[]>(() => [...siteSelectionData.sites]);
+
+  const commit = useCallback(() => {
+    const sites = sortedChannels(chosen);
+    const channels = sites.join(',');
+    // A failed write (web storage full) is reported; the rest of the commit still happens and
+    // the choice holds for the run.
     const steps = [
-      () => siteSelectionData.updateSites(orderedSelection(chosen)),
+      () => siteSelectionData.updateSites(sites),
+      () => notifications.updateSubscriptions(sites),
       () => consent.grantConsent(),
+      () => tracker.trackEvent(TrackableEvent.ChannelsSelected, { channels }),
+      () => tracker.setUserProperty(TrackableUserProperty.Channels, channels),
     ];
     for (const step of steps) {
       try {
@@ -50,28 +94,69 @@ export function ChannelSelectionScreen() {
         crashReporter.recordError(error, 'ChannelSelectionSave');
       }
     }
+  }, [chosen, siteSelectionData, notifications, consent, tracker]);
+
+  const language = useLanguageSelectorForChannelSelection(commit);
+  const { suggestLanguage } = language;
+
+  const toggle = (site: SiteCode) => {
+    const next = toggleChannel(chosen, site);
+    setChosen(next);
+    suggestLanguage(getLanguageForSites(next));
   };
+
+  const getStarted = () => {
+    if (chosen.length === 0) return;
+    if (language.applyLanguageOrShowRestart() === 'needRestart') return;
+    commit();
+    if (notifications.showNotificationRequest) {
+      navigation.navigate('NotificationRequestScreen');
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: 'MainNavigation' }] });
+    }
+  };
+
   return (
-    <ScreenPlaceholder
-      testID="channelSelectionScreen"
-      title={t('selectChannels')}
-      description={t('finePrint')}
-    >
-      {(Object.keys(CHANNELS) as SiteCode[]).map((site) => (
-        <PlaceholderButton
-          key={site}
-          testID={`channel-${site}`}
-          label={getNameForSite(site)}
-          checked={chosen.has(site)}
-          onPress={() => toggle(site)}
-        />
-      ))}
-      <PlaceholderButton
-        testID="channelSelectionDone"
-        label={t('done')}
-        disabled={chosen.size === 0}
-        onPress={done}
+    <View style={styles.screen} testID="channelSelectionScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Label2 style={styles.heading} testID="channelSelectionHeader" accessibilityRole="header">
+          {t('selectChannels')}
+        </Label2>
+        <View style={styles.pills}>
+          {PILL_ORDER.map((site) => (
+            <ChannelPill
+              key={site}
+              site={site}
+              isSelected={chosen.includes(site)}
+              onPress={() => toggle(site)}
+            />
+          ))}
+        </View>
+        {chosen.length > 0 || language.isLanguageManuallySelected ? (
+          <LanguageSelector
+            labelTranslationKey="channelSelectionScreen.selectAppLanguage"
+            selectedLanguage={language.selectedLanguage}
+            onLanguageSelect={language.onLanguageSelect}
+          />
+        ) : null}
+        <View style={styles.foot}>
+          <Small1 style={styles.finePrint} testID="updateSelectionInfoText">
+            {t('finePrint')}
+          </Small1>
+          <VQButton
+            translationKey="channelSelectionScreen.done"
+            location="bottom"
+            disabled={chosen.length === 0}
+            testID="getStartedBtn"
+            onPress={getStarted}
+          />
+        </View>
+      </ScrollView>
+      <RestartModal
+        visible={language.isRestartModalVisible}
+        onContinue={language.onContinueRestart}
+        onCancel={language.onCancelRestart}
       />
-    </ScreenPlaceholder>
+    </View>
   );
 }

@@ -72,9 +72,11 @@ export function getAppLanguagePref(): SupportedLanguage | undefined {
  * native start-up code reads it before any script runs. Fails when the platform write fails;
  * the key-value store keeps the new value in that case.
  */
-export function setAppLanguagePref(language: SupportedLanguage): Promise<void> {
+export async function setAppLanguagePref(language: SupportedLanguage): Promise<void> {
+  // A failed write of the key-value store (web storage full) fails the promise too, so that
+  // callers that do not wait never see it thrown.
   setStorage(SELECTED_LANGUAGE_PREF, language);
-  return preferenceStore.setItem(SELECTED_LANGUAGE_PREF, language);
+  await preferenceStore.setItem(SELECTED_LANGUAGE_PREF, language);
 }
 
 /**
@@ -185,7 +187,8 @@ export function changeAppLanguage(language: SupportedLanguage): void {
   const rtl = isLanguageRtl(next);
   layoutDirection.forceRTL(rtl);
   layoutDirection.allowRTL(rtl);
-  setAppLanguagePref(next).catch(() => {
-    // Nothing waits for this write; the key-value store already holds the choice.
+  setAppLanguagePref(next).catch((error: unknown) => {
+    // Nothing waits for this write; the texts have switched for the run all the same.
+    crashReporter.recordError(error, 'LanguageStoreFailed');
   });
 }

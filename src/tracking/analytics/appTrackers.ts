@@ -1,4 +1,5 @@
 import { createCollectorLink, type CollectorLink } from '@/platform/analyticsRecorder';
+import { registerBeforeRestart } from '@/platform/restart';
 import { createInProcessAppAnalytics, type AppAnalyticsService } from '@/platform/appAnalytics';
 import {
   createInProcessExperimentService,
@@ -58,10 +59,12 @@ export function createMobileTrackers(
   ];
 }
 
+const COLLECTOR_LINK = COLLECTOR_URL ? createCollectorLink(COLLECTOR_URL) : undefined;
+// A restart right after a commit (the first run's language change) lets its calls arrive.
+if (COLLECTOR_LINK) registerBeforeRestart(() => COLLECTOR_LINK.idle());
+
 /** The app's services, for the run. */
-export const APP_ANALYTICS_SERVICES: AnalyticsServices = createInProcessServices(
-  COLLECTOR_URL ? createCollectorLink(COLLECTOR_URL) : undefined,
-);
+export const APP_ANALYTICS_SERVICES: AnalyticsServices = createInProcessServices(COLLECTOR_LINK);
 
 /** The app's one proxy of product analytics and experiments. */
 export const AMPLITUDE_PROXY = new AmplitudeProxy(
