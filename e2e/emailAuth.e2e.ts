@@ -143,6 +143,39 @@ test.describe('e-mail sign-up and sign-in', () => {
     await control(request, 'config/set', { oyn: '', oyn_stage: '' });
   });
 
+  test('onboarding on: Continue with Email, the sign-up, the first run, the tabs and the welcome', async ({
+    page,
+    request,
+  }) => {
+    const email = unique('first-run');
+    const onboarding = { ...OYN, showOnboarding: true };
+    await control(request, 'config/set', { oyn: onboarding, oyn_stage: onboarding });
+    await page.goto('/');
+    await expect(page.getByTestId('authOnboardingScreen')).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await expect(page.getByTestId('signUpScreen')).toBeVisible();
+    await typeInto(page, 'emailInput', email);
+    await field(page, 'passwordInput').fill(NEW_PASSWORD);
+    await page.getByTestId('signUpBtn').last().click();
+    await page.getByTestId('termsCheckBox').click();
+    await page.getByTestId('consentContinueBtn').click();
+
+    // Signed in, the first run goes on: channels, the push question, the tabs.
+    await expect(page.getByTestId('channelSelectionScreen')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('checkbox').first().click();
+    await page.getByTestId('getStartedBtn').click();
+    await expect(page.getByTestId('notificationRequestScreen')).toBeVisible();
+    await page.getByTestId('notificationNoThanksBtn').click();
+    await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 30_000 });
+    // The tabs mount after the sign-up: the welcome reads its flag as they do.
+    await expect(page.getByTestId('signUpSuccessEmail')).toHaveText(email);
+    await page.screenshot({ path: test.info().outputPath('first-run-welcome.png') });
+    await page.getByTestId('closeButton').click();
+    await page.reload();
+    await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('signUpSuccessModal')).toHaveCount(0);
+  });
+
   test('sign-up errors, the consent, the welcome once, then saving before and after verifying', async ({
     page,
     request,

@@ -22,6 +22,8 @@ export interface ConsentFormProps {
 
 const TABLET_WIDTH = 500;
 
+export const consentScreenStyles = StyleSheet.create({ screen: { flex: 1 } });
+
 const consentStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { View } from 'react-native';
 import { useCallback } from 'react';
 
-import { ConsentForm } from '@/account/consent/ConsentForm';
+import { ConsentForm, consentScreenStyles as styles } from '@/account/consent/ConsentForm';
 import { useSignUp } from '@/account/emailAuth/useSignUp';
 import { useAuthNavigation } from '@/account/widgets/useAuthNavigation';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
@@ -28,11 +29,13 @@ export function EmailAuthConsentScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   return (
-    <ConsentForm
-      onContinue={onContinue}
-      onCancel={onCancel}
-      loading={loading}
-      errorMessage={errorMessage}
-    />
+    <View style={styles.screen} testID="emailAuthConsentScreen">
+      <ConsentForm
+        onContinue={onContinue}
+        onCancel={onCancel}
+        loading={loading}
+        errorMessage={errorMessage}
+      />
+    </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { View } from 'react-native';
 import { useCallback, useRef, useState } from 'react';
 
-import { ConsentForm } from '@/account/consent/ConsentForm';
+import { ConsentForm, consentScreenStyles as styles } from '@/account/consent/ConsentForm';
 import { useReaderClient } from '@/account/consent/useReaderClient';
 import { readFailure } from '@/account/emailAuth/failure';
 import { useSocialAuth } from '@/account/auth/social/useSocialAuth';
@@ -92,11 +93,13 @@ export function SocialAuthConsentScreen() {
   }, [credentials, close, signOutSocial]);
 
   return (
-    <ConsentForm
-      onContinue={onContinue}
-      onCancel={onCancel}
-      loading={loading}
-      errorMessage={errorMessage}
-    />
+    <View style={styles.screen} testID="socialAuthConsentScreen">
+      <ConsentForm
+        onContinue={onContinue}
+        onCancel={onCancel}
+        loading={loading}
+        errorMessage={errorMessage}
+      />
+    </View>
   );
 }
