@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { ConsentForm, consentScreenStyles as styles } from '@/account/consent/ConsentForm';
 import { useSignUp } from '@/account/emailAuth/useSignUp';
 import { useAuthNavigation } from '@/account/widgets/useAuthNavigation';
+import { useAppContextField } from '@/core/context/AppContext';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 
 /**
@@ -27,6 +28,21 @@ export function EmailAuthConsentScreen() {
   );
   const onCancel = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  // A sign-up on the onboarding moves the root stack to a new first route; the new stack takes
+  // over the routes it registers too, this one among them, after the sign-up that closed it.
+  // A copy that finds the reader already signed in has nothing to finish: it leaves.
+  const auth = useAppContextField('auth');
+  const leftOver = useRef(auth.signedIn());
+  useEffect(() => {
+    if (!leftOver.current) return;
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    const first = navigation.getState()?.routeNames[0];
+    if (first) navigation.reset({ index: 0, routes: [{ name: first }] });
   }, [navigation]);
   return (
     <View style={styles.screen} testID="emailAuthConsentScreen">
