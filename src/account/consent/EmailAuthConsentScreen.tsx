@@ -20,8 +20,10 @@ export function EmailAuthConsentScreen() {
     email: route.params?.email ?? '',
     password: route.params?.password ?? '',
   });
+  const submitted = useRef(false);
   const onContinue = useCallback(
     (newsletter: boolean, terms: boolean) => {
+      submitted.current = true;
       onSubmit(newsletter, terms).catch(() => undefined);
     },
     [onSubmit],
@@ -31,19 +33,23 @@ export function EmailAuthConsentScreen() {
   }, [navigation]);
 
   // A sign-up on the onboarding moves the root stack to a new first route; the new stack takes
-  // over the routes it registers too, this one among them, after the sign-up that closed it.
-  // A copy that finds the reader already signed in has nothing to finish: it leaves.
+  // over the routes that it registers too, this one among them, after the sign-up that closed
+  // it. A copy that finds the reader signed in without having signed up here has nothing to
+  // finish: it leaves, once the new stack has settled.
   const auth = useAppContextField('auth');
-  const leftOver = useRef(auth.signedIn());
+  const signedIn = auth.signedIn();
   useEffect(() => {
-    if (!leftOver.current) return;
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-      return;
-    }
-    const first = navigation.getState()?.routeNames[0];
-    if (first) navigation.reset({ index: 0, routes: [{ name: first }] });
-  }, [navigation]);
+    if (!signedIn || submitted.current) return undefined;
+    const timer = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else {
+        const first = navigation.getState()?.routeNames[0];
+        if (first) navigation.reset({ index: 0, routes: [{ name: first }] });
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [signedIn, navigation]);
+
   return (
     <View style={styles.screen} testID="emailAuthConsentScreen">
       <ConsentForm
