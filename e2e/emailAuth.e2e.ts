@@ -164,9 +164,12 @@ test.describe('e-mail sign-up and sign-in', () => {
     await expect(page.getByTestId('channelSelectionScreen')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('checkbox').first().click();
     await page.getByTestId('getStartedBtn').click();
-    await expect(page.getByTestId('notificationRequestScreen')).toBeVisible();
-    await page.getByTestId('notificationNoThanksBtn').click();
-    await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 30_000 });
+    // The push question comes only where the browser can still be asked.
+    const pushQuestion = page.getByTestId('notificationRequestScreen');
+    const home = page.getByTestId('homeScreen');
+    await expect(pushQuestion.or(home).first()).toBeVisible({ timeout: 30_000 });
+    if (await pushQuestion.isVisible()) await page.getByTestId('notificationNoThanksBtn').click();
+    await expect(home).toBeVisible({ timeout: 30_000 });
     // The tabs mount after the sign-up: the welcome reads its flag as they do.
     await expect(page.getByTestId('signUpSuccessEmail')).toHaveText(email);
     await page.screenshot({ path: test.info().outputPath('first-run-welcome.png') });
