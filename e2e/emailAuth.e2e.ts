@@ -211,6 +211,13 @@ test.describe('e-mail sign-up and sign-in', () => {
     await expect(page.getByTestId('consentForm')).toBeVisible();
     const continueButton = page.getByTestId('consentContinueBtn');
     expect(await disabled(continueButton)).toBe(true);
+    // The terms link opens the browser on its own: the box stays as it was.
+    await page.context().route('https://**', (route) => route.fulfill({ body: 'terms' }));
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('termsLink').click();
+    expect((await popup).url()).toMatch(/^https?:\/\//);
+    await (await popup).close();
+    expect(await disabled(continueButton)).toBe(true);
     await page.getByTestId('termsCheckBox').click();
     expect(await disabled(continueButton)).toBe(false);
     await page.screenshot({ path: test.info().outputPath('consent-form.png') });
