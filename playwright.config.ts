@@ -18,6 +18,7 @@ const STATEFUL = [
   'embeds',
   'listFaults',
   'consent',
+  'pushLinks',
   'emailAuth',
   'firstRun',
 ].map((name) => `**/${name}.e2e.ts`);

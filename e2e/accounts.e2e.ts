@@ -51,6 +51,7 @@ async function reader(request: APIRequestContext, expired = false): Promise<Sess
 async function firstRunDone(page: Page, extra: Record<string, string> = {}) {
   await seedKeyValueStore(page, {
     privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
     selectedSites: JSON.stringify(['qel']),
     ...extra,
   });

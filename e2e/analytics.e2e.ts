@@ -115,7 +115,9 @@ test.describe('analytics', () => {
     );
     expect(beforeGrant.filter((call) => TRACKED_OPS.includes(call.op))).toEqual([]);
 
-    await page.getByTestId('channelSelectionDone').click();
+    await page.getByTestId('tarselEnglishPill').click();
+    await page.getByTestId('getStartedBtn').click();
+    await page.getByTestId('notificationNoThanksBtn').click();
     const list = page.getByTestId('homeScreenListView');
     await expect(list.getByTestId('postItemView').first()).toBeVisible({ timeout: 30_000 });
     const released = await collectedOnce(
@@ -209,6 +211,7 @@ test.describe('analytics', () => {
       await control(request, fault, { session, service: 'productAnalytics' });
       await seedKeyValueStore(page, {
         privacyConsentShown: 'true',
+        NotificationPermissionAsked: 'true',
         selectedSites: JSON.stringify(['qel']),
       });
       await page.goto('/');

@@ -3,7 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readKeyValueStore, seedKeyValueStore as seedStore } from './keyValueStore';
 
-const FIRST_RUN_DONE = { privacyConsentShown: 'true', selectedSites: '["qel","qor"]' };
+const FIRST_RUN_DONE = {
+  privacyConsentShown: 'true',
+  NotificationPermissionAsked: 'true',
+  selectedSites: '["qel","qor"]',
+};
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -36,8 +40,15 @@ test.describe('app frame', () => {
     await page.getByTestId('getStartedBtn').click();
     await expect(page.getByTestId('homeBtn')).toBeVisible();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
-    expect(await readKeyValueStore(page, ['privacyConsentShown', 'selectedSites'])).toEqual({
+    expect(
+      await readKeyValueStore(page, [
+        'privacyConsentShown',
+        'NotificationPermissionAsked',
+        'selectedSites',
+      ]),
+    ).toEqual({
       privacyConsentShown: 'true',
+      NotificationPermissionAsked: 'true',
       selectedSites: '["qel","qim"]',
     });
     expect(consoleErrors).toEqual([]);
@@ -109,7 +120,7 @@ test.describe('app frame', () => {
         notificationId: 'e2e-1',
         title: 'Notified title',
         body: 'Notified body',
-        additionalData: { site: 'qel', postName: 'post-sample-qel', postType: 'post' },
+        additionalData: { site: 'qel', post_name: 'post-sample-qel', post_type: 'post' },
       });
     });
     await expect(page.getByTestId('popUpBanner')).toBeVisible();

@@ -33,6 +33,7 @@ test('a cache snapshot nested 20,000 levels deep neither stops the start nor out
   const snapshotKey = await englishSnapshotKey(page);
   await seedStore(page, {
     [storeKey('mmkv.default', 'privacyConsentShown')]: 'true',
+    [storeKey('mmkv.default', 'NotificationPermissionAsked')]: 'true',
     [storeKey('mmkv.default', 'selectedSites')]: '["qel","qor"]',
     [storeKey('apolloCacheqel', 'apollo-schema-versionqel')]: '8',
     [snapshotKey]: deepSnapshot,

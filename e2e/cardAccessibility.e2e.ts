@@ -8,7 +8,11 @@ import { seedKeyValueStore } from './keyValueStore';
 async function openHome(page: Page): Promise<Locator> {
   await routeEmbedServices(page.context());
   await routeTweetQuote(page.context());
-  await seedKeyValueStore(page, { privacyConsentShown: 'true', selectedSites: '["qel"]' });
+  await seedKeyValueStore(page, {
+    privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
+    selectedSites: '["qel"]',
+  });
   await page.goto('/');
   const list = page.getByTestId('homeScreenListView');
   await expect(list.getByTestId('postItemView').first()).toBeVisible({ timeout: 30_000 });

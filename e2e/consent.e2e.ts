@@ -43,6 +43,7 @@ async function openHome(page: Page) {
   await page.setViewportSize(PHONE);
   await seedKeyValueStore(page, {
     privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
     selectedSites: '["qel"]',
     autoplayProperty: 'false',
   });

@@ -16,7 +16,7 @@ test.describe.configure({ mode: 'serial' });
 
 const PHONE = { width: 390, height: 844 };
 const PORT = Number(process.env.E2E_PORT ?? 8380);
-const AUTH_ORIGIN = `http://127.0.0.1:${PORT}`;
+const AUTH_HOST = `auth.localhost:${PORT}`;
 const OYN = {
   showOnboarding: true,
   endpoint: null,
@@ -331,7 +331,9 @@ async function googleIdentity(request: APIRequestContext, email: string) {
 /** An account that signed in with Google once, with or without recorded consent. */
 async function returningGoogleReader(request: APIRequestContext, email: string, consent: boolean) {
   const idToken = await googleIdentity(request, email);
-  const answer = await request.post(`${AUTH_ORIGIN}/auth/v1/signInWithIdp`, {
+  // The authentication service answers on its own host.
+  const answer = await request.post(`http://localhost:${PORT}/auth/v1/signInWithIdp`, {
+    headers: { host: AUTH_HOST },
     data: { providerId: 'google.com', idToken },
   });
   expect(answer.ok()).toBe(true);
@@ -441,7 +443,7 @@ test.describe('sign-in on the account tab', () => {
     // The account look-up answers late, so the sign-in runs for a while.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`${AUTH_ORIGIN}/auth/v1/**`, async (route) => {
+    await page.route(`http://${AUTH_HOST}/auth/v1/**`, async (route) => {
       await held;
       await route.continue();
     });

@@ -21,7 +21,12 @@ const TABLET = {
 };
 
 function firstRun(sites: readonly Site[], extra: Record<string, string> = {}) {
-  return { privacyConsentShown: 'true', selectedSites: JSON.stringify(sites), ...extra };
+  return {
+    privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
+    selectedSites: JSON.stringify(sites),
+    ...extra,
+  };
 }
 
 async function control(request: APIRequestContext, path: string, data: unknown) {

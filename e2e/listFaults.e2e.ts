@@ -24,6 +24,7 @@ async function firstStart(page: Page, extra: Record<string, string> = {}) {
   await page.setViewportSize(PHONE);
   await seedKeyValueStore(page, {
     privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
     selectedSites: JSON.stringify(['qel']),
     ...extra,
   });

@@ -188,6 +188,7 @@ test.describe('media cards', () => {
     const origin = `http://localhost:${process.env.E2E_PORT ?? 8380}`;
     await seedKeyValueStore(page, {
       privacyConsentShown: 'true',
+      NotificationPermissionAsked: 'true',
       selectedSites: '["qel"]',
       autoplayProperty: 'false',
     });

@@ -27,6 +27,7 @@ async function holdBack(page: Page, part: string) {
 async function openHome(page: Page, extra: Record<string, string> = {}) {
   await seedKeyValueStore(page, {
     privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
     selectedSites: '["qel"]',
     ...extra,
   });

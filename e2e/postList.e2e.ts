@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
-import { seedKeyValueStore } from './keyValueStore';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -224,36 +223,4 @@ test.describe('post list of a feed', () => {
       await feed.screenshot({ path: test.info().outputPath(`open-card-${theme}-${lang}.png`) });
     });
   }
-});
-
-test.describe('links into the app', () => {
-  test.use(PHONE);
-
-  test('a link to a post opens it on the post screen, and back leads to the home screen', async ({
-    page,
-    consoleErrors,
-  }) => {
-    await seedKeyValueStore(page, { privacyConsentShown: 'true', selectedSites: '["qel"]' });
-    await routeOutsideServices(page);
-    await page.goto('/post/qel/opinion/opinion-sample-qel');
-    const screen = page.getByTestId('articleScreen');
-    await expect(screen).toBeVisible();
-    await expect(screen.getByTestId('articleBody')).toBeVisible();
-    await expect(screen.getByTestId('postTitleTxt').first()).toHaveText(
-      'Why the coast matters more than ever',
-    );
-    await page.screenshot({ path: test.info().outputPath('deep-link.png') });
-    await screen.getByTestId('stickyHeaderBack').first().click();
-    await expect(page.getByTestId('homeScreen')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/');
-    // The seeding script runs in the embeds' sandboxed frames too, where storage is closed.
-    expect(consoleErrors.filter((error) => !error.includes("'localStorage'"))).toEqual([]);
-  });
-
-  test('a link that names no post the app opens starts the app as usual', async ({ page }) => {
-    await seedKeyValueStore(page, { privacyConsentShown: 'true', selectedSites: '["qel"]' });
-    await page.goto('/post/nowhere/opinion/opinion-sample-qel');
-    await expect(page.getByTestId('homeScreen')).toBeVisible();
-    await expect(page.getByTestId('articleScreen')).toHaveCount(0);
-  });
 });

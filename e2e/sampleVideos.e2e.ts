@@ -25,6 +25,7 @@ function captionsOf(video: Locator) {
 async function openWatchTab(page: Page) {
   await seedKeyValueStore(page, {
     privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
     selectedSites: '["qel"]',
     autoplayProperty: 'false',
   });

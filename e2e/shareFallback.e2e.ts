@@ -33,6 +33,7 @@ test.describe('share in a browser without the Web Share API', () => {
       });
       await seedKeyValueStore(page, {
         privacyConsentShown: 'true',
+        NotificationPermissionAsked: 'true',
         selectedSites: '["qel"]',
         themeProperty: theme,
         selectedLanguage: lang,

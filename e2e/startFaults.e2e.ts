@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const FIRST_RUN_DONE = { privacyConsentShown: 'true', selectedSites: '["qel","qor"]' };
+const FIRST_RUN_DONE = {
+  privacyConsentShown: 'true',
+  NotificationPermissionAsked: 'true',
+  selectedSites: '["qel","qor"]',
+};
 
 /**
  * A first start that stores the configuration, then the next start made to fetch it again

@@ -6,7 +6,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readKeyValueStore, seedKeyValueStore } from './keyValueStore';
 
-const FOLLOWING = { privacyConsentShown: 'true', selectedSites: '["qor","qel"]' };
+const FOLLOWING = {
+  privacyConsentShown: 'true',
+  NotificationPermissionAsked: 'true',
+  selectedSites: '["qor","qel"]',
+};
 
 interface LoggedRequest {
   path: string;
@@ -96,7 +100,11 @@ test.describe('topics tab', () => {
   });
 
   test('a reader of one channel gets no picker', async ({ page }) => {
-    await openTopicsTab(page, { privacyConsentShown: 'true', selectedSites: '["qeb"]' });
+    await openTopicsTab(page, {
+      privacyConsentShown: 'true',
+      NotificationPermissionAsked: 'true',
+      selectedSites: '["qeb"]',
+    });
     await expect(page.getByText('Izbori', { exact: true })).toBeVisible();
     await expect(page.getByTestId('topicsSitePicker')).toHaveCount(0);
   });

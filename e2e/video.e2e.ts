@@ -6,7 +6,11 @@ test.describe('video', () => {
     page,
     consoleErrors,
   }) => {
-    await seedKeyValueStore(page, { privacyConsentShown: 'true', selectedSites: '["qel","qor"]' });
+    await seedKeyValueStore(page, {
+      privacyConsentShown: 'true',
+      NotificationPermissionAsked: 'true',
+      selectedSites: '["qel","qor"]',
+    });
     const asked: string[] = [];
     page.on('response', (answer) => {
       const url = new URL(answer.url());

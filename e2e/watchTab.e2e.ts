@@ -15,7 +15,11 @@ async function control(page: Page, path: string, body: unknown) {
 }
 
 async function openWatchTab(page: Page, values: Record<string, string>) {
-  await seedKeyValueStore(page, { privacyConsentShown: 'true', ...values });
+  await seedKeyValueStore(page, {
+    privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
+    ...values,
+  });
   await routeYoutube(page, origin());
   // The built-in pre-roll ad tag names the ad server's public host; the stand-in answers it.
   await page.route('https://ads.example.net/**', async (route) => {

@@ -67,7 +67,11 @@ test('a feed whose answer holds one title of the wrong shape shows the other car
   await page.setViewportSize({ width: 390, height: 844 });
   await routeEmbedServices(page);
   await routeTweetQuote(page);
-  await seedKeyValueStore(page, { privacyConsentShown: 'true', selectedSites: '["qel"]' });
+  await seedKeyValueStore(page, {
+    privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
+    selectedSites: '["qel"]',
+  });
   const answers = await spoilFirstFeaturedTitle(page);
 
   for (const load of ['first start', 'reload']) {

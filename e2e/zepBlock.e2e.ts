@@ -35,6 +35,7 @@ test.describe('ZEP home block', () => {
     await quietContentRequests(page);
     await seedKeyValueStore(page, {
       privacyConsentShown: 'true',
+      NotificationPermissionAsked: 'true',
       selectedSites: JSON.stringify(['qeb']),
     });
     await page.setViewportSize({ width: 390, height: 844 });

@@ -175,6 +175,7 @@ function bundleBytes(outputDir: string): number {
 const SEED_FIRST_RUN = `(() => {
   const entries = [
     ['mmkv.default\\\\privacyConsentShown', 'true'],
+    ['mmkv.default\\\\NotificationPermissionAsked', 'true'],
     ['mmkv.default\\\\selectedSites', '["qel","qor"]'],
   ];
   for (const [key, value] of entries) {

@@ -211,6 +211,7 @@ const RECORD_MODULE_RUNS = `(() => {
   });
   for (const [key, value] of [
     ['mmkv.default\\\\privacyConsentShown', 'true'],
+    ['mmkv.default\\\\NotificationPermissionAsked', 'true'],
     ['mmkv.default\\\\selectedSites', '["qel","qor"]'],
   ]) {
     window.localStorage.setItem(key, value);

@@ -18,7 +18,6 @@ import { firstRouteFor } from '@/routes/firstRoute';
 import { mediaModalOptions, rootScreenOptions, titledHeader } from '@/routes/headerOptions';
 import { MainNavigationTabs } from '@/routes/MainNavigationTabs';
 import type { FirstRoute, RootStackParamList } from '@/core/navigation/routeTypes';
-import { usePostLinks } from '@/routes/usePostLinks';
 import type { NotificationContextData } from '@/tracking/notifications';
 import { lazyComponent } from '@/utils/lazyComponent';
 
@@ -184,12 +183,15 @@ export function MainAppStack() {
     openPendingAccountLink(notificationData, (route, code) => navigation.navigate(route, { code }));
   }, [ready, notificationData, navigation]);
 
-  // A link to a post opens it over the tabs; during the first-run steps it waits for them.
-  const openPost = useCallback(
-    (params: RootStackParamList['ArticleScreen']) => navigation.navigate('ArticleScreen', params),
-    [navigation],
-  );
-  usePostLinks(ready && firstRoute === 'MainNavigation', openPost);
+  // The navigation container keeps the routes of the stack it held when the first route
+  // changes, and the new stack takes them on (the channel choice would stay below the push
+  // question, which in turn would outlive the question's answer): start the new stack afresh.
+  const shownFirstRoute = useRef(firstRoute);
+  useEffect(() => {
+    if (shownFirstRoute.current === firstRoute) return;
+    shownFirstRoute.current = firstRoute;
+    if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: firstRoute }] });
+  }, [firstRoute, navigation]);
 
   const openRequested = useCallback(
     // The union pairs each route with its parameters; the call cannot see the pairing.

@@ -20,6 +20,11 @@ export interface LinkHosts {
   stagingWord: string;
   /** The host of the app's dynamic links. */
   dynamicLinkDomain: string;
+  /**
+   * The network's link shorteners: one host for each of qor, qeb, qiro, qel and qim, and one of
+   * the network. A link on one of them is resolved before it is read.
+   */
+  shortLinkHosts: readonly string[];
 }
 
 export const DEFAULT_LINK_HOSTS: LinkHosts = {
@@ -31,4 +36,12 @@ export const DEFAULT_LINK_HOSTS: LinkHosts = {
   mirrorWord: 'examplemirror',
   stagingWord: 'examplestaging',
   dynamicLinkDomain: 'links.example.com',
+  shortLinkHosts: [
+    'qor.short.example',
+    'qeb.short.example',
+    'qiro.short.example',
+    'qel.short.example',
+    'qim.short.example',
+    'short.example',
+  ],
 };

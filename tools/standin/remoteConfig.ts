@@ -29,7 +29,8 @@ const SAMPLE_VALUES: Record<string, unknown> = {
   inAppReviewV2: { time: 15, unit: 'days' },
   bcLiveVideoIdQor: '1000000000001',
   bcLiveVideoIdQel: '1000000000002',
-  oneSignalAppId: '',
+  // A test id of the push service: the app's push client starts, in-process.
+  oneSignalAppId: 'standin-test-push-app',
   // Obviously fake analytics keys: with keys, the in-process services of the test builds start
   // (and post their starts to the analytics collector), as the hosted services would.
   amplitudeProd: '0123456789abcdef0123456789abcdef',

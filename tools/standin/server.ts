@@ -9,6 +9,7 @@ import { createContentModule } from './content';
 import { countryLookup } from './countryLookup';
 import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts';
 import { corsHeaders, readBody, sendJson } from './http';
+import { createLinksModule } from './links';
 import { oEmbedModule } from './oembed';
 import { reachability } from './reachability';
 import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
@@ -77,6 +78,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const auth = createAuthModule();
   const modules: StandInModule[] = [
     ...(options.modules ?? []),
+    // Its own path on any host, so that no host's module takes it first.
+    createLinksModule(),
     remoteConfigModule,
     oEmbedModule,
     reachability,

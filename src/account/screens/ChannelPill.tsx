@@ -47,9 +47,9 @@ export function ChannelPill({ site, isSelected, onPress }: ChannelPillProps) {
   const testId = toCamelCase(name);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={name}
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      aria-label={name}
+      aria-checked={isSelected}
       testID={`${testId}Pill`}
       onPress={onPress}
       style={[

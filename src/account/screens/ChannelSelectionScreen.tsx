@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChannelPill } from '@/account/screens/ChannelPill';
-import { firstRunNotifications } from '@/account/screens/firstRunNotifications';
 import { LanguageSelector } from '@/account/settings/LanguageSelector';
 import { RestartModal } from '@/account/settings/RestartModal';
 import { useLanguageSelectorForChannelSelection } from '@/account/settings/useLanguageSelector';
@@ -72,7 +71,7 @@ export function ChannelSelectionScreen() {
   const consent = useAppContextField('consent');
   const siteSelectionData = useAppContextField('siteSelectionData');
   const tracker = useAppContextField('tracker');
-  const notifications = firstRunNotifications(useAppContextField('notificationData'));
+  const notifications = useAppContextField('notificationData');
   const [chosen, setChosen] = useState<SiteCode[]>(() => [...siteSelectionData.sites]);
 
   const commit = useCallback(() => {

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { firstRunNotifications } from '@/account/screens/firstRunNotifications';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
@@ -48,7 +47,7 @@ export function NotificationRequestScreen() {
   const { t } = useAppTranslation('notificationRequestScreen');
   const navigation = useNavigation<RootNavigation>();
   const tracker = useAppContextField('tracker');
-  const notifications = firstRunNotifications(useAppContextField('notificationData'));
+  const notifications = useAppContextField('notificationData');
   const { track } = useButtonTracking();
 
   const finish = () => {

@@ -68,7 +68,7 @@ export function LanguageSelector({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${t(labelTranslationKey)} ${ownName}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="languageSelectorBtn"
         onPress={() => setOpen((current) => !current)}
         style={styles.button}
@@ -96,9 +96,9 @@ export function LanguageSelector({
               return (
                 <Pressable
                   key={language}
-                  accessibilityRole="radio"
-                  accessibilityLabel={name}
-                  accessibilityState={{ checked: selected }}
+                  role="radio"
+                  aria-label={name}
+                  aria-checked={selected}
                   testID={`languageOption-${language}`}
                   onPress={() => choose(language)}
                   style={styles.entry}

@@ -2,12 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isIOS } from '@/core/device/platform';
 import type { SupportedLanguage } from '@/core/languages';
-import {
-  changeAppLanguage,
-  getAppLanguage,
-  isLanguageRtl,
-  restartWithLanguage,
-} from '@/core/localisation';
+import { changeAppLanguage, getAppLanguage, isLanguageRtl } from '@/core/localisation';
+// Only the language choices restart with a language: kept out of the start's bundle.
+import { restartWithLanguage } from '@/core/localisation/languageRestart';
 
 /** The languages of the picker, in its order, each with its own name. */
 export const LANGUAGE_OPTIONS: readonly { language: SupportedLanguage; name: string }[] = [

@@ -35,5 +35,4 @@ export {
   type TranslationGroup,
   type TranslationKey,
 } from '@/core/localisation/keys';
-export { configureIOSNativeRTL, restartWithLanguage } from '@/core/localisation/languageRestart';
 export { useAppTranslation, type AppTranslation } from '@/core/localisation/useAppTranslation';

@@ -8,7 +8,11 @@ import { PostItemTypes, type PostListItem } from '@/featureKit/feedItems';
 import { PostListScreen } from '@/feed/list/PostListScreen';
 import { VisibilityTimer } from '@/featureKit/VisibilityTimer';
 import { storeReview } from '@/platform/storeReview';
-import { NotificationContextDefault, NotificationState } from '@/tracking/notifications';
+import {
+  NotificationContextDefault,
+  NotificationDetailsDefault,
+  NotificationState,
+} from '@/tracking/notifications';
 import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 import { AppProviders, type AppOptions } from '../__fixtures__/renderInApp';
@@ -113,7 +117,12 @@ describe('opening and closing cards in a post list', () => {
     const setPostClosed = jest.fn();
     const notificationData = {
       ...NotificationContextDefault,
-      details: { currentState: NotificationState.HANDLED, post: { id: '3' }, isPostOpen: true },
+      details: {
+        ...NotificationDetailsDefault,
+        currentState: NotificationState.HANDLED,
+        post: { id: '3' },
+        isPostOpen: true,
+      },
       setPostClosed,
     };
     show([postRow('3', 'Notification'), postRow('4', 'Home')], {

@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import { AppContextProvider, AppContextDefault } from '@/core/context/AppContext';
 import { PostItemTypes } from '@/featureKit/feedItems';
 import { useNotificationFeed } from '@/feed/useNotificationFeed';
-import { NotificationState, type NotificationDetails } from '@/tracking/notifications';
+import {
+  NotificationDetailsDefault,
+  NotificationState,
+  type NotificationDetails,
+} from '@/tracking/notifications';
 
 function renderWithDetails(initial: NotificationDetails) {
   let details = initial;
@@ -29,6 +33,7 @@ function renderWithDetails(initial: NotificationDetails) {
 }
 
 const loaded = (id: string): NotificationDetails => ({
+  isPostOpen: false,
   currentState: NotificationState.LOADED,
   data: { site: 'qor', postName: id, postType: 'post', notificationType: 'push-notification' },
   post: { id, slug: id, postType: 'post' },
@@ -36,7 +41,10 @@ const loaded = (id: string): NotificationDetails => ({
 
 describe('useNotificationFeed', () => {
   it('is empty until the details carry a post, then holds the post rows under a divider', () => {
-    const hook = renderWithDetails({ currentState: NotificationState.LOADING });
+    const hook = renderWithDetails({
+      ...NotificationDetailsDefault,
+      currentState: NotificationState.LOADING,
+    });
     expect(hook.result.current.postItems).toEqual([]);
 
     hook.setDetails(loaded('42'));
@@ -50,7 +58,7 @@ describe('useNotificationFeed', () => {
 
   it('keeps its rows when the post goes, and rebuilds for the next post', () => {
     const hook = renderWithDetails(loaded('1'));
-    hook.setDetails({ currentState: NotificationState.HANDLED });
+    hook.setDetails({ ...NotificationDetailsDefault, currentState: NotificationState.HANDLED });
     expect(hook.result.current.postItems.map((i) => i.id)).toContain('1qor');
 
     hook.setDetails(loaded('2'));

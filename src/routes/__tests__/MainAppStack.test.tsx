@@ -175,6 +175,22 @@ describe('MainAppStack', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('SocialAuthConsentScreen'));
   }, 20_000);
 
+  it('follows the channel choice to the push question and on to the tabs', async () => {
+    const { ref, rerender } = renderStack(contextFor({}));
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => ref.navigate('NotificationRequestScreen'));
+    rerender(contextFor({ consentShown: true, sites: 1, showNotificationRequest: true }));
+    await waitFor(() =>
+      expect(rootState(ref).routes.map((route) => route.name)).toEqual([
+        'NotificationRequestScreen',
+      ]),
+    );
+    rerender(contextFor({ consentShown: true, sites: 1, showNotificationRequest: false }));
+    await waitFor(() =>
+      expect(rootState(ref).routes.map((route) => route.name)).toEqual(['MainNavigation']),
+    );
+  }, 20_000);
+
   it('opens a pending verification link once, with its code', async () => {
     const pending: Partial<Record<AuthIntentAction, string>> = { EmailVerification: 'oob-1' };
     const state = { consentShown: true, sites: 1 };

@@ -5,12 +5,12 @@ import {
   getAuthorsNames,
 } from '@/tracking/analyticsProperties';
 import type { NotificationDetails, NotificationType } from '@/tracking/notifications';
-import { NotificationState } from '@/tracking/notifications';
+import { NotificationDetailsDefault, NotificationState } from '@/tracking/notifications';
 
 const opened = (notificationType?: NotificationType): NotificationDetails => ({
   currentState: NotificationState.HANDLED,
   isPostOpen: true,
-  data: { notificationType },
+  data: { site: 'qel', notificationType: notificationType ?? 'push-notification' },
 });
 
 describe('analytics properties of posts', () => {
@@ -27,7 +27,7 @@ describe('analytics properties of posts', () => {
   });
 
   it.each<[string, NotificationDetails, string, string | undefined]>([
-    ['a tap in a feed', { currentState: NotificationState.NONE }, 'tap', undefined],
+    ['a tap in a feed', NotificationDetailsDefault, 'tap', undefined],
     ['a link', opened('deep-link'), 'deepLink', undefined],
     ['a push', opened('push-notification'), 'notification', 'Push'],
     ['the in-app banner', opened('internal-notification'), 'notification', 'Internal'],
@@ -62,7 +62,7 @@ describe('analytics properties of posts', () => {
   });
 
   it('gives a post without a video duration 0, and lets the extra record replace fields', () => {
-    const details = { currentState: NotificationState.NONE };
+    const details = NotificationDetailsDefault;
     expect(createVideoAnalyticsInfo({ id: '1' }, 'Home', details).duration).toBe(0);
     expect(createVideoAnalyticsInfo({ id: '1' }, 'Home', details, { duration: 90 }).duration).toBe(
       90,

@@ -160,14 +160,15 @@ const generatedPost: fc.Arbitrary<Post> = fc.record(
 
 const details: fc.Arbitrary<NotificationDetails> = fc.record({
   currentState: fc.constant(NotificationState.NONE),
-  isPostOpen: maybe(fc.boolean()),
-  data: maybe(
-    fc.record({
-      notificationType: maybe(
-        fc.constantFrom('deep-link', 'push-notification', 'internal-notification' as const),
-      ),
-    }),
-  ),
+  isPostOpen: fc.boolean(),
+  data: fc.record({
+    site: fc.constant('qel'),
+    notificationType: fc.constantFrom(
+      'deep-link',
+      'push-notification',
+      'internal-notification' as const,
+    ),
+  }),
 });
 
 describe('generated posts', () => {

@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 
 import { AuthError } from '@/account/auth/authErrors';
 import { LoadingProvider, type LoadingContextData } from '@/account/LoadingProvider';
+import { showsSignUp } from '@/account/AccountStack';
 import { AuthButton, type AuthMethod } from '@/account/widgets/AuthButton';
 import { AuthOptions, rootStackSocialNavigation } from '@/account/widgets/AuthOptions';
 import { AuthProviderIcon, trimDotCom } from '@/account/widgets/AuthProviderIcon';
@@ -278,5 +279,16 @@ describe('AuthSection', () => {
       TrackableEvent.ButtonPressed,
       expect.objectContaining({ title: 'Sign In', name: 'PressableText', location: 'main' }),
     );
+  });
+});
+
+describe('the account tab', () => {
+  it.each<[boolean, boolean, boolean]>([
+    [false, false, true],
+    [false, true, true],
+    [true, false, true],
+    [true, true, false],
+  ])('signed in %s, consent %s: invites to sign up %s', (signedIn, hasConsent, invites) => {
+    expect(showsSignUp({ signedIn: () => signedIn, consent: { hasConsent } })).toBe(invites);
   });
 });

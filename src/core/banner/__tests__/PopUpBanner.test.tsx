@@ -29,7 +29,7 @@ function details(
   post?: Post,
   data: NotificationDetails['data'] = notification,
 ): NotificationDetails {
-  return { currentState: NotificationState.FORELOADED, data, post };
+  return { isPostOpen: false, currentState: NotificationState.FORELOADED, data, post };
 }
 
 afterEach(() => {
@@ -89,7 +89,7 @@ describe('bannerContents', () => {
 describe('isBannerVisible', () => {
   const states = Object.values(NotificationState).filter((v) => typeof v === 'number');
   it.each(states)('state %s shows only when loaded in the foreground', (state) => {
-    const record = { currentState: state, data: notification };
+    const record = { isPostOpen: false, currentState: state, data: notification };
     expect(isBannerVisible(record)).toBe(state === NotificationState.FORELOADED);
   });
 

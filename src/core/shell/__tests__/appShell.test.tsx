@@ -36,13 +36,16 @@ describe('app shell', () => {
     expect(await screen.findByTestId('channelSelectionScreen', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByTestId('appRoot')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('channel-qor'));
-    fireEvent.press(screen.getByTestId('channelSelectionDone'));
+    fireEvent.press(screen.getByTestId('تارسلنتPill'));
+    fireEvent.press(screen.getByTestId('tarselEnglishPill'));
+    fireEvent.press(screen.getByTestId('getStartedBtn'));
+    // Push was never asked for: the request comes before the tabs.
+    fireEvent.press(await screen.findByTestId('notificationNoThanksBtn', {}, { timeout: 8000 }));
 
     expect(await screen.findByTestId('homeScreen', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByTestId('channelSelectionScreen')).toBeNull();
     expect(getBoolean('privacyConsentShown')).toBe(true);
-    // The app language's channel was picked already; the stored order is the supported one.
+    // Stored sorted, whatever the order of the taps.
     expect(JSON.parse(getString('selectedSites') ?? '[]')).toEqual(['qel', 'qor']);
     const startTimes = JSON.parse(getString('appStartupMetricKey') ?? '{}') as { usage: number[] };
     expect(startTimes.usage).toHaveLength(1);
@@ -51,6 +54,8 @@ describe('app shell', () => {
 
   it('starts on the tabs once the first run is done', async () => {
     storage.set('privacyConsentShown', true);
+    // Asked for push permission before, so that no request screen comes first.
+    storage.set('NotificationPermissionAsked', true);
     storage.set('selectedSites', JSON.stringify(['qeb']));
     render(<App startup={startup()} />);
     await reportReachableNetwork();

@@ -28,6 +28,7 @@ describe('MainRoot', () => {
       notificationData: {
         ...NotificationContextDefault,
         details: {
+          isPostOpen: false,
           currentState: NotificationState.FORELOADED,
           data: { site: 'qel', title: 'Notified', notificationType: 'push-notification' },
         },

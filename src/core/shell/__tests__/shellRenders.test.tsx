@@ -141,6 +141,8 @@ beforeEach(async () => {
   clearAllStorage();
   // A returning reader: the tabs, with their bar and its hints, are the first route.
   storage.set('privacyConsentShown', true);
+  // Asked for push permission before, so that no request screen comes first.
+  storage.set('NotificationPermissionAsked', true);
   storage.set('selectedSites', JSON.stringify(['qel']));
   mockRenders.clear();
 });

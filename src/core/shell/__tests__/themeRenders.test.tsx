@@ -41,6 +41,8 @@ describe('a theme change', () => {
 
   it('renders the shell once', async () => {
     storage.set('privacyConsentShown', true);
+    // Asked for push permission before, so that no request screen comes first.
+    storage.set('NotificationPermissionAsked', true);
     storage.set('selectedSites', JSON.stringify(['qel']));
     render(
       <App

@@ -1,0 +1,4 @@
+import type { NotificationPermission } from '@/tracking/notifications/useNotificationPermission';
+
+/** The permission state holder, given whether the push client has started. */
+export type UseNotificationPermission = (pushClientStarted: boolean) => NotificationPermission;
