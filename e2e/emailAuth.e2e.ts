@@ -88,6 +88,7 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
 async function firstRunDone(page: Page, extra: Record<string, string> = {}) {
   await seedKeyValueStore(page, {
     privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
     selectedSites: JSON.stringify(['qel']),
     ...extra,
   });
