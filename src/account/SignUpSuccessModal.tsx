@@ -13,9 +13,9 @@ const SignUpSuccessContent = lazyComponent(
 );
 
 /**
- * The welcome after an e-mail sign-up, shown once: the stored flag is taken up as soon as it
- * is seen, on mount (after a first-run sign-up the tabs mount later) and with every new
- * account record; it shows while the signed-in user has an address, and hides when the app
+ * The welcome after an e-mail sign-up, shown once: the stored flag is read on mount (after a
+ * first-run sign-up the tabs mount later) and with every new account record; the welcome shows
+ * while the signed-in user has an address, and is put away by its close button or when the app
  * leaves the foreground.
  */
 export function SignUpSuccessModal() {
@@ -23,17 +23,25 @@ export function SignUpSuccessModal() {
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
-    if (!getShowSignUpSuccess()) return;
-    setShowSignUpSuccess(false);
-    setVisible(true);
+    if (getShowSignUpSuccess()) setVisible(true);
   }, [auth]);
 
-  const onAppState = useCallback((state: AppStateStatus) => {
-    if (state === 'inactive' || state === 'background') setVisible(false);
+  // The flag is given up when the welcome is put away, not when it is first seen: on the first
+  // run the tabs can mount and leave again while the root stack settles, and a welcome taken up
+  // by tabs that left at once would never show.
+  const hide = useCallback(() => {
+    setShowSignUpSuccess(false);
+    setVisible(false);
   }, []);
+  const onAppState = useCallback(
+    (state: AppStateStatus) => {
+      if (state === 'inactive' || state === 'background') hide();
+    },
+    [hide],
+  );
   useAppState(onAppState);
 
-  const close = useCallback(() => setVisible(false), []);
+  const close = hide;
   const email = auth.user?.email;
   if (!visible || !email) return null;
   return <SignUpSuccessContent email={email} onClose={close} />;

@@ -149,18 +149,19 @@ describe('the welcome modal', () => {
     return render(<SignUpSuccessModal />, { wrapper: wrapperFor(auth) });
   }
 
-  it('takes up the flag on mount: shown once with the address, hidden in the background', async () => {
+  it('reads the flag on mount: shown with the address, put away for good in the background', async () => {
     overrideMailApps(createScriptedMailApps({ platform: 'ios' }));
     setStorage(StorageKeys.SHOW_SIGN_UP_SUCCESS, true);
     mount(account('unverified'));
     expect(await screen.findByTestId('signUpSuccessEmail')).toHaveTextContent('reader@example.com');
-    expect(getBoolean(StorageKeys.SHOW_SIGN_UP_SUCCESS)).toBe(false);
     // No mail app on this iPhone: no button.
     await act(async () => undefined);
     expect(screen.queryByTestId('openEmailButton')).toBeNull();
     act(() => simulateAppState('background'));
     act(() => simulateAppState('active'));
     expect(screen.queryByTestId('signUpSuccessModal')).toBeNull();
+    // Put away: it is not shown again.
+    expect(getBoolean(StorageKeys.SHOW_SIGN_UP_SUCCESS)).toBe(false);
   });
 
   it('waits for the user with an address, and offers the mail app where there is one', async () => {
@@ -186,12 +187,13 @@ describe('the welcome modal', () => {
     render(<Switching />);
     await act(async () => undefined);
     expect(screen.queryByTestId('signUpSuccessModal')).toBeNull();
-    expect(getBoolean(StorageKeys.SHOW_SIGN_UP_SUCCESS)).toBe(false);
     act(() => switchTo(account('unverified')));
     expect(await screen.findByTestId('signUpSuccessModal')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('openEmailButton'));
     await waitFor(() => expect(mail.opened).toEqual(['inbox']));
     expect(screen.getByTestId('signUpSuccessModal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('closeButton'));
+    expect(getBoolean(StorageKeys.SHOW_SIGN_UP_SUCCESS)).toBe(false);
   });
 
   it('with no flag (a social sign-up) shows nothing', async () => {
