@@ -21,6 +21,7 @@ const STATEFUL = [
   'ads',
   'pushLinks',
   'readingList',
+  'emailAuth',
   'firstRun',
 ].map((name) => `**/${name}.e2e.ts`);
 

@@ -1,9 +1,15 @@
-import { Modal, Pressable, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
+import { hasVerificationTimerEnded } from '@/featureKit/verification';
+import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation/useAppTranslation';
-import { ButtonPrimary, Description, HeadLine2 } from '@/design/text/textRoles';
-import { useThemeContext } from '@/design/theme/ThemeContext';
+import { BlurModalWithCloseIcon } from '@/design/controls/BlurModal';
+import { VQButton } from '@/design/controls/VQButton';
+import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
+import { Description, HeadLine2 } from '@/design/text/textRoles';
+import { TrackableEvent } from '@/tracking/TrackableEvent';
 
 export interface EmailVerificationModalProps {
   visible: boolean;
@@ -11,50 +17,43 @@ export interface EmailVerificationModalProps {
 }
 
 const emailVerificationModalStyles = ({ theme, dimen }: StyleBuilderParams) => ({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center' as const,
-    backgroundColor: theme.surface.overlayBackground,
-  },
-  box: {
-    margin: dimen.components.defaultMargin,
-    padding: dimen.components.defaultPadding,
-    borderRadius: dimen.components.cardBorderRadius,
-    backgroundColor: theme.colors.background,
-  },
-  text: { color: theme.text.primary, marginBottom: dimen.components.defaultMargin },
-  button: {
-    padding: dimen.components.defaultPadding,
-    borderRadius: dimen.components.borderRadiusRegular,
-    backgroundColor: theme.interaction.primary,
-    alignItems: 'center' as const,
-  },
-  buttonText: { color: theme.text.breakingNews },
+  content: { paddingBottom: dimen.components.defaultPadding },
+  title: { color: theme.text.primary, marginBottom: dimen.components.defaultMargin },
+  text: { color: theme.text.secondary, marginBottom: 2 * dimen.components.defaultMargin },
 });
 
-/** Asks a reader whose e-mail address is not verified to verify it. */
+/**
+ * Asks a reader whose e-mail address is not verified to verify it: the button leads to the
+ * account tab, whose banner asks for the mail.
+ */
 export function EmailVerificationModal({ visible, onClose }: EmailVerificationModalProps) {
   const { t } = useAppTranslation('emailVerificationModal');
-  const { useThemeStyle } = useThemeContext();
-  const styles = useThemeStyle(emailVerificationModalStyles);
-  if (!visible) return null;
+  const styles = useAppStyleData().useThemeStyle(emailVerificationModalStyles);
+  const { trackEvent } = useAppContextField('tracker');
+  const { promptForAccount } = useAppContextField('navigationContextData');
+  const [loading, setLoading] = useState(false);
+
+  const verify = () => {
+    setLoading(true);
+    if (hasVerificationTimerEnded()) trackEvent(TrackableEvent.AccountVerificationStarted);
+    promptForAccount();
+    onClose();
+    setLoading(false);
+  };
+
   return (
-    <Modal transparent visible onRequestClose={onClose} testID="emailVerificationModal">
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <HeadLine2 style={styles.text}>{t('title')}</HeadLine2>
-          <Description style={styles.text}>{t('description')}</Description>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('button')}
-            onPress={onClose}
-            style={styles.button}
-            testID="emailVerificationButton"
-          >
-            <ButtonPrimary style={styles.buttonText}>{t('button')}</ButtonPrimary>
-          </Pressable>
-        </View>
+    <BlurModalWithCloseIcon visible={visible} onClose={onClose}>
+      <View style={styles.content} testID="emailVerificationModal">
+        <HeadLine2 style={styles.title}>{t('title')}</HeadLine2>
+        <Description style={styles.text}>{t('description')}</Description>
+        <VQButton
+          translationKey="emailVerificationModal.button"
+          onPress={verify}
+          loading={loading}
+          location="main"
+          testID="emailVerificationButton"
+        />
       </View>
-    </Modal>
+    </BlurModalWithCloseIcon>
   );
 }

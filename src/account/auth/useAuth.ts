@@ -243,14 +243,16 @@ export function useAuth(
           // A post already saved is not saved twice, and a failure then leaves it saved.
           if (saved.includes(postId)) {
             await held.addToReadingList(postId, siteToClientId(site)).catch(ignore);
-            return;
+            return true;
           }
           updateList({ ...listRef.current, [site]: [...saved, postId] });
           try {
             await held.addToReadingList(postId, siteToClientId(site));
+            return true;
           } catch {
             const now = listRef.current[site] ?? [];
             updateList({ ...listRef.current, [site]: now.filter((id) => id !== postId) });
+            return false;
           }
         },
         remove: async (postId, site) => {

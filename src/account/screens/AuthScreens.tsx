@@ -1,17 +1,12 @@
 import { useAppTranslation } from '@/core/localisation';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
-// The account screens of the root stack, each reduced to its title until accounts exist.
+// The account screens of the root stack; those still to come show their title alone.
 
-export function SignUpScreen() {
-  const { t } = useAppTranslation();
-  return <ScreenPlaceholder testID="signUpScreen" title={t('auth.signUp')} />;
-}
-
-export function SignInScreen() {
-  const { t } = useAppTranslation();
-  return <ScreenPlaceholder testID="signInScreen" title={t('auth.signIn')} />;
-}
+export { EmailAuthConsentScreen } from '@/account/consent/EmailAuthConsentScreen';
+export { SocialAuthConsentScreen } from '@/account/consent/SocialAuthConsentScreen';
+export { SignInScreen } from '@/account/emailAuth/SignInScreen';
+export { SignUpScreen } from '@/account/emailAuth/SignUpScreen';
 
 export function ForgotPasswordScreen() {
   const { t } = useAppTranslation('forgotPassword');
@@ -38,14 +33,4 @@ export function ResetPasswordStatusScreen() {
 export function EmailVerificationScreen() {
   const { t } = useAppTranslation('emailVerification');
   return <ScreenPlaceholder testID="emailVerificationScreen" title={t('title')} />;
-}
-
-export function SocialAuthConsentScreen() {
-  const { t } = useAppTranslation('finishAccountSetup');
-  return <ScreenPlaceholder testID="socialAuthConsentScreen" title={t('title')} />;
-}
-
-export function EmailAuthConsentScreen() {
-  const { t } = useAppTranslation('finishAccountSetup');
-  return <ScreenPlaceholder testID="emailAuthConsentScreen" title={t('title')} />;
 }

@@ -76,7 +76,7 @@ export type RootStackParamList = {
   MediaModalScreen: MediaModalScreenParams;
   ArticleScreen: ArticleScreenParams;
   DeveloperOptionsScreen: undefined;
-  SocialAuthConsentScreen: { credentials: SocialCredentials };
+  SocialAuthConsentScreen: { credentials?: SocialCredentials } | undefined;
   EmailAuthConsentScreen: { email: string; password: string };
 };
 

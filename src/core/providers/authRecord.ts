@@ -110,7 +110,8 @@ export type UserSignOutListener = (
 ) => void;
 
 export interface ReadingListData {
-  add: (postId: string, site: string) => Promise<void>;
+  /** Completes with whether the post is saved in the end: false when the service refused it. */
+  add: (postId: string, site: string) => Promise<boolean>;
   remove: (postId: string, site: string) => Promise<void>;
   list: ReadingListMap;
   refresh: () => Promise<ReadingListMap>;
@@ -182,7 +183,7 @@ export const AuthContextDataDefault: AuthContextData = {
   signOut: done,
   addUserSignOutListener: () => () => undefined,
   readingList: {
-    add: done,
+    add: () => Promise.resolve(false),
     remove: done,
     list: {},
     refresh: () => Promise.resolve({}),

@@ -18,7 +18,10 @@ export interface VQButtonProps {
   additionalText?: string;
   onPress?: () => void;
   disabled?: boolean;
-  /** Shows a spinner in place of the label; pass `disabled` as well to block presses. */
+  /**
+   * Shows a spinner in place of the label; presses are ignored meanwhile, so that the request
+   * it stands for is not sent twice.
+   */
   loading?: boolean;
   color?: string;
   style?: StyleProp<ViewStyle>;
@@ -64,6 +67,7 @@ export function VQButton({
   const background = disabled ? styles.inactive : (color ?? styles.standard);
 
   const handlePress = () => {
+    if (loading) return;
     // Analytics read English titles whatever the interface language.
     track({
       title: getSpecificTranslation(translationKey, 'en'),

@@ -378,12 +378,13 @@ describe('the account record against the stand-in', () => {
   describe('the reading list', () => {
     it('shows a post saved while signed out for a moment, then drops it', async () => {
       const { result } = await mount();
-      let saving: Promise<void> = Promise.resolve();
+      let saving: Promise<boolean> = Promise.resolve(true);
       act(() => {
         saving = result.current.readingList.add('1', 'qel');
       });
       expect(result.current.readingList.list.qel).toEqual(['1']);
-      await act(() => saving);
+      // Completes without failing, and tells that the post is not saved.
+      await act(async () => expect(await saving).toBe(false));
       expect(result.current.readingList.list.qel).toEqual([]);
     });
 

@@ -172,13 +172,14 @@ describe('VQButton', () => {
     expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(theme.interaction.inactive);
   });
 
-  it('shows a spinner instead of the label while loading, and still takes presses', () => {
+  it('shows a spinner instead of the label while loading, and ignores presses meanwhile', () => {
     const onPress = jest.fn();
     renderIn(<VQButton translationKey="common.cancel" loading onPress={onPress} testID="b" />);
     expect(screen.getByTestId('loadingAnimation')).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('b'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 
