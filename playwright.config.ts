@@ -23,6 +23,9 @@ const STATEFUL = [
   'readingList',
   'emailAuth',
   'firstRun',
+  // Its failed card kept being redrawn while other pages loaded beside it, so that the retry
+  // button never held still long enough to be pressed.
+  'offlineTabs',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({
