@@ -87,6 +87,7 @@ async function openHome(page: Page) {
   await page.setViewportSize(PHONE);
   await seedKeyValueStore(page, {
     privacyConsentShown: 'true',
+    NotificationPermissionAsked: 'true',
     selectedSites: '["qad"]',
     autoplayProperty: 'false',
   });
