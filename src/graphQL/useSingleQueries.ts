@@ -191,7 +191,13 @@ export function useSinglePostQuery(site: SiteCode | string) {
       };
       settle((previous) => ({ ...previous, loading: true, error: undefined }));
       return client
-        .query<SingleArticleData>({ query: SINGLE_POST_QUERY, variables: options.variables })
+        .query<SingleArticleData>({
+          query: SINGLE_POST_QUERY,
+          variables: options.variables,
+          // As the watched queries do, a run always asks the service: a notified post is read
+          // as it is now, and its answer is checked against the notification.
+          fetchPolicy: 'network-only',
+        })
         .then(
           (answer) => {
             const done: SinglePostResult = {
