@@ -10,7 +10,7 @@ import { seedKeyValueStore } from './keyValueStore';
  * Pushes and links as a phone's system hands them in (the page's test API): each opens its
  * post at the top of the home feed. Short links are asked of the stand-in's link shorteners,
  * to which the network's example hosts are routed. Some tests set faults on the shared
- * stand-in, so the spec runs with the stateful ones.
+ * stand-in, so this file runs with the stateful ones, one at a time.
  */
 const PHONE = { width: 390, height: 844 };
 const OPINION = 'opinion-sample-qel';
