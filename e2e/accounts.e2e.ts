@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { readKeyValueStore, seedKeyValueStore, webStorageKey } from './keyValueStore';
+import { control } from './standInControl';
 
 /*
  * Accounts in the browser: a reader signed in through the stand-in's authentication service
@@ -23,12 +24,6 @@ const OYN = {
   apple: { enabled: false },
   facebook: { enabled: false },
 };
-
-async function control(request: APIRequestContext, path: string, data: unknown = {}) {
-  const answer = await request.post(`/__control/${path}`, { data });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { result: unknown }).result;
-}
 
 interface Session {
   idToken: string;

@@ -7,6 +7,7 @@ import { SAMPLE_ADS_CONFIG } from '../tools/standin/remoteConfig';
 import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
 import { seedKeyValueStore } from './keyValueStore';
+import { control } from './standInControl';
 
 /*
  * Ads against the stand-in's test ad server, with consent management on: the reader answers
@@ -40,12 +41,6 @@ function adsConfig(homeUnits: string[]) {
       liveblog: [BANNERS.liveblog],
     },
   };
-}
-
-async function control(request: APIRequestContext, path: string, data: unknown) {
-  const answer = await request.post(`/__control/${path}`, { data });
-  expect(answer.ok(), path).toBe(true);
-  return ((await answer.json()) as { result: unknown }).result;
 }
 
 interface AskedAd {

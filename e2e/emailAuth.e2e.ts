@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { readKeyValueStore, seedKeyValueStore } from './keyValueStore';
+import { control } from './standInControl';
 
 /*
  * E-mail sign-up and sign-in in the browser, against the stand-in's authentication and account
@@ -30,12 +31,6 @@ interface CollectedCall {
   service: string;
   op: string;
   args: unknown[];
-}
-
-async function control(request: APIRequestContext, path: string, data: unknown = {}) {
-  const answer = await request.post(`/__control/${path}`, { data });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { result: unknown }).result;
 }
 
 const unique = (name: string) =>

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readKeyValueStore, seedKeyValueStore, webStorageKey } from './keyValueStore';
 import { quietContentRequests } from './quietRequests';
+import { control } from './standInControl';
 
 /*
  * The first run in the browser: the onboarding, the channel pills with the suggested or picked
@@ -37,12 +38,6 @@ interface CollectedCall {
   service: string;
   op: string;
   args: unknown[];
-}
-
-async function control(request: APIRequestContext, path: string, data: unknown = {}) {
-  const answer = await request.post(`/__control/${path}`, { data });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { result: unknown }).result;
 }
 
 async function useSession(page: Page): Promise<string> {

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { seedKeyValueStore } from './keyValueStore';
+import { control } from './standInControl';
 
 /*
  * A first start (nothing cached) whose channel's content service fails or never answers: the
@@ -14,11 +15,6 @@ test.describe.configure({ mode: 'serial' });
 const PHONE = { width: 390, height: 844 };
 /** Each content request's bound in the app, and some room for the start around it. */
 const REQUEST_BOUND_MS = 15_000;
-
-async function control(request: APIRequestContext, path: string, data: unknown) {
-  const answer = await request.post(`/__control/${path}`, { data });
-  expect(answer.ok()).toBe(true);
-}
 
 async function firstStart(page: Page, extra: Record<string, string> = {}) {
   await page.setViewportSize(PHONE);

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { routeEmbedServices, routeTweetQuote } from './embedRoutes';
 import { expect, test } from './fixtures';
 import { seedKeyValueStore } from './keyValueStore';
+import { control } from './standInControl';
 
 /*
  * Pushes and links as a phone's system hands them in (the page's test API): each opens its
@@ -38,11 +39,6 @@ async function system(page: Page, method: string, ...args: unknown[]): Promise<u
     },
     [method, args] as const,
   );
-}
-
-async function control(request: APIRequestContext, path: string, data: unknown) {
-  const answer = await request.post(`/__control/${path}`, { data });
-  expect(answer.ok()).toBe(true);
 }
 
 /**
