@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { AccountInfo } from '@/account/card/AccountInfo';
 import { SignInScreen, SignUpScreen } from '@/account/screens/AuthScreens';
 import { AuthSection } from '@/account/widgets/AuthSection';
 import { useAppContextField } from '@/core/context/AppContext';
@@ -23,6 +24,22 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 const ReadingListScreen = lazyComponent(() =>
   import('@/account/readingList/ReadingListScreen').then((m) => m.ReadingListScreen),
+);
+const ForgotPasswordEmailEnterScreen = lazyComponent(() =>
+  import('@/account/forgotPassword/ForgotPasswordEmailEnterScreen').then(
+    (m) => m.ForgotPasswordEmailEnterScreen,
+  ),
+);
+const ForgotPasswordScreen = lazyComponent(() =>
+  import('@/account/forgotPassword/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const ChangePasswordScreen = lazyComponent(() =>
+  import('@/account/changePassword/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const ChangePasswordSuccessScreen = lazyComponent(() =>
+  import('@/account/changePassword/ChangePasswordSuccessScreen').then(
+    (m) => m.ChangePasswordSuccessScreen,
+  ),
 );
 
 interface MyAccountProps {
@@ -46,17 +63,20 @@ export function MyAccountScreen({ navigation, route }: MyAccountProps) {
   const { t } = useAppTranslation();
   const auth = useAppContextField('auth');
   const shouldGoToSettings = route.params?.shouldGoToSettings === true;
+  const showSignUpPrompt = route.params?.showSignUpPrompt === true;
   useFocusEffect(
     useCallback(() => {
       if (shouldGoToSettings) openSettings(navigation);
       return () => {
         if (shouldGoToSettings) navigation.setParams({ shouldGoToSettings: undefined });
+        // The prompt acts on the arrival it came with; a later return to the tab sends nothing.
+        if (showSignUpPrompt) navigation.setParams({ showSignUpPrompt: undefined });
       };
-    }, [navigation, shouldGoToSettings]),
+    }, [navigation, shouldGoToSettings, showSignUpPrompt]),
   );
   return (
     <ScreenPlaceholder testID="myAccountScreen" title={t('account.title')}>
-      {showsSignUp(auth) ? <AuthSection /> : null}
+      {showsSignUp(auth) ? <AuthSection /> : <AccountInfo showSignUpPrompt={showSignUpPrompt} />}
       <PlaceholderButton
         testID="openSettings"
         label={t('account.settings')}
@@ -106,6 +126,26 @@ export function AccountStack() {
         options={{ headerShown: true, title: t('author.title') }}
       />
       <Stack.Screen name="ArticleScreen" component={ArticleScreen} />
+      <Stack.Screen
+        name="ForgotPasswordEmailEnterScreen"
+        component={ForgotPasswordEmailEnterScreen}
+        options={header(t('forgotPassword.title'))}
+      />
+      <Stack.Screen
+        name="ForgotPasswordScreen"
+        component={ForgotPasswordScreen}
+        options={header(t('forgotPassword.title'))}
+      />
+      <Stack.Screen
+        name="ChangePasswordScreen"
+        component={ChangePasswordScreen}
+        options={header(t('changePassword.title'))}
+      />
+      <Stack.Screen
+        name="ChangePasswordSuccessScreen"
+        component={ChangePasswordSuccessScreen}
+        options={header(t('changePassword.title'))}
+      />
       {/* Signing in with consent closes an open sign-up or sign-in screen with its route. */}
       {showsSignUp(auth) ? (
         <>

@@ -49,6 +49,10 @@ export type AccountStackParamList = {
   ArticleScreen: ArticleScreenParams;
   SignUpScreen: { email?: string } | undefined;
   SignInScreen: { email?: string } | undefined;
+  ForgotPasswordScreen: { email?: string } | undefined;
+  ForgotPasswordEmailEnterScreen: { email?: string } | undefined;
+  ChangePasswordScreen: undefined;
+  ChangePasswordSuccessScreen: undefined;
 };
 
 export type MainTabParamList = {
