@@ -6,7 +6,7 @@
  * Nothing secret (password, token, code) is written to the request log or the console.
  *
  * Controls: `createUser` {email, password, emailVerified?, displayName?}; `fail` {operation,
- * code} (the next call of the operation fails with the code); `tokenLifetime` {seconds};
+ * code, status?} (the next call of the operation fails with the code); `tokenLifetime` {seconds};
  * `socialIdentity` {providerId, email?, nonce?} gives a provider token; `issueSignIn` {email,
  * password} gives a session to seed a browser's store; `users` lists accounts without secrets;
  * `expireCodes` {email?, kind?} lets the action codes (of one account, of one kind) run out now;
@@ -84,7 +84,7 @@ export function createAuthModule(): StandInModule & AuthDirectory {
   let accounts = new Map<string, Account>();
   let refreshTokens = new Map<string, string>();
   let codes = new Map<string, { uid: string; kind: ActionKind; expires: number }>();
-  let failures = new Map<string, string>();
+  let failures = new Map<string, { code: string; status?: number }>();
   let tokenLifetime = 3600;
 
   const hashOf = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
@@ -307,7 +307,8 @@ export function createAuthModule(): StandInModule & AuthDirectory {
       const planned = failures.get(name);
       if (planned) {
         failures.delete(name);
-        sendJson(res, planned === 'auth/internal-error' ? 500 : 400, { error: { code: planned } });
+        const status = planned.status ?? (planned.code === 'auth/internal-error' ? 500 : 400);
+        sendJson(res, status, { error: { code: planned.code } });
         return true;
       }
       try {
@@ -349,7 +350,8 @@ export function createAuthModule(): StandInModule & AuthDirectory {
         case 'fail': {
           const operation = text(body.operation);
           if (!Object.hasOwn(calls, operation)) throw new Error(`unknown operation ${operation}`);
-          failures.set(operation, text(body.code) || 'auth/internal-error');
+          const status = typeof body.status === 'number' ? body.status : undefined;
+          failures.set(operation, { code: text(body.code) || 'auth/internal-error', status });
           return { operation };
         }
         case 'tokenLifetime': {

@@ -49,9 +49,7 @@ export function navigateAlong(path: RouteStep[]): NavigationAction | undefined {
     if (!step) return undefined;
     return { screen: step.name, params: more.length ? nest(more) : step.params, pop: true };
   };
-  return CommonActions.navigate({
-    name: first.name,
-    params: rest.length ? nest(rest) : first.params,
+  return CommonActions.navigate(first.name, rest.length ? nest(rest) : first.params, {
     pop: true,
   });
 }

@@ -48,9 +48,15 @@ export function ForgotPasswordScreen() {
   const auth = useAppContextField('auth');
   const { t } = useAppTranslation('forgotPassword');
   const styles = useAppStyleData().useThemeStyle(forgotStyles);
-  const [sending, setSending] = useState(false);
+  // Decided once, on arrival: a due mail shows the spinner from the first frame.
+  const [arrival] = useState(() => {
+    const now = Date.now();
+    const stored = getTimerEndTimePref(email);
+    return { send: shouldSendResetLink(stored, now), stored, end: now + RESET_PASSWORD_COOLDOWN };
+  });
+  const [sending, setSending] = useState(arrival.send);
   const [message, setMessage] = useState('');
-  const [endTime, setEndTime] = useState(() => Date.now() + RESET_PASSWORD_COOLDOWN);
+  const [endTime, setEndTime] = useState(arrival.send ? arrival.end : arrival.stored);
 
   const authRef = useRef(auth);
   authRef.current = auth;
@@ -77,10 +83,8 @@ export function ForgotPasswordScreen() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    const stored = getTimerEndTimePref(email);
-    if (shouldSendResetLink(stored, Date.now())) send().catch(() => undefined);
-    else setEndTime(stored);
-  }, [email, send]);
+    if (arrival.send) send().catch(() => undefined);
+  }, [arrival, send]);
 
   if (sending) return <Loading />;
   return (
