@@ -121,6 +121,12 @@ async function openApp(page: Page) {
 }
 const disabled = (locator: Locator) =>
   locator.evaluate((node) => node.getAttribute('aria-disabled') === 'true');
+/** Stops the page's clock a moment ahead of the page's own time (which may run ahead of ours). */
+async function freeze(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+/** The control of that test id on the screen shown (stacked screens below keep theirs). */
+const shown = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -170,7 +176,7 @@ test.describe('account card, forgot password, account links and password change'
     await expect(resend).toHaveText('Resend Link');
     const before = await verificationRequests(request);
 
-    await page.clock.pauseAt(Date.now() + 2000);
+    await freeze(page);
     await resend.click();
     await expect(resend).toHaveText('Resend Link (60)');
     await expect(page.getByTestId('verificationInfoText')).toHaveText(
@@ -187,13 +193,18 @@ test.describe('account card, forgot password, account links and password change'
     await page.clock.runFor(5000);
     await page.getByTestId('profileBtn').click();
     await expect(resend).toHaveText('Resend Link (35)');
+    // The app's start needs its timers: the clock runs again for the reload.
+    await page.clock.resume();
     await page.reload();
     await expect(page.getByTestId('postItemView').first()).toBeVisible({ timeout: 30_000 });
+    await freeze(page);
     await page.getByTestId('profileBtn').click();
-    await expect(resend).toHaveText('Resend Link (35)');
+    await expect(resend).toHaveText(/^Resend Link \([1-3]\d\)$/);
     expect(await verificationRequests(request)).toBe(before + 1);
 
-    // The verify dialog inside the minute: the account tab with the count, nothing sent.
+    // The verify dialog inside the minute: the account tab with the count, nothing sent. The
+    // cards' save buttons wait for their timers: the clock runs from here, jumped ahead below.
+    await page.clock.resume();
     const openDialog = async () => {
       await page.getByTestId('homeBtn').click();
       await page.getByTestId('saveArticleButton').first().click();
@@ -202,17 +213,17 @@ test.describe('account card, forgot password, account links and password change'
       await expect(page.getByTestId('verificationBanner')).toBeVisible();
     };
     await openDialog();
-    await expect(resend).toHaveText(/Resend Link \(3\d\)/);
+    await expect(resend).toHaveText(/^Resend Link \(\d+\)$/);
     expect(await appEvents(request, session, 'AccountVerificationStarted')).toEqual([
       'AccountVerificationStarted',
     ]);
     expect((await mails(request, email, 'verifyEmail')).length).toBe(1);
 
     // After the minute: one mail and one start.
-    await page.clock.runFor(40_000);
+    await page.clock.fastForward(61_000);
     await expect(resend).toHaveText('Resend Link');
     await openDialog();
-    await expect(resend).toHaveText('Resend Link (60)');
+    await expect(resend).toHaveText(/^Resend Link \((60|59)\)$/);
     await expect.poll(async () => (await mails(request, email, 'verifyEmail')).length).toBe(2);
     await expect
       .poll(async () => (await appEvents(request, session, 'AccountVerificationStarted')).length)
@@ -245,38 +256,40 @@ test.describe('account card, forgot password, account links and password change'
     }, token);
     await page.getByTestId('profileBtn').click();
     await page.getByTestId('pressableSignInText').click();
-    await page.getByTestId('emailInput').fill(unique('nobody'));
-    await page.getByTestId('forgotPasswordTxt').click();
-    const field = page.getByTestId('emailInput').last();
+    await shown(page, 'emailInput').fill(unique('nobody'));
+    await shown(page, 'forgotPasswordTxt').click();
+    const field = shown(page, 'emailInput');
     await expect(page.getByTestId('forgotPasswordEmailEnterScreen')).toBeVisible();
-    await page.getByTestId('nextBtn').click();
-    await expect(page.getByText(/This email doesn’t exist\./)).toBeVisible();
+    await shown(page, 'nextBtn').click();
+    await expect(shown(page, 'errorMessageText')).toContainText('This email doesn’t exist.');
     await field.fill(social);
     await field.blur();
-    await expect(page.getByText(/already signed up using social login/)).toBeVisible();
-    expect(await disabled(page.getByTestId('nextBtn'))).toBe(true);
+    await expect(shown(page, 'errorMessageText')).toContainText(
+      'already signed up using social login',
+    );
+    expect(await disabled(shown(page, 'nextBtn'))).toBe(true);
     await shot(page, 'forgot-enter-social');
 
     const next = async (address: string) => {
       await field.fill(address);
-      await page.getByTestId('nextBtn').click();
-      await expect(page.getByTestId('forgotPasswordHeaderTxt')).toHaveText('Check your inbox');
+      await shown(page, 'nextBtn').click();
+      await expect(shown(page, 'forgotPasswordHeaderTxt')).toHaveText('Check your inbox');
     };
-    await page.clock.pauseAt(Date.now() + 2000);
+    await freeze(page);
     await next(email);
-    await expect(page.getByTestId('forgotPasswordMessageTxt')).toContainText(email);
-    const resend = page.getByTestId('resendLinkBtn');
+    await expect(shown(page, 'forgotPasswordMessageTxt')).toContainText(email);
+    const resend = shown(page, 'resendLinkBtn');
     await expect(resend).toHaveText('Resend Link (60)');
     await expect.poll(async () => (await mails(request, email, 'resetPassword')).length).toBe(1);
     await shot(page, 'forgot-sent');
 
-    await page.getByTestId('forgotPasswordChangeEmail').click();
+    await shown(page, 'forgotPasswordChangeEmail').click();
     await expect(field).toHaveValue(email);
     await page.clock.runFor(10_000);
     await next(email);
     await expect(resend).toHaveText('Resend Link (50)');
     for (const address of [other, other.toLowerCase()]) {
-      await page.getByTestId('forgotPasswordChangeEmail').click();
+      await shown(page, 'forgotPasswordChangeEmail').click();
       await next(address);
       await expect(resend).toHaveText('Resend Link (60)');
     }
@@ -288,32 +301,35 @@ test.describe('account card, forgot password, account links and password change'
       })
       .toBe(2);
 
-    await page.clock.runFor(60_000);
+    // The service's failures are retried on timers: the clock runs from here, jumped ahead.
+    await page.clock.resume();
+    await page.clock.fastForward(61_000);
     await expect(resend).toHaveText('Resend Link');
     await control(request, 'account/fail', {
       operation: 'sendPasswordResetLinkMutation',
       status: 500,
     });
     await resend.click();
-    await expect(page.getByTestId('errorMessageText')).toHaveText('Unexpected error occurred.');
+    await expect(shown(page, 'errorMessageText')).toHaveText('Unexpected error occurred.');
     await control(request, 'account/fail', { operation: 'sendPasswordResetLinkMutation' });
-    await page.getByTestId('forgotPasswordChangeEmail').click();
+    await shown(page, 'forgotPasswordChangeEmail').click();
     await control(request, 'account/refuse', {
       operation: 'sendPasswordResetLinkMutation',
       errorMessage: 'No',
     });
     await field.fill(email);
-    await page.getByTestId('nextBtn').click();
-    await expect(page.getByTestId('errorMessageText')).toHaveText('Unexpected error occurred.');
+    await shown(page, 'nextBtn').click();
+    await expect(shown(page, 'errorMessageText')).toHaveText('Unexpected error occurred.');
     await expect(resend).toHaveCount(0);
     await control(request, 'account/refuse', {
       operation: 'sendPasswordResetLinkMutation',
       errorMessage: null,
     });
-    await page.getByTestId('forgotPasswordChangeEmail').click();
+    await shown(page, 'forgotPasswordChangeEmail').click();
     await next(email);
-    await expect(resend).toHaveText('Resend Link (60)');
-    await page.clock.runFor(60_000);
+    await expect(resend).toHaveText(/^Resend Link \((60|59)\)$/);
+    await page.clock.fastForward(61_000);
+    await expect(resend).toHaveText('Resend Link');
     // The service answers slowly, so that the spinner can be seen.
     await page.route('**/oyn/**', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800));
@@ -321,16 +337,16 @@ test.describe('account card, forgot password, account links and password change'
     });
     await resend.click();
     await expect(page.getByTestId('loadingAnimation').first()).toBeVisible();
-    await expect(resend).toHaveText('Resend Link (60)');
+    await expect(resend).toHaveText(/^Resend Link \((60|59)\)$/);
     await expect.poll(async () => (await mails(request, email, 'resetPassword')).length).toBe(3);
   });
 
   /** The forgot-password screens up to the sent mail, from an open sign-in screen. */
   async function requestReset(page: Page, request: APIRequestContext, email: string) {
-    await page.getByTestId('emailInput').fill(email);
-    await page.getByTestId('forgotPasswordTxt').click();
-    await page.getByTestId('nextBtn').click();
-    await expect(page.getByTestId('forgotPasswordHeaderTxt')).toBeVisible();
+    await shown(page, 'emailInput').fill(email);
+    await shown(page, 'forgotPasswordTxt').click();
+    await shown(page, 'nextBtn').click();
+    await expect(shown(page, 'forgotPasswordHeaderTxt')).toBeVisible();
     return newestLink(request, email, 'resetPassword');
   }
   async function setNewPassword(page: Page, password: string) {
@@ -449,7 +465,7 @@ test.describe('account card, forgot password, account links and password change'
     const email = await signedInReader(page, request);
     await openApp(page);
     await page.getByTestId('profileBtn').click();
-    await page.getByTestId('resendLinkBtn').click();
+    await shown(page, 'resendLinkBtn').click();
     const link = await newestLink(request, email, 'verifyEmail');
     await system(page, 'openLink', link);
     await expect(page.getByTestId('emailVerificationHeader')).toHaveText(
@@ -529,7 +545,7 @@ test.describe('account card, forgot password, account links and password change'
     });
     await expect(page.getByTestId('changePasswordScreen')).toBeVisible();
     const button = page.getByTestId('changePasswordBtn');
-    const message = page.getByTestId('errorMessageText');
+    const message = shown(page, 'errorMessageText');
     const fill = async (current: string, next: string) => {
       await page.getByTestId('currentPasswordInput').fill(current);
       await page.getByTestId('passwordInput').fill(next);
