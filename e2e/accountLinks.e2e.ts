@@ -350,18 +350,18 @@ test.describe('account card, forgot password, account links and password change'
     return newestLink(request, email, 'resetPassword');
   }
   async function setNewPassword(page: Page, password: string) {
-    const button = page.getByTestId('resetPasswordBtn');
-    await page.getByTestId('passwordInput').fill('zq-Pas7');
-    await expect(page.getByTestId('passwordStrengthText')).toHaveCSS(
+    const button = shown(page, 'resetPasswordBtn');
+    await shown(page, 'passwordInput').fill('zq-Pas7');
+    await expect(shown(page, 'passwordStrengthText')).toHaveCSS(
       'color',
       /rgb\((248, 52, 70|222, 17, 53)\)/,
     );
     expect(await disabled(button)).toBe(true);
-    await page.getByTestId('passwordInput').fill(password);
-    await page.getByTestId('passwordConfirmationInput').fill(`${password}x`);
+    await shown(page, 'passwordInput').fill(password);
+    await shown(page, 'passwordConfirmationInput').fill(`${password}x`);
     await expect(page.getByText("Passwords don't match.")).toBeVisible();
     expect(await disabled(button)).toBe(true);
-    await page.getByTestId('passwordConfirmationInput').fill(password);
+    await shown(page, 'passwordConfirmationInput').fill(password);
     expect(await disabled(button)).toBe(false);
     await button.click();
   }
@@ -380,13 +380,13 @@ test.describe('account card, forgot password, account links and password change'
     const link = await requestReset(page, request, email);
 
     await system(page, 'openLink', link);
-    await expect(page.getByTestId('resetPasswordScreen')).toBeVisible();
+    await expect(shown(page, 'resetPasswordBtn')).toBeVisible();
     await expect(page.getByTestId('resetPasswordCancelText')).toHaveCount(0);
     await shot(page, 'reset-form');
     await setNewPassword(page, NEW_PASSWORD);
     await expect(statusHeader(page)).toHaveText('Your password has been successfully reset.');
     await shot(page, 'reset-success');
-    await page.getByTestId('doneBtn').click();
+    await shown(page, 'doneBtn').click();
     await expect(page.getByTestId('signInScreen')).toBeVisible();
     await expect(page.getByTestId('forgotPasswordScreen')).toHaveCount(0);
     await expect(page.getByTestId('forgotPasswordEmailEnterScreen')).toHaveCount(0);
@@ -398,7 +398,7 @@ test.describe('account card, forgot password, account links and password change'
     await expect(statusHeader(page)).toHaveText('Password reset failed.');
     await expect(page.getByTestId('resendBtn')).toHaveCount(0);
     await shot(page, 'reset-failed');
-    await page.getByTestId('resetPasswordStatusCloseBtn').click();
+    await shown(page, 'resetPasswordStatusCloseBtn').click();
     await expect(page.getByTestId('signInScreen')).toBeVisible();
     // A fresh mail, straight from the service (the sent screen would wait out its minute).
     const spent = (await mails(request, email, 'resetPassword')).length;
@@ -436,21 +436,21 @@ test.describe('account card, forgot password, account links and password change'
     await seedKeyValueStore(page, { selectedLanguage: 'ar' });
     await page.goto('/');
     await expect(page.getByTestId('authOnboardingScreen')).toBeVisible({ timeout: 30_000 });
-    await page.getByTestId('signUpBtn').click();
-    await page.getByTestId('signInLink').click();
+    await shown(page, 'signUpBtn').click();
+    await shown(page, 'signInLink').click();
     await expect(page.getByTestId('signInScreen')).toBeVisible();
     const link = await requestReset(page, request, email);
     await system(page, 'openLink', link);
-    await expect(page.getByTestId('resetPasswordLogin')).toBeVisible();
+    await expect(shown(page, 'resetPasswordLogin')).toBeVisible();
     await shot(page, 'reset-onboarding-ar');
-    await page.getByTestId('resetPasswordLogin').click();
+    await shown(page, 'resetPasswordLogin').click();
     await expect(page.getByTestId('signInScreen')).toBeVisible();
     await expect(page.getByTestId('resetPasswordScreen')).toHaveCount(0);
 
     await system(page, 'openLink', link);
     await setNewPassword(page, NEW_PASSWORD);
     await expect(statusHeader(page)).toBeVisible();
-    await page.getByTestId('doneBtn').click();
+    await shown(page, 'doneBtn').click();
     await expect(page.getByTestId('signInScreen')).toBeVisible();
     await expect(page.getByTestId('resetPasswordStatusScreen')).toHaveCount(0);
     expect(await signInWorks(page, email, NEW_PASSWORD)).toBe(200);
@@ -479,7 +479,7 @@ test.describe('account card, forgot password, account links and password change'
       )
       .toEqual(['AccountVerified', 'SignUpCompleted']);
     await shot(page, 'verification-success');
-    await page.getByTestId('doneBtn').click();
+    await shown(page, 'doneBtn').click();
     await expect(page.getByTestId('userInfoContainer')).toBeVisible();
     await expect(page.getByTestId('verificationBanner')).toHaveCount(0);
 
@@ -489,7 +489,7 @@ test.describe('account card, forgot password, account links and password change'
       'Your email is already verified.',
     );
     expect((await appEvents(request, session)).length).toBe(counted);
-    await page.getByTestId('doneBtn').click();
+    await shown(page, 'doneBtn').click();
   });
 
   test('verification links signed out: a rejected code fails without Resend, a valid one works', async ({
@@ -523,7 +523,7 @@ test.describe('account card, forgot password, account links and password change'
     await expect(page.getByTestId('resendBtn')).toHaveCount(0);
     await system(page, 'setThemeMode', true);
     await shot(page, 'verification-failed-dark');
-    await page.getByTestId('emailVerificationCloseBtn').click();
+    await shown(page, 'emailVerificationCloseBtn').click();
     await system(page, 'openLink', secondLink);
     await expect(page.getByTestId('emailVerificationHeader')).toHaveText(
       'Your email has been successfully verified',
@@ -544,12 +544,12 @@ test.describe('account card, forgot password, account links and password change'
       params: { screen: 'ChangePasswordScreen' },
     });
     await expect(page.getByTestId('changePasswordScreen')).toBeVisible();
-    const button = page.getByTestId('changePasswordBtn');
+    const button = shown(page, 'changePasswordBtn');
     const message = shown(page, 'errorMessageText');
     const fill = async (current: string, next: string) => {
-      await page.getByTestId('currentPasswordInput').fill(current);
-      await page.getByTestId('passwordInput').fill(next);
-      await page.getByTestId('passwordConfirmationInput').fill(next);
+      await shown(page, 'currentPasswordInput').fill(current);
+      await shown(page, 'passwordInput').fill(next);
+      await shown(page, 'passwordConfirmationInput').fill(next);
     };
 
     await fill('secret-pass-9', NEW_PASSWORD);
@@ -568,13 +568,13 @@ test.describe('account card, forgot password, account links and password change'
     await expect(message).toHaveText('No Internet connection');
     await control(request, 'auth/network', { cut: false });
     await control(request, 'auth/fail', { operation: 'updatePassword' });
-    await page.getByTestId('passwordConfirmationInput').fill(`${NEW_PASSWORD}`);
-    await page.getByTestId('currentPasswordInput').fill(`${PASSWORD}`);
-    await page.getByTestId('passwordInput').fill(`${NEW_PASSWORD}`);
+    await shown(page, 'passwordConfirmationInput').fill(`${NEW_PASSWORD}`);
+    await shown(page, 'currentPasswordInput').fill(`${PASSWORD}`);
+    await shown(page, 'passwordInput').fill(`${NEW_PASSWORD}`);
     await button.click();
     await expect(message).toHaveText('Unexpected error occurred.');
-    await page.getByTestId('currentPasswordInput').fill(PASSWORD);
-    await page.getByTestId('passwordInput').fill(NEW_PASSWORD);
+    await shown(page, 'currentPasswordInput').fill(PASSWORD);
+    await shown(page, 'passwordInput').fill(NEW_PASSWORD);
     await button.click();
     await expect(page.getByTestId('changePasswordSuccessScreen')).toBeVisible();
     await expect(page.getByTestId('changePasswordScreen')).toHaveCount(0);

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { findOwnAuthRoute, navigateAlong, type RouteStep } from '@/account/actionLinks/authRoutes';
 import { passwordFormStyles } from '@/account/changePassword/ChangePasswordScreen';
@@ -87,7 +87,13 @@ export function ResetPasswordScreen() {
     }
   };
 
-  if (!email) return <Loading />;
+  if (!email) {
+    return (
+      <View style={styles.waiting} testID="resetPasswordScreen">
+        <Loading />
+      </View>
+    );
+  }
   return (
     <ScrollView
       contentContainerStyle={styles.content}

@@ -15,15 +15,20 @@ export interface RouteStep {
   params?: object;
 }
 
-/** The first sign-in or sign-up route among this stack's own routes, bottom first. */
+/**
+ * The sign-in or sign-up route of this stack's own routes that the reader came from: the nearest
+ * below the top. (The sign-up form can lie below the sign-in form it led to; "Log in" and "Done"
+ * return to the sign-in form, not past it to the sign-up form.)
+ */
 export function findOwnAuthRoute(state: AnyState | undefined): RouteStep | undefined {
-  const route = state?.routes.find((r) => AUTH_ROUTES.has(r.name));
+  const route = state?.routes.findLast((r) => AUTH_ROUTES.has(r.name));
   return route ? { name: route.name, params: route.params } : undefined;
 }
 
 /**
- * The way from `state` to the first sign-in or sign-up route anywhere below it: this state's own
- * routes first, then the nested states of its routes in route order, depth first.
+ * The way from `state` to a sign-in or sign-up route anywhere below it: this state's own routes
+ * first (the one the reader came from), then the nested states of its routes in route order,
+ * depth first.
  */
 export function findAuthRoutePath(state: AnyState | undefined): RouteStep[] | undefined {
   if (!state) return undefined;

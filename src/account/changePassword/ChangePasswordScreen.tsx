@@ -27,6 +27,7 @@ export const passwordFormStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   errorColour: theme.text.error,
   button: { marginTop: dimen.components.defaultMargin },
   link: { alignSelf: 'center' as const },
+  waiting: { flex: 1 },
 });
 
 function messageOf(failure: unknown): { message: string; code: string | undefined } {

@@ -113,6 +113,7 @@ function Harness({
           {onboarding ? (
             <>
               <Root.Screen name="Onboarding" component={AccountSettings} />
+              <Root.Screen name="SignUpScreen" component={SignUpScreen} />
               <Root.Screen name="SignInScreen" component={SignInScreen} />
             </>
           ) : null}
@@ -526,7 +527,7 @@ describe('the account screens against the stand-in', () => {
   describe('the reset link', () => {
     async function openForm(code: string) {
       await go('ResetPasswordScreen', { code });
-      await screen.findByTestId('resetPasswordScreen');
+      await screen.findByTestId('resetPasswordBtn');
     }
 
     it('seven characters or a mismatch keep the button disabled; the reset runs once', async () => {
@@ -564,11 +565,15 @@ describe('the account screens against the stand-in', () => {
 
     it('on the onboarding path "Log in" returns to the sign-in screen of the root stack', async () => {
       await mount(true);
+      // The sign-up form led to the sign-in form, which the reader left for the reset.
+      await go('SignUpScreen');
       await go('SignInScreen');
       const code = await resetMail();
       await openForm(code);
       fireEvent.press(screen.getByTestId('resetPasswordLogin'));
-      await waitFor(() => expect(rootRoutes()).toEqual(['Onboarding', 'SignInScreen']));
+      await waitFor(() =>
+        expect(rootRoutes()).toEqual(['Onboarding', 'SignUpScreen', 'SignInScreen']),
+      );
     });
 
     it('from the tabs with no sign-in open, the header back goes one screen back', async () => {
