@@ -359,7 +359,7 @@ test.describe('account card, forgot password, account links and password change'
     expect(await disabled(button)).toBe(true);
     await shown(page, 'passwordInput').fill(password);
     await shown(page, 'passwordConfirmationInput').fill(`${password}x`);
-    await expect(page.getByText("Passwords don't match.")).toBeVisible();
+    await expect(shown(page, 'passwordConfirmationError')).toBeVisible();
     expect(await disabled(button)).toBe(true);
     await shown(page, 'passwordConfirmationInput').fill(password);
     expect(await disabled(button)).toBe(false);
@@ -483,12 +483,19 @@ test.describe('account card, forgot password, account links and password change'
     await expect(page.getByTestId('userInfoContainer')).toBeVisible();
     await expect(page.getByTestId('verificationBanner')).toHaveCount(0);
 
-    const counted = (await appEvents(request, session)).length;
+    const verifiedEvents = async () =>
+      (await appEvents(request, session)).filter((e) =>
+        ['AccountVerified', 'SignUpCompleted'].includes(e),
+      ).length;
     await system(page, 'openLink', link);
     await expect(page.getByTestId('emailVerificationDescription')).toHaveText(
       'Your email is already verified.',
     );
-    expect((await appEvents(request, session)).length).toBe(counted);
+    // The link's own opening is counted as ever; the screen sends nothing.
+    await expect
+      .poll(async () => (await appEvents(request, session, 'VerificationLinkOpened')).length)
+      .toBe(2);
+    expect(await verifiedEvents()).toBe(2);
     await shown(page, 'doneBtn').click();
   });
 
@@ -557,24 +564,26 @@ test.describe('account card, forgot password, account links and password change'
     await expect(message).toHaveText('Please enter the correct old password.');
     expect(await disabled(button)).toBe(true);
     await shot(page, 'change-wrong');
+    await fill('', '');
     await fill(PASSWORD, PASSWORD);
     await button.click();
     await expect(message).toHaveText(
       'This password has been used before. Please choose a unique password.',
     );
     await control(request, 'auth/network', { cut: true });
+    await fill('', '');
     await fill(PASSWORD, NEW_PASSWORD);
     await button.click();
     await expect(message).toHaveText('No Internet connection');
     await control(request, 'auth/network', { cut: false });
     await control(request, 'auth/fail', { operation: 'updatePassword' });
-    await shown(page, 'passwordConfirmationInput').fill(`${NEW_PASSWORD}`);
-    await shown(page, 'currentPasswordInput').fill(`${PASSWORD}`);
-    await shown(page, 'passwordInput').fill(`${NEW_PASSWORD}`);
+    // A failure holds the button until a field changes: the same text typed again.
+    await fill('', '');
+    await fill(PASSWORD, NEW_PASSWORD);
     await button.click();
     await expect(message).toHaveText('Unexpected error occurred.');
-    await shown(page, 'currentPasswordInput').fill(PASSWORD);
-    await shown(page, 'passwordInput').fill(NEW_PASSWORD);
+    await fill('', '');
+    await fill(PASSWORD, NEW_PASSWORD);
     await button.click();
     await expect(page.getByTestId('changePasswordSuccessScreen')).toBeVisible();
     await expect(page.getByTestId('changePasswordScreen')).toHaveCount(0);
