@@ -147,7 +147,8 @@ describe('the account tab', () => {
     // Back on the account screen, the arrival does not open the settings again.
     act(() => ref.goBack());
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MyAccountScreen'));
-    expect(ref.getCurrentRoute()?.params).toMatchObject({ shouldGoToSettings: undefined });
+    const params = ref.getCurrentRoute()?.params as { shouldGoToSettings?: boolean } | undefined;
+    expect(params?.shouldGoToSettings).toBeUndefined();
   });
 
   it('closes an open sign-in screen once the reader is signed in with consent', async () => {
