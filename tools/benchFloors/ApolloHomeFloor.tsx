@@ -29,17 +29,12 @@ function useChannelClient(site: SiteCode, word: string): ContentClient | undefin
   );
 }
 
-/** One channel's home page and latest posts, once its client exists. */
-function useChannelPosts(client: ContentClient | undefined) {
-  const home = useQuery<FloorHomeData>(HOME_PAGE_QUERY, {
-    client,
-    variables: HOME_VARIABLES,
-    skip: !client,
-  });
+/** One channel's home page and latest posts. */
+function useChannelPosts(client: ContentClient) {
+  const home = useQuery<FloorHomeData>(HOME_PAGE_QUERY, { client, variables: HOME_VARIABLES });
   const latest = useQuery<FloorLatestData>(LATEST_POSTS_QUERY, {
     client,
     variables: LATEST_VARIABLES,
-    skip: !client,
   });
   return { home: home.data, homeSettled: !!home.data || !!home.error, latest: latest.data };
 }
@@ -55,13 +50,10 @@ function Card({ card }: { card: FloorCard }) {
 
 const renderCard = ({ item }: { item: FloorCard }) => <Card card={item} />;
 
-/**
- * Two channels' home pages and latest posts through the app's content clients and cache, as
- * plain cards of a title and a picture, once both home pages have answered.
- */
-function HomeList() {
-  const english = useChannelPosts(useChannelClient('qel', 'Qel'));
-  const arabic = useChannelPosts(useChannelClient('qor', 'Qor'));
+/** The cards of both channels, once both home pages have answered. */
+function ChannelCards({ qel, qor }: { qel: ContentClient; qor: ContentClient }) {
+  const english = useChannelPosts(qel);
+  const arabic = useChannelPosts(qor);
   const settled = english.homeSettled && arabic.homeSettled;
   const cards = useMemo(
     () => (settled ? floorCards([english.home, arabic.home], [english.latest, arabic.latest]) : []),
@@ -76,6 +68,16 @@ function HomeList() {
       initialNumToRender={4}
     />
   );
+}
+
+/**
+ * Two channels' home pages and latest posts through the app's content clients and cache, as
+ * plain cards of a title and a picture.
+ */
+function HomeList() {
+  const qel = useChannelClient('qel', 'Qel');
+  const qor = useChannelClient('qor', 'Qor');
+  return qel && qor ? <ChannelCards qel={qel} qor={qor} /> : null;
 }
 
 /** The navigation shell with the home list in its first tab. */
