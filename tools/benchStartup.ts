@@ -9,9 +9,10 @@
  * - apollo: that shell with two channels' home pages and latest posts through the app's own
  *   content clients and cache, as plain title-and-picture cards, its first card.
  * In the same loads it times the slowest home-page answer (its request's duration) and counts
- * the bytes that had arrived by the tab bar and by the first card (as served, and gzipped).
- * Every page is a production web export served with the stand-in's services on its own port on
- * loopback, and no page has its requests intercepted. Each is measured twice per run: a cold
+ * the bytes that had arrived by the tab bar and by the first card: as served (the exports'
+ * text files gzipped, as a web server sends them; the services' answers plain) and with every
+ * body gzipped. Every page is a production web export served with the stand-in's services on
+ * its own port on loopback, and no page has its requests intercepted. Each is measured twice per run: a cold
  * start in a fresh profile with the first run's keys seeded, and a returning start (a second
  * load in the same profile, with what the first stored and the browser's caches). Runs
  * interleave the four, so that all see the same machine load. A benchmark to read, not a test.
@@ -64,8 +65,8 @@ const CHROMIUM_ARGS = [
 ];
 /** How long a page stays open after its first frame before the next load. */
 const SETTLE_MS = 1500;
-/** A load that shows nothing in this time is a fault, not a figure. */
-const LOAD_LIMIT_MS = 30_000;
+/** A load that shows nothing in this time is a fault, not a figure (longer on a slow network). */
+const LOAD_LIMIT_MS = NETWORK ? 180_000 : 30_000;
 
 const FLOORS = ['blank', 'navigation', 'apollo'] as const;
 type Floor = (typeof FLOORS)[number];
@@ -370,6 +371,7 @@ async function main(): Promise<void> {
         port: ports[name],
         webRoot: outputs[name],
         hostStyle: 'localhost',
+        compressWebRoot: true,
       });
       standIns.push(standIn);
       targets.push({

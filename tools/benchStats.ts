@@ -74,3 +74,14 @@ export function bytesBefore(
   }
   return { transfer, gzip, responses };
 }
+
+/** BENCH_CPU: how many times slower the page's processor runs; 1 (no throttle) when absent. */
+export function parseCpuFactor(value: string | undefined): number {
+  const text = (value ?? '').trim();
+  if (text === '') return 1;
+  const factor = Number(text);
+  if (!Number.isFinite(factor) || factor < 1) {
+    throw new Error(`BENCH_CPU="${value}": use a factor of 1 or more, such as 4`);
+  }
+  return factor;
+}

@@ -4,6 +4,7 @@ import {
   formatList,
   median,
   medianRatio,
+  parseCpuFactor,
   parseNetworkProfile,
   PHONE_NETWORK,
 } from '../benchStats';
@@ -63,5 +64,20 @@ describe('bytesBefore', () => {
     ];
     expect(bytesBefore(records, 2.0)).toEqual({ transfer: 150, gzip: 60, responses: 3 });
     expect(bytesBefore(records, 0.5)).toEqual({ transfer: 0, gzip: 0, responses: 0 });
+  });
+});
+
+describe('parseCpuFactor', () => {
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['4', 4],
+    ['2.5', 2.5],
+  ])('reads %p as %p', (value, expected) => {
+    expect(parseCpuFactor(value)).toBe(expected);
+  });
+
+  it.each(['0.5', 'fast', '-4'])('refuses %p', (value) => {
+    expect(() => parseCpuFactor(value)).toThrow(/BENCH_CPU/);
   });
 });
