@@ -192,6 +192,8 @@ function withinLimit<T>(page: Page, url: string, shown: Promise<T>): Promise<T> 
 
 interface PendingResponse {
   fromCache: boolean;
+  /** Sent compressed already (the exports' text files): its bytes on the wire are the figure. */
+  compressed: boolean;
 }
 
 /**
@@ -212,12 +214,16 @@ class TransferLog {
     });
     session.on('Network.responseReceived', (event) => {
       const { response } = event;
+      const encoding = Object.entries(response.headers).find(
+        ([name]) => name.toLowerCase() === 'content-encoding',
+      )?.[1];
       this.pending.set(event.requestId, {
         fromCache: !!(
           response.fromDiskCache ||
           response.fromPrefetchCache ||
           response.fromServiceWorker
         ),
+        compressed: typeof encoding === 'string' && encoding !== '' && encoding !== 'identity',
       });
     });
     session.on('Network.loadingFinished', (event) => {
@@ -239,15 +245,17 @@ class TransferLog {
     const records: TransferRecord[] = [];
     for (const entry of this.finished) {
       if (entry.finishedAt > cutoff) continue;
-      const cached = this.pending.get(entry.id)?.fromCache ?? false;
-      let gzipBytes = 0;
-      if (!cached && entry.transferBytes > 0) {
+      const response = this.pending.get(entry.id);
+      const cached = response?.fromCache ?? false;
+      let gzipBytes = cached ? 0 : entry.transferBytes;
+      if (!cached && !response?.compressed && entry.transferBytes > 0) {
+        // A body the browser no longer holds counts as it came.
         const body = (await this.session
           .send('Network.getResponseBody', { requestId: entry.id })
           .catch(() => undefined)) as { body: string; base64Encoded: boolean } | undefined;
-        if (body) {
+        if (body && body.body.length > 0) {
           const bytes = Buffer.from(body.body, body.base64Encoded ? 'base64' : 'utf8');
-          gzipBytes = gzipSync(bytes).length;
+          gzipBytes = Math.min(entry.transferBytes, gzipSync(bytes).length);
         }
       }
       records.push({

@@ -84,15 +84,17 @@ export interface NavigationFloorProps {
 
 /**
  * A React Navigation shell alone: a native stack over four bottom tabs with icons and
- * translated labels, drawn once the first frame's fonts, the configuration and the
+ * translated labels in the first frame's fonts, drawn once the configuration and the
  * reachability check are in.
  */
 export function NavigationFloor({ home = EmptyTab }: NavigationFloorProps) {
   const [metrics] = useState(launchMetrics);
   const domains = useFloorStart();
-  const [fontsLoaded, fontError] = useFonts(FIRST_FRAME_FONTS);
+  // The faces load beside the start and are not waited for, as in the app: text shows in the
+  // system face until they arrive.
+  useFonts(FIRST_FRAME_FONTS);
   const [Tabs] = useState(() => tabsWith(home));
-  const ready = domains !== undefined && (fontsLoaded || fontError !== null);
+  const ready = domains !== undefined;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       {ready ? (
