@@ -24,6 +24,25 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 const ReadingListScreen = lazyComponent(() =>
   import('@/account/readingList/ReadingListScreen').then((m) => m.ReadingListScreen),
 );
+const AccountSettingsScreen = lazyComponent(() =>
+  import('@/account/accountSettings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
+);
+const PrivacySettingsScreen = lazyComponent(() =>
+  import('@/account/privacy/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+);
+const DeleteAccountScreen = lazyComponent(() =>
+  import('@/account/privacy/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+);
+const NewslettersPreferencesScreen = lazyComponent(() =>
+  import('@/account/newsletters/NewslettersPreferencesScreen').then(
+    (m) => m.NewslettersPreferencesScreen,
+  ),
+);
+const SingleSiteNewslettersPreferencesScreen = lazyComponent(() =>
+  import('@/account/newsletters/SingleSiteNewslettersPreferencesScreen').then(
+    (m) => m.SingleSiteNewslettersPreferencesScreen,
+  ),
+);
 
 interface MyAccountProps {
   navigation: NativeStackNavigationProp<AccountStackParamList, 'MyAccountScreen'>;
@@ -106,6 +125,31 @@ export function AccountStack() {
         options={{ headerShown: true, title: t('author.title') }}
       />
       <Stack.Screen name="ArticleScreen" component={ArticleScreen} />
+      <Stack.Screen
+        name="AccountSettingsScreen"
+        component={AccountSettingsScreen}
+        options={header(t('accountSettings.title'))}
+      />
+      <Stack.Screen
+        name="PrivacySettingsScreen"
+        component={PrivacySettingsScreen}
+        options={header(t('privacySettings.title'))}
+      />
+      <Stack.Screen
+        name="DeleteAccountScreen"
+        component={DeleteAccountScreen}
+        options={header(t('deleteAccount.title'))}
+      />
+      <Stack.Screen
+        name="NewslettersPreferencesScreen"
+        component={NewslettersPreferencesScreen}
+        options={header(t('account.newsletters'))}
+      />
+      <Stack.Screen
+        name="SingleSiteNewslettersPreferencesScreen"
+        component={SingleSiteNewslettersPreferencesScreen}
+        options={({ route }) => header(route.params.headerTitle)}
+      />
       {/* Signing in with consent closes an open sign-up or sign-in screen with its route. */}
       {showsSignUp(auth) ? (
         <>

@@ -49,6 +49,12 @@ export type AccountStackParamList = {
   ArticleScreen: ArticleScreenParams;
   SignUpScreen: { email?: string } | undefined;
   SignInScreen: { email?: string } | undefined;
+  AccountSettingsScreen: Record<string, never> | undefined;
+  ChangePasswordScreen: Record<string, never> | undefined;
+  PrivacySettingsScreen: Record<string, never> | undefined;
+  DeleteAccountScreen: Record<string, never> | undefined;
+  NewslettersPreferencesScreen: Record<string, never> | undefined;
+  SingleSiteNewslettersPreferencesScreen: { site: SiteCode; headerTitle: string };
 };
 
 export type MainTabParamList = {
