@@ -24,6 +24,8 @@ export interface TarselTestApi {
   currentRoute(): { name: string; params?: unknown } | undefined;
   /** Switches the theme as the settings would: true for dark. */
   setThemeMode(dark: boolean): void;
+  /** Opens a route as a screen's `navigate` would (nested: `{screen, params}`). */
+  navigate(name: string, params?: object): void;
 }
 
 declare global {
@@ -51,6 +53,9 @@ export function TestHookViews() {
         return route && { name: route.name, params: route.params };
       },
       setThemeMode,
+      navigate: (name, params) => {
+        if (navigationRef.isReady()) navigationRef.navigate(name, params);
+      },
     };
     return () => {
       globalThis.tarselTest = undefined;

@@ -53,9 +53,11 @@ describe('generated answers', () => {
 
   const names = fc.oneof(
     fc.string(),
-    fc.array(fc.constantFrom('a', 'Ω', ' ', '\t', '\n', '\u00a0', '\u3000', 'x y'), {
-      maxLength: 40,
-    }).map((parts) => parts.join('')),
+    fc
+      .array(fc.constantFrom('a', 'Ω', ' ', '\t', '\n', '\u00a0', '\u3000', 'x y'), {
+        maxLength: 40,
+      })
+      .map((parts) => parts.join('')),
   );
 
   it('the cleaned name is idempotent, trimmed and free of blank runs', () => {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { useStandIn } from '../../../../jest/standInHarness';
 import { InContext } from '../../../../jest/appContext';
@@ -128,12 +128,7 @@ describe('newsletters against the stand-in', () => {
       // The answered channels show at once, from the shared catalogue.
       expect(second.result.current.list.qel).toHaveLength(3);
       await waitFor(() => expect(second.result.current.list.qor).toHaveLength(2));
-      expect(listRequests().map((e) => e.headers['wp-site'])).toEqual([
-        'qel',
-        'qad',
-        'qor',
-        'qor',
-      ]);
+      expect(listRequests().map((e) => e.headers['wp-site'])).toEqual(['qel', 'qad', 'qor', 'qor']);
     });
   });
 
@@ -241,7 +236,8 @@ describe('newsletters against the stand-in', () => {
               />
               <Stack.Screen
                 name="SingleSiteNewslettersPreferencesScreen"
-                component={SingleSiteNewslettersPreferencesScreen}
+                // The screen reads its typed route; this untyped stack passes it as it came.
+                component={SingleSiteNewslettersPreferencesScreen as ComponentType<object>}
               />
             </Stack.Navigator>
           </NavigationContainer>
@@ -256,9 +252,7 @@ describe('newsletters against the stand-in', () => {
       expect(screen.getByTestId('description-qor')).toHaveTextContent('Not Subscribed');
       expect(screen.queryByTestId('site-item-qad')).toBeNull();
       // Channels in the channel list's order.
-      const order = screen
-        .getAllByTestId(/^site-item-/)
-        .map((node) => String(node.props.testID));
+      const order = screen.getAllByTestId(/^site-item-/).map((node) => String(node.props.testID));
       expect(order).toEqual(['site-item-qel', 'site-item-qor']);
 
       fireEvent.press(screen.getByTestId('site-item-qel'));
