@@ -82,6 +82,13 @@ describe('newsletters against the stand-in', () => {
       expect(asked.query).toEqual({ operationName: 'newsletters' });
     });
 
+    it('the stand-in refuses the content queries\' "mobile-" form of the channel', async () => {
+      const answer = await fetch(`http://${host}/graphql?operationName=newsletters`, {
+        headers: { 'wp-site': 'mobile-qel' },
+      });
+      expect(answer.status).toBe(400);
+    });
+
     it.each([
       ['a status', { status: 500 }],
       ['an answer that is not JSON', { body: '<html>busy</html>' }],
