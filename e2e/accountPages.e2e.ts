@@ -105,7 +105,8 @@ async function newsletterRequests(request: APIRequestContext) {
 const alert = (page: Page) => page.getByTestId('systemAlertDialog');
 const alertButton = (page: Page, name: string) =>
   alert(page).getByRole('button', { name, exact: true });
-const backButton = (page: Page) => page.getByRole('button', { name: /back/i });
+/** The header's back control (a link on web). */
+const backButton = (page: Page) => page.getByRole('link', { name: /, back$/ });
 
 test.describe('the account pages', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -197,7 +198,8 @@ test.describe('the account pages', () => {
     const asked = await newsletterRequests(request);
     expect(asked.filter((site) => site === 'qad')).toHaveLength(1);
     expect(asked.filter((site) => site === 'qel')).toHaveLength(1);
-    expect(asked.filter((site) => site === 'qor')).toHaveLength(2);
+    // qor failed for the overview and the first single-channel screen, answered the second one.
+    expect(asked.filter((site) => site === 'qor')).toHaveLength(3);
   });
 
   test('newsletters offline and in Arabic, dark', async ({ page, request }) => {
@@ -214,7 +216,7 @@ test.describe('the account pages', () => {
     // Offline the toggle shows at once and flips back.
     await page.context().setOffline(true);
     await button.click();
-    await expect(button.getByText('Subscribe', { exact: false })).toBeVisible();
+    await expect(button).toHaveAccessibleName(/^اشترك/);
     await expect(page.getByTestId('subscribe-button-icon-101-false')).toBeAttached({
       timeout: 15_000,
     });

@@ -23,7 +23,13 @@ const itemStyles = ({ theme, dimen }: StyleBuilderParams) => ({
     backgroundColor: theme.surface.cardBackground,
   },
   mirrored: { flexDirection: 'row-reverse' as const },
-  picture: { borderRadius: 8, overflow: 'hidden' as const },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: 8,
+    overflow: 'hidden' as const,
+  },
+  noPicture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   texts: { flex: 1, marginHorizontal: 12 },
   textsMirrored: { alignItems: 'flex-end' as const },
   title: { color: theme.text.primary },
@@ -79,7 +85,7 @@ export function NewsletterItem({ newsletter, site, subscribed, onPress }: Newsle
           style={styles.picture}
         />
       ) : (
-        <View style={{ width: PICTURE_SIZE, height: PICTURE_SIZE }} />
+        <View style={styles.noPicture} />
       )}
       <View style={[styles.texts, mirrored && styles.textsMirrored]}>
         <Label1Bold site={site} style={styles.title}>

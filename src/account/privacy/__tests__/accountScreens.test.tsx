@@ -138,6 +138,9 @@ describe('account settings and deletion against the stand-in', () => {
     await control('auth/createUser', { email: EMAIL, password: PASSWORD, displayName: 'Rea' });
   });
 
+  // Answers still on their way when a test ends land inside act.
+  afterEach(() => act(async () => undefined));
+
   /** Signs in (by e-mail or Google) and opens the account settings over "My Account". */
   async function openSettings(kind: 'email' | 'social') {
     render(<Harness deps={deps} endpoint={endpoint} tracker={tracker} />);
