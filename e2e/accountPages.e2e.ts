@@ -250,6 +250,8 @@ test.describe('the account pages', () => {
       .poll(async () => (await users(request)).find((u) => u.email === email)?.displayName)
       .toBe('Ada Lovelace');
     await page.screenshot({ path: test.info().outputPath('account-settings-email.png') });
+    await page.evaluate(() => globalThis.tarselTest?.setThemeMode(false));
+    await page.screenshot({ path: test.info().outputPath('account-settings-email-light.png') });
 
     await screen.getByTestId('signOutButton').click();
     await expect(page.getByTestId('myAccountScreen')).toBeVisible();
@@ -268,11 +270,16 @@ test.describe('the account pages', () => {
     const privacy = page.getByTestId('privacySettingsScreen');
     await expect(privacy).toBeVisible();
 
-    // Request My Data opens the language's page.
+    // Request My Data opens the language's page (served here: the host is no real one).
+    await page
+      .context()
+      .route(REQUEST_DATA, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>request data</p>' }),
+      );
     const opened = page.context().waitForEvent('page');
     await privacy.getByTestId('requestMyData').click();
     const tab = await opened;
-    expect(tab.url()).toBe(REQUEST_DATA);
+    await tab.waitForURL(REQUEST_DATA);
     await tab.close();
 
     // A refusal keeps the reader signed in and says so.
@@ -318,6 +325,11 @@ test.describe('the account pages', () => {
     await expect(button).toBeDisabled();
 
     const message = screen.getByTestId('errorMessageText');
+    // A field refilled with the text it holds sees no change: it is emptied first.
+    const enter = async (text: string) => {
+      await field.fill('');
+      await field.fill(text);
+    };
     await field.fill('wrong-pass');
     await button.click();
     await expect(message).toHaveText('Please enter the correct password.');
@@ -331,7 +343,7 @@ test.describe('the account pages', () => {
     await control(request, 'account/fail', { operation: 'DeleteAccountMutation', status: null });
 
     await page.context().setOffline(true);
-    await field.fill(`${PASSWORD}`);
+    await enter(PASSWORD);
     await button.click();
     await expect(message).toHaveText('No Internet connection');
     await page.context().setOffline(false);
@@ -345,17 +357,20 @@ test.describe('the account pages', () => {
       if (route.request().postData()?.includes('DeleteAccountMutation')) await held;
       await route.continue();
     });
-    await field.fill(PASSWORD);
+    await enter(PASSWORD);
     await expect(backButton(page)).toBeVisible();
+    const before = (await accountRequests(request, 'DeleteAccountMutation')).length;
     await button.click();
     await expect(backButton(page)).toHaveCount(0);
-    await page.goBack().catch(() => undefined);
+    // The page has no system back; a navigation action back is refused meanwhile.
+    await page.evaluate(() => globalThis.tarselTest?.goBack());
     await expect(screen).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('delete-running.png') });
     release();
     await expect(alert(page)).toContainText('Deleting Your Account', { timeout: 15_000 });
     await alertButton(page, 'OK').click();
     await expect(page.getByTestId('myAccountScreen')).toBeVisible();
     expect((await users(request)).some((u) => u.email === email)).toBe(false);
-    expect(await accountRequests(request, 'DeleteAccountMutation')).toHaveLength(2);
+    expect(await accountRequests(request, 'DeleteAccountMutation')).toHaveLength(before + 1);
   });
 });
