@@ -22,6 +22,25 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 const ReadingListScreen = lazyComponent(() =>
   import('@/account/readingList/ReadingListScreen').then((m) => m.ReadingListScreen),
 );
+const AccountSettingsScreen = lazyComponent(() =>
+  import('@/account/accountSettings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
+);
+const PrivacySettingsScreen = lazyComponent(() =>
+  import('@/account/privacy/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+);
+const DeleteAccountScreen = lazyComponent(() =>
+  import('@/account/privacy/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+);
+const NewslettersPreferencesScreen = lazyComponent(() =>
+  import('@/account/newsletters/NewslettersPreferencesScreen').then(
+    (m) => m.NewslettersPreferencesScreen,
+  ),
+);
+const SingleSiteNewslettersPreferencesScreen = lazyComponent(() =>
+  import('@/account/newsletters/SingleSiteNewslettersPreferencesScreen').then(
+    (m) => m.SingleSiteNewslettersPreferencesScreen,
+  ),
+);
 
 function SettingsScreen() {
   const { t } = useAppTranslation('settingsScreen');
@@ -70,6 +89,21 @@ export function AccountStack() {
         </>
       ) : null}
       <Stack.Screen
+        name="AccountSettingsScreen"
+        component={AccountSettingsScreen}
+        options={title('accountSettings.title')}
+      />
+      <Stack.Screen
+        name="PrivacySettingsScreen"
+        component={PrivacySettingsScreen}
+        options={title('privacySettings.title')}
+      />
+      <Stack.Screen
+        name="DeleteAccountScreen"
+        component={DeleteAccountScreen}
+        options={title('deleteAccount.title')}
+      />
+      <Stack.Screen
         name="SettingsScreen"
         component={SettingsScreen}
         options={title('settingsScreen.title')}
@@ -84,6 +118,16 @@ export function AccountStack() {
         name="ArticleScreen"
         component={ArticleScreen}
         options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="SingleSiteNewslettersPreferencesScreen"
+        component={SingleSiteNewslettersPreferencesScreen}
+        options={({ route }) => ({ title: route.params.headerTitle })}
+      />
+      <Stack.Screen
+        name="NewslettersPreferencesScreen"
+        component={NewslettersPreferencesScreen}
+        options={title('account.newsletters')}
       />
     </Stack.Navigator>
   );

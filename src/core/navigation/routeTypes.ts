@@ -49,10 +49,14 @@ export type AccountStackParamList = {
   ArticleScreen: ArticleScreenParams;
   SignUpScreen: { email?: string } | undefined;
   SignInScreen: { email?: string } | undefined;
+  AccountSettingsScreen: Record<string, never> | undefined;
+  ChangePasswordScreen: Record<string, never> | undefined;
+  PrivacySettingsScreen: Record<string, never> | undefined;
+  DeleteAccountScreen: Record<string, never> | undefined;
   SiteSelectionScreen: undefined;
   NotificationPreferencesScreen: undefined;
   SingleSiteNotificationPreferencesScreen: { site: SiteCode; headerTitle: string };
-  NewslettersPreferencesScreen: undefined;
+  NewslettersPreferencesScreen: Record<string, never> | undefined;
   SingleSiteNewslettersPreferencesScreen: { site: SiteCode; headerTitle: string };
 };
 

@@ -24,6 +24,10 @@ export interface TarselTestApi {
   currentRoute(): { name: string; params?: unknown } | undefined;
   /** Switches the theme as the settings would: true for dark. */
   setThemeMode(dark: boolean): void;
+  /** Opens a route as a screen's `navigate` would (nested: `{screen, params}`). */
+  navigate(name: string, params?: object): void;
+  /** Goes back as a navigation action would (the app has no system back on the web). */
+  goBack(): void;
 }
 
 declare global {
@@ -51,6 +55,12 @@ export function TestHookViews() {
         return route && { name: route.name, params: route.params };
       },
       setThemeMode,
+      navigate: (name, params) => {
+        if (navigationRef.isReady()) navigationRef.navigate(name, params);
+      },
+      goBack: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      },
     };
     return () => {
       globalThis.tarselTest = undefined;
