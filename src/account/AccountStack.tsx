@@ -24,6 +24,15 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 const ReadingListScreen = lazyComponent(() =>
   import('@/account/readingList/ReadingListScreen').then((m) => m.ReadingListScreen),
 );
+const SettingsScreen = lazyComponent(() =>
+  import('@/account/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const FeedbackScreen = lazyComponent(() =>
+  import('@/account/settings/FeedbackScreen').then((m) => m.FeedbackScreen),
+);
+const ExternalLinksScreen = lazyComponent(() =>
+  import('@/account/settings/ExternalLinksScreen').then((m) => m.ExternalLinksScreen),
+);
 
 interface MyAccountProps {
   navigation: NativeStackNavigationProp<AccountStackParamList, 'MyAccountScreen'>;
@@ -73,11 +82,6 @@ export function MyAccountScreen({ navigation, route }: MyAccountProps) {
   );
 }
 
-function SettingsScreen() {
-  const { t } = useAppTranslation('settingsScreen');
-  return <ScreenPlaceholder testID="settingsScreen" title={t('title')} />;
-}
-
 const MyAccount = withStatusBarMargin(MyAccountScreen);
 
 /** The account tab's stack. */
@@ -94,7 +98,21 @@ export function AccountStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       <Stack.Screen name="MyAccountScreen" component={MyAccount} />
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen
+        name="SettingsScreen"
+        component={SettingsScreen}
+        options={header(t('settingsScreen.title'))}
+      />
+      <Stack.Screen
+        name="FeedbackScreen"
+        component={FeedbackScreen}
+        options={({ route }) => header(route.params.title)}
+      />
+      <Stack.Screen
+        name="ExternalLinksScreen"
+        component={ExternalLinksScreen}
+        options={({ route }) => header(route.params.title)}
+      />
       <Stack.Screen
         name="ReadingListScreen"
         component={ReadingListScreen}

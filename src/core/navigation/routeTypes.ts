@@ -49,6 +49,8 @@ export type AccountStackParamList = {
   ArticleScreen: ArticleScreenParams;
   SignUpScreen: { email?: string } | undefined;
   SignInScreen: { email?: string } | undefined;
+  FeedbackScreen: { title: string };
+  ExternalLinksScreen: { title: string; externalLink: string; forceLightTheme?: boolean };
 };
 
 export type MainTabParamList = {
