@@ -203,7 +203,7 @@ describe('about items', () => {
         { requiredKeys: [] },
       ),
     );
-    return checkProperty(
+    checkProperty(
       'aboutEntries',
       fc.property(
         fc.oneof(fc.array(item, { maxLength: 6 }), anything),
