@@ -11,7 +11,7 @@ import { control } from './standInControl';
  * section with the survey and in-app pages the stand-in serves (one of which never answers);
  * and the developer options on the staging back end, with the back-end picker.
  */
-test.describe.configure({ mode: 'serial' });
+test.describe.configure({ mode: 'default' });
 
 const PORT = Number(process.env.E2E_PORT ?? 8380);
 const PAGES = `http://surveys.localhost:${PORT}`;
@@ -64,8 +64,13 @@ async function appEvents(request: APIRequestContext, session: string, name: stri
     .map((c) => c.args[1] as Record<string, unknown>);
 }
 
+/** The stack header's back control. */
+async function back(page: Page) {
+  await page.getByRole('link', { name: /, back$/ }).click();
+}
+
 async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: /Profile|حسابي/ }).click();
+  await page.getByRole('tab', { name: /^(Profile|Profil|حسابي)$/ }).click();
   await page.getByTestId(/^(openSettings|settingsButton)$/).click();
   await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
@@ -89,6 +94,9 @@ test.describe('settings', () => {
     await seedOnce(page, RETURNING);
     await page.goto('/');
     await openSettings(page);
+    await back(page);
+    await expect(page.getByTestId('myAccountScreen')).toBeVisible();
+    await openSettings(page);
     await shot(page, 'settings-light');
     const background = () =>
       page.getByTestId('settingsScreen').evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -104,12 +112,12 @@ test.describe('settings', () => {
     await page.reload();
     await openSettings(page);
     await expect.poll(background).toBe(dark);
-    await expect(page.getByTestId('autoplaySwitch')).not.toBeChecked();
+    await expect(page.getByTestId('autoplaySwitch').locator('input')).not.toBeChecked();
 
     // Bosnian shares the direction: it applies at once.
     await page.getByTestId('languageSelectorBtn').click();
     await page.getByTestId('languageOption-bs').click();
-    await expect(page.getByText('Postavke').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Općenito' })).toBeVisible();
     expect((await readKeyValueStore(page, ['selectedLanguage'])).selectedLanguage).toBe('bs');
 
     // Arabic asks, restarts, and comes back mirrored.
@@ -153,9 +161,8 @@ test.describe('settings', () => {
       .poll(() => appEvents(request, session, 'InternalBrowserLinkOpened'))
       .toEqual([expect.objectContaining({ link: `${PAGES}/pages/help`, success: true })]);
     await shot(page, 'in-app-page');
-    await page.goBack();
+    await back(page);
 
-    await openSettings(page);
     await page.getByRole('button', { name: 'Broken page' }).click();
     await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
     await expect
@@ -166,9 +173,8 @@ test.describe('settings', () => {
       success: false,
     });
     await shot(page, 'in-app-page-failed');
-    await page.goBack();
+    await back(page);
 
-    await openSettings(page);
     await page.getByRole('button', { name: 'Feedback' }).click();
     const survey = page.frameLocator('[data-testid="feedbackWebView"]');
     await expect(survey.locator('#collector')).toHaveText('Survey SMQEL00');
@@ -181,11 +187,12 @@ test.describe('settings', () => {
     await page.waitForTimeout(1000);
     expect(await appEvents(request, session, 'FeedbackSurveyCompleted')).toHaveLength(1);
     await shot(page, 'survey');
-    await page.goBack();
-
-    await openSettings(page);
+    await back(page);
+    await expect(page.getByTestId('settingsScreen')).toBeVisible();
     await page.context().setOffline(true);
-    await expect(page.getByText('You are currently offline.')).toBeVisible();
+    await expect(
+      page.getByTestId('aboutApp').getByText('You are currently offline.'),
+    ).toBeVisible();
     await shot(page, 'about-offline');
     await page.context().setOffline(false);
   });
@@ -214,8 +221,12 @@ test.describe('settings', () => {
     await page.evaluate(() => ((window as { beforeRefresh?: boolean }).beforeRefresh = true));
     await page.getByTestId('devRefreshRemoteConfig').click();
     await expect
-      .poll(() => page.evaluate(() => (window as { beforeRefresh?: boolean }).beforeRefresh))
-      .toBeUndefined();
+      .poll(() =>
+        page
+          .evaluate(() => (window as { beforeRefresh?: boolean }).beforeRefresh ?? 'reloaded')
+          .catch(() => 'reloading'),
+      )
+      .toBe('reloaded');
     await expect(marker).toHaveText('STAGING', { timeout: 30_000 });
 
     // Staging stops answering: picking it again stores it, and the start falls back to the proxy.
@@ -239,13 +250,14 @@ test.describe('settings', () => {
     await seedOnce(page, { ...RETURNING, appEnvKey: 'DEV', show_wip_features: 'true' });
     await page.goto('/');
     await page.getByTestId('environmentIndicator').click();
-    await expect(page.getByTestId('devShowWIPFeatures')).toBeChecked();
+    await expect(page.getByTestId('devShowWIPFeatures').locator('input')).toBeChecked();
+    await page.evaluate(() => ((window as { sameRun?: boolean }).sameRun = true));
     await page.getByTestId('devClearStorage').click();
-    expect(await readKeyValueStore(page, ['show_wip_features', 'appEnvKey'])).toEqual({
-      show_wip_features: null,
-      appEnvKey: null,
-    });
-    // The run goes on in the environment it started in, with the switch on the remote flag.
-    await expect(page.getByTestId('devShowWIPFeatures')).not.toBeChecked();
+    expect(
+      await readKeyValueStore(page, ['show_wip_features', 'appEnvKey', 'selectedSites']),
+    ).toEqual({ show_wip_features: null, appEnvKey: null, selectedSites: null });
+    // No restart: the same run goes on, and with no channel stored it asks for one again.
+    await expect(page.getByTestId('channelSelectionScreen')).toBeVisible();
+    expect(await page.evaluate(() => (window as { sameRun?: boolean }).sameRun)).toBe(true);
   });
 });
