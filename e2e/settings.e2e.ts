@@ -97,21 +97,24 @@ test.describe('settings', () => {
     await back(page);
     await expect(page.getByTestId('myAccountScreen')).toBeVisible();
     await openSettings(page);
-    await shot(page, 'settings-light');
+    // A first start is dark; the switch turns the light theme on at once.
+    await shot(page, 'settings-dark');
     const background = () =>
       page.getByTestId('settingsScreen').evaluate((node) => getComputedStyle(node).backgroundColor);
-    const light = await background();
-    await page.getByTestId('darkModeSwitch').click();
-    await expect.poll(background).not.toBe(light);
+    await expect(page.getByTestId('darkModeSwitch').locator('input')).toBeChecked();
     const dark = await background();
-    await shot(page, 'settings-dark');
+    await page.getByTestId('darkModeSwitch').click();
+    await expect.poll(background).not.toBe(dark);
+    const light = await background();
+    expect((await readKeyValueStore(page, ['themeProperty'])).themeProperty).toBe('light');
+    await shot(page, 'settings-light');
 
     // Autoplay off holds, and so does the theme, across a reload.
     await page.getByTestId('autoplaySwitch').click();
     expect((await readKeyValueStore(page, ['autoplayProperty'])).autoplayProperty).toBe('false');
     await page.reload();
     await openSettings(page);
-    await expect.poll(background).toBe(dark);
+    await expect.poll(background).toBe(light);
     await expect(page.getByTestId('autoplaySwitch').locator('input')).not.toBeChecked();
 
     // Bosnian shares the direction: it applies at once.
