@@ -122,6 +122,14 @@ test.describe('settings', () => {
     await page.getByTestId('languageOption-bs').click();
     await expect(page.getByRole('heading', { name: 'Općenito' })).toBeVisible();
     expect((await readKeyValueStore(page, ['selectedLanguage'])).selectedLanguage).toBe('bs');
+    // The survey follows the language the app started in.
+    await expect(page.getByTestId('languagePicker')).toBeHidden();
+    await page.getByRole('button', { name: 'Povratne informacije' }).click();
+    await expect(page.getByTestId('feedbackScreen')).toBeVisible();
+    await expect(
+      page.frameLocator('[data-testid="feedbackWebView"]').locator('#collector'),
+    ).toHaveText('Survey SMQEL00');
+    await back(page);
 
     // Arabic asks, restarts, and comes back mirrored.
     await page.getByTestId('languageSelectorBtn').click();
