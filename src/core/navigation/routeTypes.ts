@@ -51,6 +51,11 @@ export type AccountStackParamList = {
   SignInScreen: { email?: string } | undefined;
   FeedbackScreen: { title: string };
   ExternalLinksScreen: { title: string; externalLink: string; forceLightTheme?: boolean };
+  SiteSelectionScreen: undefined;
+  NotificationPreferencesScreen: undefined;
+  SingleSiteNotificationPreferencesScreen: { site: SiteCode; headerTitle: string };
+  NewslettersPreferencesScreen: undefined;
+  SingleSiteNewslettersPreferencesScreen: { site: SiteCode; headerTitle: string };
 };
 
 export type MainTabParamList = {
