@@ -66,12 +66,12 @@ async function appEvents(request: APIRequestContext, session: string, name: stri
 
 /** The stack header's back control. */
 async function back(page: Page) {
-  await page.getByRole('link', { name: /, back$/ }).click();
+  await page.getByTestId('headerBackButton').click();
 }
 
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: /^(Profile|Profil|حسابي)$/ }).click();
-  await page.getByTestId(/^(openSettings|settingsButton)$/).click();
+  await page.getByTestId('settingsButton').click();
   await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
 
