@@ -66,7 +66,7 @@ async function appEvents(request: APIRequestContext, session: string, name: stri
 
 /** The stack header's back control. */
 async function back(page: Page) {
-  await page.getByTestId('headerBackButton').click();
+  await page.getByTestId('headerBackButton').locator('visible=true').click();
 }
 
 async function openSettings(page: Page) {
