@@ -24,6 +24,7 @@ const STATEFUL = [
   'emailAuth',
   'accountPages',
   'firstRun',
+  'settings',
   // Its failed card kept being redrawn while other pages loaded beside it, so that the retry
   // button never held still long enough to be pressed.
   'offlineTabs',

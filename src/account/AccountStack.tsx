@@ -11,7 +11,6 @@ import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { withNamedBackButton, type StackScreenOptions } from '@/design/controls/stackHeader';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { lazyComponent } from '@/utils/lazyComponent';
 
@@ -42,10 +41,15 @@ const SingleSiteNewslettersPreferencesScreen = lazyComponent(() =>
   ),
 );
 
-function SettingsScreen() {
-  const { t } = useAppTranslation('settingsScreen');
-  return <ScreenPlaceholder testID="settingsScreen" title={t('title')} />;
-}
+const SettingsScreen = lazyComponent(() =>
+  import('@/account/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const FeedbackScreen = lazyComponent(() =>
+  import('@/account/settings/FeedbackScreen').then((m) => m.FeedbackScreen),
+);
+const ExternalLinksScreen = lazyComponent(() =>
+  import('@/account/settings/ExternalLinksScreen').then((m) => m.ExternalLinksScreen),
+);
 
 /** The account tab's stack: the reader's account, settings and preferences, and saved posts. */
 export function AccountStack() {
@@ -107,6 +111,16 @@ export function AccountStack() {
         name="SettingsScreen"
         component={SettingsScreen}
         options={title('settingsScreen.title')}
+      />
+      <Stack.Screen
+        name="FeedbackScreen"
+        component={FeedbackScreen}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="ExternalLinksScreen"
+        component={ExternalLinksScreen}
+        options={({ route }) => ({ title: route.params.title })}
       />
       <Stack.Screen
         name="ReadingListScreen"

@@ -53,6 +53,8 @@ export type AccountStackParamList = {
   ChangePasswordScreen: Record<string, never> | undefined;
   PrivacySettingsScreen: Record<string, never> | undefined;
   DeleteAccountScreen: Record<string, never> | undefined;
+  FeedbackScreen: { title: string };
+  ExternalLinksScreen: { title: string; externalLink: string; forceLightTheme?: boolean };
   SiteSelectionScreen: undefined;
   NotificationPreferencesScreen: undefined;
   SingleSiteNotificationPreferencesScreen: { site: SiteCode; headerTitle: string };
