@@ -11,7 +11,7 @@ import {
 import { isLanguageRtl } from '@/core/localisation';
 import { getNameForSite, isSiteCode } from '@/core/sites';
 import { isSmallDevice } from '@/core/device/layout';
-import Icon, { ICON_PAINT, type IconName } from '@/design/icons';
+import Icon, { tintProps } from '@/design/icons';
 import { LogoCircle } from '@/design/controls/LogoCircle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -21,15 +21,6 @@ import { HeadLine1, Label1Bold, Label2, Small2 } from '@/design/text/textRoles';
  * The lines and groups of the account pages: a titled group, a pressable line, and a channel
  * entry with a chevron.
  */
-
-/** The colour props of a glyph: its outline, its fill, or both, as the glyph takes colour. */
-export function iconColour(name: IconName, colour: string): { fill?: string; stroke?: string } {
-  const paint = ICON_PAINT[name];
-  if (paint === 'own') return {};
-  if (paint === 'stroke') return { stroke: colour };
-  if (paint === 'fill') return { fill: colour };
-  return { fill: colour, stroke: colour };
-}
 
 const pageStyles = ({ theme, dimen }: StyleBuilderParams) => ({
   section: {
@@ -129,7 +120,7 @@ export function SiteItemWithChevron({
         name="chevronDown"
         width={20}
         height={20}
-        {...iconColour('chevronDown', styles.chevron)}
+        {...tintProps('chevronDown', styles.chevron)}
         style={{ transform: [{ rotate: rtl ? '90deg' : '-90deg' }] }}
       />
     </Pressable>

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { MenuItem, Section } from '@/account/pageControls';
+import { MenuItem, Section } from '@/account/settings/SettingsControls';
 import { AuthProviderIcon } from '@/account/widgets/AuthProviderIcon';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';

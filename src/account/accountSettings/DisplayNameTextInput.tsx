@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { iconColour } from '@/account/pageControls';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
-import Icon from '@/design/icons';
+import Icon, { tintProps } from '@/design/icons';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -88,7 +87,7 @@ export function DisplayNameTextInput() {
         style={[styles.button, !valid && styles.disabled]}
         testID={editing ? 'saveDisplayNameButton' : 'editDisplayNameButton'}
       >
-        <Icon name={glyph} width={24} height={24} {...iconColour(glyph, styles.glyph)} />
+        <Icon name={glyph} width={24} height={24} {...tintProps(glyph, styles.glyph)} />
       </Pressable>
     </View>
   );

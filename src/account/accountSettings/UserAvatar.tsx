@@ -1,7 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { iconColour } from '@/account/pageControls';
-import Icon from '@/design/icons';
+import Icon, { tintProps } from '@/design/icons';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
 
@@ -22,7 +21,7 @@ export function UserAvatar({ style }: { style?: StyleProp<ViewStyle> }) {
   const styles = useAppStyleData().useThemeStyle(avatarStyles);
   return (
     <View style={[styles.disc, style]} testID="userAvatar">
-      <Icon name="account" width={64} height={64} {...iconColour('account', styles.glyph)} />
+      <Icon name="account" width={64} height={64} {...tintProps('account', styles.glyph)} />
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { iconColour } from '@/account/pageControls';
 import { hasOppositeDirection } from '@/core/device/direction';
 import { useAppTranslation } from '@/core/localisation';
-import Icon from '@/design/icons';
+import Icon, { tintProps } from '@/design/icons';
 import { CachedImage } from '@/design/image/CachedImage';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 import type { StyleBuilderParams } from '@/design/style/types';
@@ -110,7 +109,7 @@ export function NewsletterItem({ newsletter, site, subscribed, onPress }: Newsle
             name={icon}
             width={14}
             height={14}
-            {...iconColour(icon, subscribed ? styles.iconFilled : styles.iconOutlined)}
+            {...tintProps(icon, subscribed ? styles.iconFilled : styles.iconOutlined)}
             testID={`subscribe-button-icon-${listId}-${subscribed}`}
           />
           <ButtonSecondary style={subscribed ? styles.buttonTextFilled : styles.buttonText}>

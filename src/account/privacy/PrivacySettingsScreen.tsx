@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { toAuthError } from '@/account/auth/authErrors';
 import { isEmailAccount } from '@/account/accountSettings/displayName';
-import { MenuItem, Section } from '@/account/pageControls';
+import { MenuItem, Section } from '@/account/settings/SettingsControls';
 import { ErrorMessage } from '@/account/widgets/ErrorMessage';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
