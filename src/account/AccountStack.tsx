@@ -1,30 +1,47 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { AccountInfo } from '@/account/card/AccountInfo';
+import { MyAccountScreen, type MyAccountScreenProps } from '@/account/MyAccountScreen';
+import { showsSignUp } from '@/account/myAccountRows';
 import { SignInScreen, SignUpScreen } from '@/account/screens/AuthScreens';
-import { AuthSection } from '@/account/widgets/AuthSection';
 import { useAppContextField } from '@/core/context/AppContext';
-import { useAppTranslation } from '@/core/localisation';
-import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
-import { StorageKeys } from '@/core/storage/keys';
-import { setStorage } from '@/core/storage/storage';
-import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
+import { useAppTranslation, type TranslationKey } from '@/core/localisation';
 import type { AccountStackParamList } from '@/core/navigation/routeTypes';
-import { PlaceholderButton } from '@/screens/PlaceholderButton';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
+import { withNamedBackButton, type StackScreenOptions } from '@/design/controls/stackHeader';
+import { getFontStyle } from '@/design/fonts/getFontStyle';
+import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { lazyComponent } from '@/utils/lazyComponent';
+
+export { showsSignUp } from '@/account/myAccountRows';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 const ReadingListScreen = lazyComponent(() =>
   import('@/account/readingList/ReadingListScreen').then((m) => m.ReadingListScreen),
 );
+const AccountSettingsScreen = lazyComponent(() =>
+  import('@/account/accountSettings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
+);
+const PrivacySettingsScreen = lazyComponent(() =>
+  import('@/account/privacy/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+);
+const DeleteAccountScreen = lazyComponent(() =>
+  import('@/account/privacy/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+);
+const NewslettersPreferencesScreen = lazyComponent(() =>
+  import('@/account/newsletters/NewslettersPreferencesScreen').then(
+    (m) => m.NewslettersPreferencesScreen,
+  ),
+);
+const SingleSiteNewslettersPreferencesScreen = lazyComponent(() =>
+  import('@/account/newsletters/SingleSiteNewslettersPreferencesScreen').then(
+    (m) => m.SingleSiteNewslettersPreferencesScreen,
+  ),
+);
+
 const ForgotPasswordEmailEnterScreen = lazyComponent(() =>
   import('@/account/forgotPassword/ForgotPasswordEmailEnterScreen').then(
     (m) => m.ForgotPasswordEmailEnterScreen,
@@ -42,125 +59,137 @@ const ChangePasswordSuccessScreen = lazyComponent(() =>
   ),
 );
 
-interface MyAccountProps {
-  navigation: NativeStackNavigationProp<AccountStackParamList, 'MyAccountScreen'>;
-  route: RouteProp<AccountStackParamList, 'MyAccountScreen'>;
+const renderAccountCard = (showSignUpPrompt: boolean) => (
+  <AccountInfo showSignUpPrompt={showSignUpPrompt} />
+);
+
+/** The tab's first screen with the reader's card. */
+function MyAccount(props: MyAccountScreenProps) {
+  return <MyAccountScreen {...props} renderAccountCard={renderAccountCard} />;
 }
 
-/** Opening the settings from the account screen ends the hint that points there. */
-function openSettings(navigation: MyAccountProps['navigation']) {
-  setStorage(StorageKeys.HIDE_LANGUAGE_CHANGE_COACH_MARK, true);
-  navigation.navigate('SettingsScreen');
-}
+const SettingsScreen = lazyComponent(() =>
+  import('@/account/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const FeedbackScreen = lazyComponent(() =>
+  import('@/account/settings/FeedbackScreen').then((m) => m.FeedbackScreen),
+);
+const ExternalLinksScreen = lazyComponent(() =>
+  import('@/account/settings/ExternalLinksScreen').then((m) => m.ExternalLinksScreen),
+);
 
-/** Whether the account tab invites to sign up: nobody is signed in with account consent. */
-export function showsSignUp(auth: { signedIn: () => boolean; consent: { hasConsent: boolean } }) {
-  return !auth.signedIn() || !auth.consent.hasConsent;
-}
-
-/** The account tab's first screen until the account features exist. */
-export function MyAccountScreen({ navigation, route }: MyAccountProps) {
-  const { t } = useAppTranslation();
-  const auth = useAppContextField('auth');
-  const shouldGoToSettings = route.params?.shouldGoToSettings === true;
-  const showSignUpPrompt = route.params?.showSignUpPrompt === true;
-  useFocusEffect(
-    useCallback(() => {
-      if (shouldGoToSettings) openSettings(navigation);
-      return () => {
-        if (shouldGoToSettings) navigation.setParams({ shouldGoToSettings: undefined });
-        // The prompt acts on the arrival it came with; a later return to the tab sends nothing.
-        if (showSignUpPrompt) navigation.setParams({ showSignUpPrompt: undefined });
-      };
-    }, [navigation, shouldGoToSettings, showSignUpPrompt]),
-  );
-  return (
-    <ScreenPlaceholder testID="myAccountScreen" title={t('account.title')}>
-      {showsSignUp(auth) ? <AuthSection /> : <AccountInfo showSignUpPrompt={showSignUpPrompt} />}
-      <PlaceholderButton
-        testID="openSettings"
-        label={t('account.settings')}
-        onPress={() => openSettings(navigation)}
-      />
-      {auth.signedIn() && auth.emailVerified() ? (
-        <PlaceholderButton
-          testID="readingList"
-          label={t('myAccountScreen.readingList')}
-          onPress={() => navigation.navigate('ReadingListScreen')}
-        />
-      ) : null}
-    </ScreenPlaceholder>
-  );
-}
-
-function SettingsScreen() {
-  const { t } = useAppTranslation('settingsScreen');
-  return <ScreenPlaceholder testID="settingsScreen" title={t('title')} />;
-}
-
-const MyAccount = withStatusBarMargin(MyAccountScreen);
-
-/** The account tab's stack. */
+/** The account tab's stack: the reader's account, settings and preferences, and saved posts. */
 export function AccountStack() {
   const auth = useAppContextField('auth');
-  const { theme } = useAppContextField('styleData').themeContextData;
+  const { theme } = useAppStyleData().themeContextData;
+  const language = useAppLanguage();
   const { t } = useAppTranslation();
-  const header = (title: string) => ({
-    headerShown: true,
-    title,
-    headerTintColor: theme.text.primary,
-    headerStyle: { backgroundColor: theme.colors.background },
-  });
+  const backLabel = t('cardControls.back');
+  const screenOptions = useMemo<StackScreenOptions>(() => {
+    const { fontFamily, fontSize } = getFontStyle('headline1', language);
+    return withNamedBackButton(
+      {
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: theme.text.primary,
+        headerStyle: { backgroundColor: theme.colors.background },
+        headerTitleStyle: { fontFamily, fontSize, color: theme.text.primary },
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        contentStyle: { borderTopWidth: 1, borderTopColor: theme.surface.bottomNav },
+      },
+      backLabel,
+    );
+  }, [theme, language, backLabel]);
+  const title = (key: TranslationKey) => ({ title: t(key) });
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenErrorLayout}>
       <Stack.Screen name="MyAccountScreen" component={MyAccount} />
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-      <Stack.Screen
-        name="ReadingListScreen"
-        component={ReadingListScreen}
-        options={{ headerShown: true, title: t('myAccountScreen.readingList') }}
-      />
-      <Stack.Screen
-        name="AuthorScreen"
-        component={AuthorScreen}
-        options={{ headerShown: true, title: t('author.title') }}
-      />
-      <Stack.Screen name="ArticleScreen" component={ArticleScreen} />
-      <Stack.Screen
-        name="ForgotPasswordEmailEnterScreen"
-        component={ForgotPasswordEmailEnterScreen}
-        options={header(t('forgotPassword.title'))}
-      />
-      <Stack.Screen
-        name="ForgotPasswordScreen"
-        component={ForgotPasswordScreen}
-        options={header(t('forgotPassword.title'))}
-      />
-      <Stack.Screen
-        name="ChangePasswordScreen"
-        component={ChangePasswordScreen}
-        options={header(t('changePassword.title'))}
-      />
-      <Stack.Screen
-        name="ChangePasswordSuccessScreen"
-        component={ChangePasswordSuccessScreen}
-        options={header(t('changePassword.title'))}
-      />
       {/* Signing in with consent closes an open sign-up or sign-in screen with its route. */}
       {showsSignUp(auth) ? (
         <>
           <Stack.Screen
             name="SignUpScreen"
             component={SignUpScreen}
-            options={header(t('auth.signUp'))}
+            options={title('auth.signUp')}
           />
           <Stack.Screen
             name="SignInScreen"
             component={SignInScreen}
-            options={header(t('auth.signIn'))}
+            options={title('auth.signIn')}
           />
         </>
       ) : null}
+      <Stack.Screen
+        name="AccountSettingsScreen"
+        component={AccountSettingsScreen}
+        options={title('accountSettings.title')}
+      />
+      <Stack.Screen
+        name="ForgotPasswordEmailEnterScreen"
+        component={ForgotPasswordEmailEnterScreen}
+        options={title('forgotPassword.title')}
+      />
+      <Stack.Screen
+        name="ForgotPasswordScreen"
+        component={ForgotPasswordScreen}
+        options={title('forgotPassword.title')}
+      />
+      <Stack.Screen
+        name="ChangePasswordScreen"
+        component={ChangePasswordScreen}
+        options={title('changePassword.title')}
+      />
+      <Stack.Screen
+        name="ChangePasswordSuccessScreen"
+        component={ChangePasswordSuccessScreen}
+        options={title('changePassword.title')}
+      />
+      <Stack.Screen
+        name="PrivacySettingsScreen"
+        component={PrivacySettingsScreen}
+        options={title('privacySettings.title')}
+      />
+      <Stack.Screen
+        name="DeleteAccountScreen"
+        component={DeleteAccountScreen}
+        options={title('deleteAccount.title')}
+      />
+      <Stack.Screen
+        name="SettingsScreen"
+        component={SettingsScreen}
+        options={title('settingsScreen.title')}
+      />
+      <Stack.Screen
+        name="FeedbackScreen"
+        component={FeedbackScreen}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="ExternalLinksScreen"
+        component={ExternalLinksScreen}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="ReadingListScreen"
+        component={ReadingListScreen}
+        options={title('myAccountScreen.readingList')}
+      />
+      <Stack.Screen name="AuthorScreen" component={AuthorScreen} options={title('author.title')} />
+      <Stack.Screen
+        name="ArticleScreen"
+        component={ArticleScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="SingleSiteNewslettersPreferencesScreen"
+        component={SingleSiteNewslettersPreferencesScreen}
+        options={({ route }) => ({ title: route.params.headerTitle })}
+      />
+      <Stack.Screen
+        name="NewslettersPreferencesScreen"
+        component={NewslettersPreferencesScreen}
+        options={title('account.newsletters')}
+      />
     </Stack.Navigator>
   );
 }

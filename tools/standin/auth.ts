@@ -8,7 +8,8 @@
  * Controls: `createUser` {email, password, emailVerified?, displayName?}; `fail` {operation,
  * code, status?} (the next call of the operation fails with the code); `tokenLifetime` {seconds};
  * `socialIdentity` {providerId, email?, nonce?} gives a provider token; `issueSignIn` {email,
- * password} gives a session to seed a browser's store; `users` lists accounts without secrets;
+ * password} gives a session to seed a browser's store, `issueSocialSignIn` {providerId, email}
+ * that of a social account (made on first use); `users` lists accounts without secrets;
  * `expireCodes` {email?, kind?} lets the action codes (of one account, of one kind) run out now;
  * `network` {cut} drops every connection to this service and the account service while cut.
  * `GET /me` stands in for the Graph API with a Facebook token issued here as bearer token.
@@ -382,6 +383,19 @@ export function createAuthModule(): StandInModule & AuthDirectory {
             throw new Error('issueSignIn needs an account and its password');
           }
           return session(account, 'password');
+        }
+        case 'issueSocialSignIn': {
+          // A session of a social account (made on first use), to seed a browser's store.
+          const providerId = text(body.providerId);
+          if (!['google.com', 'apple.com', 'facebook.com'].includes(providerId)) {
+            throw new Error('providerId must be google.com, apple.com or facebook.com');
+          }
+          const email = text(body.email);
+          const existing = byEmail(email);
+          if (existing && !existing.providers.includes(providerId)) {
+            throw new Error('that address belongs to an account of another provider');
+          }
+          return session(existing ?? newAccount(email, providerId, true), providerId);
         }
         case 'users':
           return [...accounts.values()].map(view);

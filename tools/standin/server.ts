@@ -12,6 +12,7 @@ import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts
 import { corsHeaders, readBody, sendJson } from './http';
 import { createLinksModule } from './links';
 import { oEmbedModule } from './oembed';
+import { pagesModule } from './pages';
 import { reachability } from './reachability';
 import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
 import { staticFiles } from './staticFiles';
@@ -26,6 +27,8 @@ export interface StandInOptions {
   hostStyle?: HostStyle;
   /** Folder of the exported web app, served on the app's own host. */
   webRoot?: string;
+  /** Serve the web app's text files gzipped where the browser accepts it (off by default). */
+  compressWebRoot?: boolean;
   /** Extra modules, tried before the built-in ones. */
   modules?: StandInModule[];
 }
@@ -85,6 +88,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     oEmbedModule,
     reachability,
     countryLookup,
+    pagesModule,
     videoPlatform,
     youtubeModule,
     createBeaconCollector(),
@@ -93,7 +97,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     createContentModule(),
     auth,
     createAccountModule(auth),
-    ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
+    ...(options.webRoot
+      ? [staticFiles(options.webRoot, { compress: options.compressWebRoot })]
+      : []),
   ];
 
   const reset = () => {

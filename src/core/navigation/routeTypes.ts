@@ -51,8 +51,18 @@ export type AccountStackParamList = {
   SignInScreen: { email?: string } | undefined;
   ForgotPasswordScreen: { email?: string } | undefined;
   ForgotPasswordEmailEnterScreen: { email?: string } | undefined;
-  ChangePasswordScreen: undefined;
-  ChangePasswordSuccessScreen: undefined;
+  ChangePasswordSuccessScreen: Record<string, never> | undefined;
+  AccountSettingsScreen: Record<string, never> | undefined;
+  ChangePasswordScreen: Record<string, never> | undefined;
+  PrivacySettingsScreen: Record<string, never> | undefined;
+  DeleteAccountScreen: Record<string, never> | undefined;
+  FeedbackScreen: { title: string };
+  ExternalLinksScreen: { title: string; externalLink: string; forceLightTheme?: boolean };
+  SiteSelectionScreen: undefined;
+  NotificationPreferencesScreen: undefined;
+  SingleSiteNotificationPreferencesScreen: { site: SiteCode; headerTitle: string };
+  NewslettersPreferencesScreen: Record<string, never> | undefined;
+  SingleSiteNewslettersPreferencesScreen: { site: SiteCode; headerTitle: string };
 };
 
 export type MainTabParamList = {

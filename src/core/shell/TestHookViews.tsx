@@ -24,8 +24,10 @@ export interface TarselTestApi {
   currentRoute(): { name: string; params?: unknown } | undefined;
   /** Switches the theme as the settings would: true for dark. */
   setThemeMode(dark: boolean): void;
-  /** Opens a route of the root stack (nested screens through `screen` params). */
+  /** Opens a route as a screen's `navigate` would (nested: `{screen, params}`). */
   navigate(name: string, params?: object): void;
+  /** Goes back as a navigation action would (the app has no system back on the web). */
+  goBack(): void;
 }
 
 declare global {
@@ -55,6 +57,9 @@ export function TestHookViews() {
       setThemeMode,
       navigate: (name, params) => {
         if (navigationRef.isReady()) navigationRef.navigate(name, params);
+      },
+      goBack: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       },
     };
     return () => {
