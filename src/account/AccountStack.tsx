@@ -17,12 +17,27 @@ import type { AccountStackParamList } from '@/core/navigation/routeTypes';
 import { PlaceholderButton } from '@/screens/PlaceholderButton';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
+import { useWIP } from '@/featureKit/developer/useWIP';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 const ReadingListScreen = lazyComponent(() =>
   import('@/account/readingList/ReadingListScreen').then((m) => m.ReadingListScreen),
+);
+
+const SiteSelectionScreen = lazyComponent(() =>
+  import('@/account/preferences/SiteSelectionScreen').then((m) => m.SiteSelectionScreen),
+);
+const NotificationPreferencesScreen = lazyComponent(() =>
+  import('@/account/preferences/NotificationPreferencesScreen').then(
+    (m) => m.NotificationPreferencesScreen,
+  ),
+);
+const SingleSiteNotificationPreferencesScreen = lazyComponent(() =>
+  import('@/account/preferences/SingleSiteNotificationPreferencesScreen').then(
+    (m) => m.SingleSiteNotificationPreferencesScreen,
+  ),
 );
 
 interface MyAccountProps {
@@ -85,6 +100,7 @@ export function AccountStack() {
   const auth = useAppContextField('auth');
   const { theme } = useAppContextField('styleData').themeContextData;
   const { t } = useAppTranslation();
+  const wip = useWIP();
   const header = (title: string) => ({
     headerShown: true,
     title,
@@ -106,6 +122,21 @@ export function AccountStack() {
         options={{ headerShown: true, title: t('author.title') }}
       />
       <Stack.Screen name="ArticleScreen" component={ArticleScreen} />
+      <Stack.Screen
+        name="SiteSelectionScreen"
+        component={SiteSelectionScreen}
+        options={header(wip ? t('account.channels') : t('settingsScreen.subscribed'))}
+      />
+      <Stack.Screen
+        name="NotificationPreferencesScreen"
+        component={NotificationPreferencesScreen}
+        options={header(t('notificationPreferences.title'))}
+      />
+      <Stack.Screen
+        name="SingleSiteNotificationPreferencesScreen"
+        component={SingleSiteNotificationPreferencesScreen}
+        options={({ route }) => header(route.params.headerTitle)}
+      />
       {/* Signing in with consent closes an open sign-up or sign-in screen with its route. */}
       {showsSignUp(auth) ? (
         <>

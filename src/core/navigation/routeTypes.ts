@@ -49,6 +49,9 @@ export type AccountStackParamList = {
   ArticleScreen: ArticleScreenParams;
   SignUpScreen: { email?: string } | undefined;
   SignInScreen: { email?: string } | undefined;
+  SiteSelectionScreen: undefined;
+  NotificationPreferencesScreen: undefined;
+  SingleSiteNotificationPreferencesScreen: { site: SiteCode; headerTitle: string };
 };
 
 export type MainTabParamList = {
