@@ -24,6 +24,8 @@ export interface TarselTestApi {
   currentRoute(): { name: string; params?: unknown } | undefined;
   /** Switches the theme as the settings would: true for dark. */
   setThemeMode(dark: boolean): void;
+  /** Opens a screen of the account tab, as its menu rows will. */
+  openAccountScreen(screen: string, params?: object): void;
 }
 
 declare global {
@@ -51,6 +53,13 @@ export function TestHookViews() {
         return route && { name: route.name, params: route.params };
       },
       setThemeMode,
+      openAccountScreen: (screen, params) => {
+        if (!navigationRef.isReady()) return;
+        navigationRef.navigate('MainNavigation', {
+          screen: 'AccountStack',
+          params: { screen, params, initial: false },
+        });
+      },
     };
     return () => {
       globalThis.tarselTest = undefined;
