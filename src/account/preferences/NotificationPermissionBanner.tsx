@@ -97,7 +97,6 @@ export function NotificationPermissionBanner() {
           <Small2 style={styles.description}>{t('permissionDescription')}</Small2>
         </Pressable>
         <VQSwitch
-          accessibilityRole="switch"
           accessibilityLabel={t('permissionTitle')}
           testID="notificationPermissionSwitch"
           value={requested || notificationsEnabled}

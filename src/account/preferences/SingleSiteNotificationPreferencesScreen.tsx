@@ -80,7 +80,6 @@ export function SingleSiteNotificationPreferencesScreen() {
             <Small2 style={line.description}>{t('breakingNewsDescription')}</Small2>
           </Pressable>
           <VQSwitch
-            accessibilityRole="switch"
             accessibilityLabel={t('breakingNews')}
             testID="breakingNewsSwitch"
             value={on}

@@ -89,7 +89,6 @@ export function SiteSelectionToggle({
         />
       ) : null}
       <VQSwitch
-        accessibilityRole="switch"
         accessibilityLabel={name}
         testID={ids.switch}
         value={isSelected}
