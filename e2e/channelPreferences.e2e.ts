@@ -30,7 +30,7 @@ type Permission = 'default' | 'granted' | 'denied';
 async function notificationPermission(page: Page, start: Permission, answer: Permission = start) {
   await page.addInitScript(
     ([initial, reply]) => {
-      const fake = {
+      const fake: { permission: string; requestPermission: () => Promise<string> } = {
         permission: initial,
         requestPermission: () => {
           fake.permission = reply;
