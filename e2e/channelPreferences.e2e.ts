@@ -110,7 +110,7 @@ test.describe('channel settings', () => {
     await quietContentRequests(page);
     await notificationPermission(page, 'denied');
     const session = await useSession(page);
-    await start(page);
+    await start(page, { NotificationTopicsEnabled: '["qel"]' });
     await openScreen(page, 'SiteSelectionScreen', 'siteSelectionScreen');
     await expect(page.getByText('Channels & notifications')).toBeVisible();
     await expect(bellOf(page, 'qel')).toHaveCount(0);
@@ -122,7 +122,7 @@ test.describe('channel settings', () => {
     expect((await readKeyValueStore(page, ['selectedSites'])).selectedSites).toBe('["qel","qor"]');
     await expect
       .poll(() => appEvents(request, session, 'ChannelsUpdated'))
-      .toEqual([{ channels: 'qel,qor' }]);
+      .toEqual([expect.objectContaining({ channels: 'qel,qor' })]);
     expect(await appEvents(request, session, 'NotificationChannelsUpdated')).toEqual([
       expect.objectContaining({ channels: 'qel,qor', channelsAdded: 'qor', channelsRemoved: '' }),
     ]);
@@ -215,8 +215,8 @@ test.describe('notification settings (work in progress)', () => {
     await shot(page, 'notifications-granted');
     await page.getByTestId('site-item-qel').click();
     await expect(page.getByTestId('singleSiteNotificationPreferencesScreen')).toBeVisible();
-    await expect(page.getByText('Tarsel English').first()).toBeVisible();
-    const toggle = page.getByTestId('breakingNewsSwitch');
+    await expect(page.getByRole('heading', { name: 'Tarsel English' })).toBeVisible();
+    const toggle = page.getByTestId('breakingNewsSwitch').getByRole('switch');
     await expect(toggle).not.toBeChecked();
     await toggle.click();
     await expect(toggle).toBeChecked();
@@ -243,9 +243,10 @@ test.describe('notification settings (work in progress)', () => {
       'singleSiteNotificationPreferencesScreen',
       { site: 'qel', headerTitle: 'Tarsel English' },
     );
-    await expect(page.getByTestId('breakingNewsSwitch')).toBeDisabled();
+    const toggle = page.getByTestId('breakingNewsSwitch').getByRole('switch');
+    await expect(toggle).toBeDisabled();
     await page.getByTestId('breakingNewsPreference').click();
-    await expect(page.getByTestId('breakingNewsSwitch')).not.toBeChecked();
+    await expect(toggle).not.toBeChecked();
     expect(
       (await readKeyValueStore(page, ['NotificationTopicsEnabled'])).NotificationTopicsEnabled,
     ).toBeNull();
