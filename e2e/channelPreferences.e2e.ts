@@ -287,6 +287,31 @@ test.describe('notification settings (work in progress)', () => {
   });
 });
 
+test('offline, a first visit says it could not load and comes when the network is back; the changes are kept', async ({
+  page,
+}) => {
+  await quietContentRequests(page);
+  await notificationPermission(page, 'granted');
+  await start(page, { NotificationTopicsEnabled: '["qel"]' });
+  await page.context().setOffline(true);
+  await page.getByRole('tablist').getByRole('tab').nth(3).click();
+  await page.evaluate(() => globalThis.tarselTest?.openAccountScreen('SiteSelectionScreen'));
+  await expect(page.getByTestId('loadFailedView')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'channels-offline');
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('siteSelectionScreen')).toBeVisible({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  await switchOf(page, 'qeb').click();
+  await back(page, 'siteSelectionScreen');
+  const stored = await readKeyValueStore(page, ['selectedSites', 'NotificationTopicsEnabled']);
+  expect(stored).toEqual({
+    selectedSites: '["qeb","qel"]',
+    NotificationTopicsEnabled: '["qel","qeb"]',
+  });
+  await expect.poll(() => pushTags(page)).toEqual({ qel: 'true', qeb: 'true' });
+  await page.context().setOffline(false);
+});
+
 test.describe('walks', () => {
   for (const { theme, locale } of [
     { theme: 'dark', locale: 'en' },
