@@ -296,7 +296,9 @@ test('offline, a first visit says it could not load and comes when the network i
   await page.context().setOffline(true);
   await page.getByRole('tablist').getByRole('tab').nth(3).click();
   await page.evaluate(() => globalThis.tarselTest?.openAccountScreen('SiteSelectionScreen'));
-  await expect(page.getByTestId('loadFailedView')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loadFailedView').filter({ visible: true })).toBeVisible({
+    timeout: 20_000,
+  });
   await shot(page, 'channels-offline');
   await page.context().setOffline(false);
   await expect(page.getByTestId('siteSelectionScreen')).toBeVisible({ timeout: 20_000 });
