@@ -7,12 +7,15 @@
  *
  * BENCH_RUNS (default 3) scrolls of each; BENCH_PORT (default 9742) serves the test build of
  * the app (with its fixture page); SKIP_WEB_BUILD=1 reuses the last build in BENCH_APP_DIR.
- * BENCH_SPEED sets the scroll speed in pixels per second (default 3000).
+ * BENCH_SPEED sets the scroll speed in pixels per second (default 3000). BENCH_CPU=<factor>
+ * slows the page's processor by that factor during the scroll (DevTools CPU throttling; 4 is a
+ * mid-range phone), and every task over 50 ms is listed.
  */
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { parseCpuFactor } from './benchStats';
 import { buildWeb } from './buildWeb';
 import { findChromium } from './chromium';
 import { startStandIn } from './standin/server';
@@ -22,6 +25,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 9742);
 const APP_OUTPUT = process.env.BENCH_APP_DIR ?? `dist-bench-scroll-${PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SPEED = Math.max(100, Number(process.env.BENCH_SPEED ?? 3000));
+const CPU_FACTOR = parseCpuFactor(process.env.BENCH_CPU);
 const LONG_TASK_MS = 50;
 /** Time for the page to finish its first work before the observer starts. */
 const SETTLE_MS = 2500;
@@ -45,6 +49,8 @@ type Kind = 'posts' | 'plain';
 interface ScrollResult {
   longest: number;
   over50: number;
+  /** The durations of the tasks over 50 ms, in the order they ran. */
+  longTasks: number[];
   tasks: number;
   seconds: number;
   reachedEnd: boolean;
@@ -81,6 +87,7 @@ const SCROLL_IN_PAGE = `({ speed, limit, threshold }) => new Promise((resolve) =
       resolve({
         longest: durations.length ? Math.max(...durations) : 0,
         over50: durations.filter((d) => d > threshold).length,
+        longTasks: durations.filter((d) => d > threshold),
         tasks: durations.length,
         seconds: (performance.now() - start) / 1000,
         reachedEnd,
@@ -114,6 +121,11 @@ async function scrollOnce(browser: Browser, origin: string, kind: Kind): Promise
     await list.waitFor({ timeout: 30_000 });
     await page.locator('[data-testid="scrollFixture"]').scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
+    if (CPU_FACTOR > 1) {
+      // Only the scroll runs throttled: the load and the settling are not what is measured.
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_FACTOR });
+    }
     const args = JSON.stringify({ speed: SPEED, limit: SCROLL_LIMIT_MS, threshold: LONG_TASK_MS });
     return (await page.evaluate(`(${SCROLL_IN_PAGE})(${args})`)) as ScrollResult;
   } finally {
@@ -149,7 +161,10 @@ async function main(): Promise<void> {
     await browser.close();
     await standIn.close();
   }
-  console.log(`bench:scroll, 500 rows, ${SPEED} px/s, ${RUNS} runs, phone viewport 390 x 844`);
+  const cpu = CPU_FACTOR > 1 ? `, CPU ${CPU_FACTOR} x slower` : '';
+  console.log(
+    `bench:scroll, 500 rows, ${SPEED} px/s, ${RUNS} runs, phone viewport 390 x 844${cpu}`,
+  );
   for (const kind of ['posts', 'plain'] as const) {
     const label = kind === 'posts' ? 'post list (cards)     ' : 'plain FlatList (titles)';
     for (const [i, r] of results[kind].entries()) {
@@ -157,12 +172,17 @@ async function main(): Promise<void> {
         `${label} run ${i + 1}: longest task ${r.tasks ? ms(r.longest) : 'none over 50 ms'}` +
           `, tasks over 50 ms: ${r.over50}` +
           ` (long tasks ${r.tasks}, scroll ${r.seconds.toFixed(1)} s` +
-          `${r.reachedEnd ? '' : ', cut short'})`,
+          `${r.reachedEnd ? '' : ', cut short'})` +
+          (r.longTasks.length ? `; over 50 ms: ${r.longTasks.map(ms).join(', ')}` : ''),
       );
     }
   }
   const worst = Math.max(...results.posts.map((r) => r.longest));
-  console.log(`post list: longest task over all runs ${ms(worst)} (goal: none over 50 ms)`);
+  const over = results.posts.reduce((total, r) => total + r.over50, 0);
+  console.log(
+    `post list${cpu}: longest task over all runs ${ms(worst)}, tasks over 50 ms: ${over}` +
+      ' (goal: none over 50 ms)',
+  );
 }
 
 main().catch((error: unknown) => {

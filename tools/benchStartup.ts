@@ -1,34 +1,60 @@
 /*
  * `npm run bench:startup`: how long the web app takes from navigation start to a visible tab
- * bar, beside the first paint of Expo's blank TypeScript template, in the same run and the same
- * headless Chromium. In the same loads it times the first card of the home feed and the slowest
- * channel's home-page answer (its request's duration), against the goal that the first card
- * shows within 1.3 × (tab bar + slowest home-page answer). Both are production web exports served by the stand-in's static files on
- * loopback, and neither page has its requests intercepted. Each is measured twice per run: a
- * cold start in a fresh profile, and a returning start (a second load in the same profile, with
- * the configuration and the browser's caches from the first). A benchmark to read, not a test.
+ * bar and to the first card of the home feed, beside three floor apps (tools/benchFloors) built
+ * with the same Metro settings and packages, in the same run and the same headless Chromium:
+ * - blank: Expo's blank template (a view with a text), its first paint;
+ * - navigation: a React Navigation shell alone (native stack over four bottom tabs with icons
+ *   and translated labels, the first frame's fonts, one configuration fetch and one
+ *   reachability request), its tab bar;
+ * - apollo: that shell with two channels' home pages and latest posts through the app's own
+ *   content clients and cache, as plain title-and-picture cards, its first card.
+ * In the same loads it times the slowest home-page answer (its request's duration) and counts
+ * the bytes that had arrived by the tab bar and by the first card: as served (the exports'
+ * text files gzipped, as a web server sends them; the services' answers plain) and with every
+ * body gzipped. Every page is a production web export served with the stand-in's services on
+ * its own port on loopback, and no page has its requests intercepted. Each is measured twice per run: a cold
+ * start in a fresh profile with the first run's keys seeded, and a returning start (a second
+ * load in the same profile, with what the first stored and the browser's caches). Runs
+ * interleave the four, so that all see the same machine load. A benchmark to read, not a test.
  *
- * BENCH_RUNS (default 10) runs of each; BENCH_PORT (default 9140) serves the app, the next port
- * the blank app; SKIP_WEB_BUILD=1 reuses the last export of the app (BENCH_APP_DIR names
- * another export folder). BENCH_NETWORK=<kbit/s>:<round trip ms> loads both over an emulated
- * phone network instead of plain loopback (for example 9000:170).
+ * BENCH_RUNS (default 10) runs of each; BENCH_PORT (default 9140) serves the app, the next three
+ * ports the blank, navigation and apollo floors; SKIP_WEB_BUILD=1 reuses the last export of the
+ * app (BENCH_APP_DIR names another export folder) and of each floor that has one.
+ * BENCH_NETWORK=1 (or "phone": 1,600 kbit/s, 150 ms round trips), or <kbit/s>:<round trip ms>,
+ * loads every page over that emulated network instead of plain loopback.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
-import { buildWeb } from './buildWeb';
+import {
+  bytesBefore,
+  formatKb,
+  formatList,
+  median,
+  medianRatio,
+  parseNetworkProfile,
+  type TransferRecord,
+} from './benchStats';
+import { buildWeb, localConfigUrl } from './buildWeb';
 import { findChromium } from './chromium';
-import { startStandIn } from './standin/server';
+import { startStandIn, type StandIn } from './standin/server';
 
 const ROOT = path.resolve(__dirname, '..');
+const FLOORS_ROOT = path.join(ROOT, 'tools', 'benchFloors');
 const APP_OUTPUT = process.env.BENCH_APP_DIR ?? 'dist-bench';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
 const PORT = Number(process.env.BENCH_PORT ?? 9140);
-const NETWORK = /^(\d+):(\d+)$/.exec(process.env.BENCH_NETWORK ?? '');
+const NETWORK = parseNetworkProfile(process.env.BENCH_NETWORK);
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--no-first-run',
@@ -39,121 +65,42 @@ const CHROMIUM_ARGS = [
 ];
 /** How long a page stays open after its first frame before the next load. */
 const SETTLE_MS = 1500;
-/** A load that shows nothing in this time is a fault, not a figure. */
-const LOAD_LIMIT_MS = 30_000;
-const TEMPLATE = 'expo-template-blank-typescript';
-/** The web packages `expo install` adds to the template for a web export. */
-const WEB_PACKAGES = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
+/** A load that shows nothing in this time is a fault, not a figure (longer on a slow network). */
+const LOAD_LIMIT_MS = NETWORK ? 180_000 : 30_000;
 
-const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const FLOORS = ['blank', 'navigation', 'apollo'] as const;
+type Floor = (typeof FLOORS)[number];
+type TargetName = 'app' | Floor;
+const TARGET_NAMES: readonly TargetName[] = ['app', ...FLOORS];
 
-function run(command: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): boolean {
-  const result = spawnSync(command[0], command.slice(1), { cwd, env, stdio: 'inherit' });
-  return result.status === 0;
+/** The export folder of a floor: its configuration address, and so its port, is built in. */
+function floorOutput(floor: Floor, port: number): string {
+  return path.join(ROOT, `dist-bench-floor-${floor}-${port}`);
 }
 
-function installedVersion(name: string): string {
-  const manifest = JSON.parse(
-    readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
-  ) as { version: string };
-  return manifest.version;
-}
-
-/**
- * The template's own files, as its SDK 57 release ships them, for machines where the
- * registry cannot hand out the template package.
- */
-const TEMPLATE_FILES: Record<string, string> = {
-  'index.ts': [
-    "import { registerRootComponent } from 'expo';",
-    '',
-    "import App from './App';",
-    '',
-    'registerRootComponent(App);',
-    '',
-  ].join('\n'),
-  'App.tsx': [
-    "import { StatusBar } from 'expo-status-bar';",
-    "import { StyleSheet, Text, View } from 'react-native';",
-    '',
-    'export default function App() {',
-    '  return (',
-    '    <View style={styles.container}>',
-    '      <Text>Open up App.tsx to start working on your app!</Text>',
-    '      <StatusBar style="auto" />',
-    '    </View>',
-    '  );',
-    '}',
-    '',
-    'const styles = StyleSheet.create({',
-    '  container: {',
-    '    flex: 1,',
-    "    backgroundColor: '#fff',",
-    "    alignItems: 'center',",
-    "    justifyContent: 'center',",
-    '  },',
-    '});',
-    '',
-  ].join('\n'),
-  'app.json': JSON.stringify({
-    expo: {
-      name: 'HelloWorld',
-      slug: TEMPLATE,
-      version: '1.0.0',
-      orientation: 'portrait',
-      userInterfaceStyle: 'light',
-    },
-  }),
-  'tsconfig.json': JSON.stringify({
-    extends: 'expo/tsconfig.base',
-    compilerOptions: { strict: true },
-  }),
-};
-
-/** Unpacks the template of the installed SDK from the registry; false when it cannot. */
-function unpackTemplate(dir: string, sdkMajor: string): boolean {
-  const packed = spawnSync('npm', ['pack', `${TEMPLATE}@${sdkMajor}`, '--silent'], {
-    cwd: dir,
-    encoding: 'utf8',
+/** Exports one floor app from tools/benchFloors with the app's Metro settings. */
+function buildFloor(floor: Floor, port: number): string {
+  const output = floorOutput(floor, port);
+  if (process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
+    return output;
+  }
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_BENCH_FLOOR: floor,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: localConfigUrl(port),
+  };
+  // The floors' folder has no packages of its own: the app's Expo CLI builds it.
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', output], {
+    cwd: FLOORS_ROOT,
+    env,
+    stdio: 'inherit',
   });
-  const file = packed.status === 0 ? packed.stdout.trim().split('\n').pop() : undefined;
-  if (!file || !existsSync(path.join(dir, file))) return false;
-  return run(['tar', 'xzf', file, '--strip-components=1'], dir);
-}
-
-/**
- * Creates (once per SDK version) and exports the blank app, outside the repository: the
- * template as the installed SDK ships it, with the platform packages pinned to the versions
- * the app has installed, so the two differ only in what they run.
- */
-function prepareBlankApp(): string {
-  const expoVersion = installedVersion('expo');
-  const sdkMajor = expoVersion.split('.')[0];
-  const dir = path.join(os.tmpdir(), `tarsel-bench-blank-${expoVersion}`);
-  const output = path.join(dir, 'dist');
-  if (existsSync(path.join(output, 'index.html'))) return output;
-  mkdirSync(dir, { recursive: true });
-  if (!existsSync(path.join(dir, 'App.tsx')) && !unpackTemplate(dir, sdkMajor)) {
-    for (const [name, text] of Object.entries(TEMPLATE_FILES)) {
-      writeFileSync(path.join(dir, name), text);
-    }
-  }
-  const manifestPath = path.join(dir, 'package.json');
-  const manifest = existsSync(manifestPath)
-    ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, unknown>)
-    : { name: 'blank', private: true, main: 'index.ts' };
-  const pinned = ['expo', 'expo-status-bar', 'react', 'react-native', ...WEB_PACKAGES];
-  manifest.dependencies = Object.fromEntries(pinned.map((name) => [name, installedVersion(name)]));
-  manifest.devDependencies = {};
-  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-  if (
-    !existsSync(path.join(dir, 'node_modules')) &&
-    !run(['npm', 'install', '--prefer-offline', '--no-audit', '--no-fund'], dir, EXPO_ENV)
-  ) {
-    throw new Error(`npm install failed in ${dir}`);
-  }
-  if (!run(['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir, EXPO_ENV)) {
-    throw new Error(`expo export failed in ${dir}`);
+  if (result.status !== 0) {
+    throw new Error(`export of the ${floor} floor failed with status ${String(result.status)}`);
   }
   return output;
 }
@@ -202,10 +149,13 @@ function whenShown(selector: string): string {
   })`;
 }
 
+const TAB_BAR = '[data-testid="homeBtn"]';
+const FIRST_CARD = '[data-testid="homeScreenListView"] [data-testid="postItemView"]';
+
 interface Target {
+  name: TargetName;
   url: string;
   selector: string;
-  seed: boolean;
   /** Also timed in the same load: the home feed's first card. */
   firstCardSelector?: string;
 }
@@ -216,6 +166,10 @@ interface Load {
   firstCard?: number;
   /** The longest home-page request of the load, in milliseconds. */
   slowestHome?: number;
+  /** Bytes arrived by the first frame (the tab bar, the blank's paint). */
+  shownBytes: { transfer: number; gzip: number };
+  /** Bytes arrived by the first card. */
+  cardBytes?: { transfer: number; gzip: number };
 }
 
 /** The duration of the slowest home-page request the page has made so far. */
@@ -236,16 +190,95 @@ function withinLimit<T>(page: Page, url: string, shown: Promise<T>): Promise<T> 
   ]);
 }
 
+interface PendingResponse {
+  fromCache: boolean;
+  /** Sent compressed already (the exports' text files): its bytes on the wire are the figure. */
+  compressed: boolean;
+}
+
+/**
+ * The page's network log through the DevTools protocol: every response's arrival and size on
+ * the wire, and, once asked, its body's gzipped size. The clock is the protocol's; `startedAt`
+ * is the document request's time on it, which the page's navigation start stands for.
+ */
+class TransferLog {
+  startedAt: number | undefined;
+  private readonly pending = new Map<string, PendingResponse>();
+  private readonly finished: { id: string; finishedAt: number; transferBytes: number }[] = [];
+
+  constructor(private readonly session: CDPSession) {
+    session.on('Network.requestWillBeSent', (event) => {
+      if (event.type === 'Document' && this.startedAt === undefined) {
+        this.startedAt = event.timestamp;
+      }
+    });
+    session.on('Network.responseReceived', (event) => {
+      const { response } = event;
+      const encoding = Object.entries(response.headers).find(
+        ([name]) => name.toLowerCase() === 'content-encoding',
+      )?.[1];
+      this.pending.set(event.requestId, {
+        fromCache: !!(
+          response.fromDiskCache ||
+          response.fromPrefetchCache ||
+          response.fromServiceWorker
+        ),
+        compressed: typeof encoding === 'string' && encoding !== '' && encoding !== 'identity',
+      });
+    });
+    session.on('Network.loadingFinished', (event) => {
+      this.finished.push({
+        id: event.requestId,
+        finishedAt: event.timestamp,
+        transferBytes: event.encodedDataLength,
+      });
+    });
+  }
+
+  /** The protocol clock's time of a moment given in page milliseconds from navigation start. */
+  at(pageMs: number): number {
+    return (this.startedAt ?? 0) + pageMs / 1000;
+  }
+
+  /** The responses finished by `cutoff`, with their bodies' gzipped sizes. */
+  async records(cutoff: number): Promise<TransferRecord[]> {
+    const records: TransferRecord[] = [];
+    for (const entry of this.finished) {
+      if (entry.finishedAt > cutoff) continue;
+      const response = this.pending.get(entry.id);
+      const cached = response?.fromCache ?? false;
+      let gzipBytes = cached ? 0 : entry.transferBytes;
+      if (!cached && !response?.compressed && entry.transferBytes > 0) {
+        // A body the browser no longer holds counts as it came.
+        const body = (await this.session
+          .send('Network.getResponseBody', { requestId: entry.id })
+          .catch(() => undefined)) as { body: string; base64Encoded: boolean } | undefined;
+        if (body && body.body.length > 0) {
+          const bytes = Buffer.from(body.body, body.base64Encoded ? 'base64' : 'utf8');
+          gzipBytes = Math.min(entry.transferBytes, gzipSync(bytes).length);
+        }
+      }
+      records.push({
+        finishedAt: entry.finishedAt,
+        transferBytes: cached ? 0 : entry.transferBytes,
+        gzipBytes,
+      });
+    }
+    return records;
+  }
+}
+
 async function loadOnce(context: BrowserContext, target: Target): Promise<Load> {
   const page = await context.newPage();
   try {
+    const session = await context.newCDPSession(page);
+    const log = new TransferLog(session);
+    await session.send('Network.enable');
     if (NETWORK) {
-      const bytesPerSecond = (Number(NETWORK[1]) * 1000) / 8;
-      const session = await context.newCDPSession(page);
-      await session.send('Network.enable');
+      const bytesPerSecond = (NETWORK.kbitPerSecond * 1000) / 8;
       await session.send('Network.emulateNetworkConditions', {
         offline: false,
-        latency: Number(NETWORK[2]),
+        latency: NETWORK.roundTripMs,
         downloadThroughput: bytesPerSecond,
         uploadThroughput: bytesPerSecond,
       });
@@ -259,10 +292,14 @@ async function loadOnce(context: BrowserContext, target: Target): Promise<Load> 
     const slowestHome = target.firstCardSelector
       ? ((await page.evaluate(SLOWEST_HOME_QUERY)) as number)
       : undefined;
+    // The bodies are read after both moments, so that reading them costs neither.
+    const records = await log.records(log.at(Math.max(shown, firstCard ?? 0)));
+    const shownBytes = bytesBefore(records, log.at(shown));
+    const cardBytes = firstCard === undefined ? undefined : bytesBefore(records, log.at(firstCard));
     // Lets the page finish what it stores after its first frame (the configuration, caches);
     // the app keeps a websocket open, so there is no network idle to wait for.
     await page.waitForTimeout(SETTLE_MS);
-    return { shown, firstCard, slowestHome };
+    return { shown, firstCard, slowestHome, shownBytes, cardBytes };
   } finally {
     await page.close();
   }
@@ -272,7 +309,7 @@ async function loadOnce(context: BrowserContext, target: Target): Promise<Load> 
 async function coldAndReturning(browser: Browser, target: Target): Promise<[Load, Load]> {
   const context = await browser.newContext();
   try {
-    if (target.seed) await context.addInitScript({ content: SEED_FIRST_RUN });
+    await context.addInitScript({ content: SEED_FIRST_RUN });
     const cold = await loadOnce(context, target);
     const returning = await loadOnce(context, target);
     return [cold, returning];
@@ -281,91 +318,167 @@ async function coldAndReturning(browser: Browser, target: Target): Promise<[Load
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+type Start = 'cold' | 'back';
+
+/** Every figure of one target, per kind of start, one entry per run. */
+interface Series {
+  shown: number[];
+  card: number[];
+  home: number[];
+  shownTransfer: number[];
+  shownGzip: number[];
+  cardTransfer: number[];
+  cardGzip: number[];
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+const emptySeries = (): Series => ({
+  shown: [],
+  card: [],
+  home: [],
+  shownTransfer: [],
+  shownGzip: [],
+  cardTransfer: [],
+  cardGzip: [],
+});
+
+function record(series: Series, load: Load): void {
+  series.shown.push(load.shown);
+  series.shownTransfer.push(load.shownBytes.transfer);
+  series.shownGzip.push(load.shownBytes.gzip);
+  if (load.firstCard !== undefined) series.card.push(load.firstCard);
+  if (load.slowestHome !== undefined) series.home.push(load.slowestHome);
+  if (load.cardBytes) {
+    series.cardTransfer.push(load.cardBytes.transfer);
+    series.cardGzip.push(load.cardBytes.gzip);
+  }
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
   if (process.env.SKIP_WEB_BUILD !== '1') buildWeb(PORT, APP_OUTPUT);
-  const blankOutput = prepareBlankApp();
-  const appOutput = path.resolve(ROOT, APP_OUTPUT);
+  const ports: Record<TargetName, number> = {
+    app: PORT,
+    blank: PORT + 1,
+    navigation: PORT + 2,
+    apollo: PORT + 3,
+  };
+  const outputs: Record<TargetName, string> = {
+    app: path.resolve(ROOT, APP_OUTPUT),
+    blank: buildFloor('blank', ports.blank),
+    navigation: buildFloor('navigation', ports.navigation),
+    apollo: buildFloor('apollo', ports.apollo),
+  };
 
-  const standIn = await startStandIn({ port: PORT, webRoot: appOutput, hostStyle: 'localhost' });
-  // The blank app is served by the same static files module, on its own origin.
-  const blankServer = await startStandIn({
-    port: PORT + 1,
-    webRoot: blankOutput,
-    hostStyle: 'localhost',
-  });
-  const app: Target = {
-    url: `${standIn.origin}/`,
-    selector: '[data-testid="homeBtn"]',
-    seed: true,
-    firstCardSelector: '[data-testid="homeScreenListView"] [data-testid="postItemView"]',
-  };
-  const blank: Target = { url: `${blankServer.origin}/`, selector: '#root > *', seed: false };
+  // Each page is served as the app is: the stand-in's services and its own export, on its port.
+  const standIns: StandIn[] = [];
+  const targets: Target[] = [];
+  try {
+    for (const name of TARGET_NAMES) {
+      const standIn = await startStandIn({
+        port: ports[name],
+        webRoot: outputs[name],
+        hostStyle: 'localhost',
+        compressWebRoot: true,
+      });
+      standIns.push(standIn);
+      targets.push({
+        name,
+        url: `${standIn.origin}/`,
+        selector: name === 'blank' ? '#root > *' : TAB_BAR,
+        firstCardSelector: name === 'app' || name === 'apollo' ? FIRST_CARD : undefined,
+      });
+    }
+  } catch (error) {
+    await Promise.all(standIns.map((standIn) => standIn.close()));
+    throw error;
+  }
+
+  const results = Object.fromEntries(
+    TARGET_NAMES.map((name) => [name, { cold: emptySeries(), back: emptySeries() }]),
+  ) as Record<TargetName, Record<Start, Series>>;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const times = { appCold: [] as number[], appBack: [] as number[] };
-  const feed = {
-    cardCold: [] as number[],
-    cardBack: [] as number[],
-    homeCold: [] as number[],
-    homeBack: [] as number[],
-  };
-  const blankTimes = { cold: [] as number[], back: [] as number[] };
   try {
     // One warm-up of each, not counted: the first launch pays for the browser's own start.
-    await coldAndReturning(browser, app);
-    await coldAndReturning(browser, blank);
+    for (const target of targets) await coldAndReturning(browser, target);
     for (let i = 0; i < RUNS; i += 1) {
-      const [appCold, appBack] = await coldAndReturning(browser, app);
-      times.appCold.push(appCold.shown);
-      times.appBack.push(appBack.shown);
-      feed.cardCold.push(appCold.firstCard ?? 0);
-      feed.cardBack.push(appBack.firstCard ?? 0);
-      feed.homeCold.push(appCold.slowestHome ?? 0);
-      feed.homeBack.push(appBack.slowestHome ?? 0);
-      const [blankCold, blankBack] = await coldAndReturning(browser, blank);
-      blankTimes.cold.push(blankCold.shown);
-      blankTimes.back.push(blankBack.shown);
+      for (const target of targets) {
+        const [cold, back] = await coldAndReturning(browser, target);
+        record(results[target.name].cold, cold);
+        record(results[target.name].back, back);
+      }
       process.stderr.write(`run ${i + 1}/${RUNS}\r`);
     }
   } finally {
     await browser.close();
-    await blankServer.close();
-    await standIn.close();
+    await Promise.all(standIns.map((standIn) => standIn.close()));
   }
+  process.stdout.write(`${report(results, outputs).join('\n')}\n`);
+}
 
+function report(
+  results: Record<TargetName, Record<Start, Series>>,
+  outputs: Record<TargetName, string>,
+): string[] {
   const row = (label: string, values: number[]) =>
-    `${label}: median ${median(values).toFixed(0)} ms (${list(values)})`;
-  const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+    `${label}: median ${median(values).toFixed(0)} ms (${formatList(values)})`;
   // The goal: the first card within 1.3 × (tab bar + slowest home-page answer) of the same load.
-  const cardRatio = (cards: number[], tabBars: number[], homes: number[]) =>
-    median(cards.map((card, i) => card / (tabBars[i] + homes[i]))).toFixed(2);
+  const cardRatio = (series: Series) =>
+    median(series.card.map((card, i) => card / (series.shown[i] + series.home[i]))).toFixed(2);
+  const bytes = (transfer: number[], gzip: number[]) =>
+    `${formatKb(median(transfer))} as served, ${formatKb(median(gzip))} gzipped`;
+  const bytesRatio = (top: Series, floor: Series, key: 'shown' | 'card') =>
+    `${medianRatio(top[`${key}Transfer`], floor[`${key}Transfer`])} as served, ` +
+    `${medianRatio(top[`${key}Gzip`], floor[`${key}Gzip`])} gzipped`;
+  const { app, blank, navigation, apollo } = results;
+  const network = NETWORK
+    ? `, network ${NETWORK.kbitPerSecond} kbit/s with ${NETWORK.roundTripMs} ms round trips`
+    : '';
   const lines = [
-    `runs: ${RUNS}${NETWORK ? `, network ${NETWORK[1]} kbit/s with ${NETWORK[2]} ms round trips` : ''}`,
-    row('cold start, app tab bar      ', times.appCold),
-    row('cold start, blank first paint', blankTimes.cold),
-    `cold start ratio app / blank: ${ratio(times.appCold, blankTimes.cold)}`,
-    row('returning, app tab bar       ', times.appBack),
-    row('returning, blank first paint ', blankTimes.back),
-    `returning start ratio app / blank: ${ratio(times.appBack, blankTimes.back)}`,
-    row('cold start, home first card  ', feed.cardCold),
-    row('cold start, slowest home query', feed.homeCold),
-    `cold start first card / (tab bar + slowest home query): ${cardRatio(feed.cardCold, times.appCold, feed.homeCold)} (goal ≤ 1.30)`,
-    row('returning, home first card   ', feed.cardBack),
-    row('returning, slowest home query', feed.homeBack),
-    `returning first card / (tab bar + slowest home query): ${cardRatio(feed.cardBack, times.appBack, feed.homeBack)} (goal ≤ 1.30)`,
-    `JavaScript: app ${kb(bundleBytes(appOutput))}, blank ${kb(bundleBytes(blankOutput))}`,
+    `runs: ${RUNS}${network}`,
+    row('cold start, app tab bar      ', app.cold.shown),
+    row('cold start, blank first paint', blank.cold.shown),
+    `cold start ratio app / blank: ${medianRatio(app.cold.shown, blank.cold.shown)}`,
+    row('returning, app tab bar       ', app.back.shown),
+    row('returning, blank first paint ', blank.back.shown),
+    `returning start ratio app / blank: ${medianRatio(app.back.shown, blank.back.shown)}`,
+    row('cold start, home first card  ', app.cold.card),
+    row('cold start, slowest home query', app.cold.home),
+    `cold start first card / (tab bar + slowest home query): ${cardRatio(app.cold)} (goal ≤ 1.30)`,
+    row('returning, home first card   ', app.back.card),
+    row('returning, slowest home query', app.back.home),
+    `returning first card / (tab bar + slowest home query): ${cardRatio(app.back)} (goal ≤ 1.30)`,
   ];
-  process.stdout.write(`${lines.join('\n')}\n`);
+  for (const start of ['cold', 'back'] as const) {
+    const title = start === 'cold' ? 'cold start' : 'returning';
+    const label = (text: string) => `${title}, ${text}`.padEnd(44);
+    lines.push(
+      row(label('navigation floor tab bar'), navigation[start].shown),
+      `${title} ratio app / navigation floor (tab bar): ${medianRatio(
+        app[start].shown,
+        navigation[start].shown,
+      )}`,
+      row(label('apollo floor tab bar'), apollo[start].shown),
+      row(label('apollo floor first card'), apollo[start].card),
+      row(label('apollo floor slowest home query'), apollo[start].home),
+      `${title} apollo floor first card / (tab bar + slowest home query): ${cardRatio(
+        apollo[start],
+      )}`,
+      `${title} ratio app / apollo floor (first card): ${medianRatio(
+        app[start].card,
+        apollo[start].card,
+      )}`,
+      `${title} bytes by the tab bar: app ${bytes(app[start].shownTransfer, app[start].shownGzip)}` +
+        `; navigation floor ${bytes(navigation[start].shownTransfer, navigation[start].shownGzip)}` +
+        `; app / floor ${bytesRatio(app[start], navigation[start], 'shown')}`,
+      `${title} bytes by the first card: app ${bytes(app[start].cardTransfer, app[start].cardGzip)}` +
+        `; apollo floor ${bytes(apollo[start].cardTransfer, apollo[start].cardGzip)}` +
+        `; app / floor ${bytesRatio(app[start], apollo[start], 'card')}`,
+    );
+  }
+  const javaScript = TARGET_NAMES.map((name) => `${name} ${formatKb(bundleBytes(outputs[name]))}`);
+  lines.push(`JavaScript: ${javaScript.join(', ')}`);
+  return lines;
 }
 
 main().catch((error: unknown) => {

@@ -1,24 +1,22 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
+import { MyAccountScreen } from '@/account/MyAccountScreen';
+import { showsSignUp } from '@/account/myAccountRows';
 import { SignInScreen, SignUpScreen } from '@/account/screens/AuthScreens';
-import { AuthSection } from '@/account/widgets/AuthSection';
 import { useAppContextField } from '@/core/context/AppContext';
-import { useAppTranslation } from '@/core/localisation';
-import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
-import { StorageKeys } from '@/core/storage/keys';
-import { setStorage } from '@/core/storage/storage';
-import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
+import { useAppTranslation, type TranslationKey } from '@/core/localisation';
 import type { AccountStackParamList } from '@/core/navigation/routeTypes';
-import { PlaceholderButton } from '@/screens/PlaceholderButton';
+import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
+import { withNamedBackButton, type StackScreenOptions } from '@/design/controls/stackHeader';
+import { getFontStyle } from '@/design/fonts/getFontStyle';
+import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { useWIP } from '@/featureKit/developer/useWIP';
 import { lazyComponent } from '@/utils/lazyComponent';
+
+export { showsSignUp } from '@/account/myAccountRows';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
@@ -40,118 +38,84 @@ const SingleSiteNotificationPreferencesScreen = lazyComponent(() =>
   ),
 );
 
-interface MyAccountProps {
-  navigation: NativeStackNavigationProp<AccountStackParamList, 'MyAccountScreen'>;
-  route: RouteProp<AccountStackParamList, 'MyAccountScreen'>;
-}
-
-/** Opening the settings from the account screen ends the hint that points there. */
-function openSettings(navigation: MyAccountProps['navigation']) {
-  setStorage(StorageKeys.HIDE_LANGUAGE_CHANGE_COACH_MARK, true);
-  navigation.navigate('SettingsScreen');
-}
-
-/** Whether the account tab invites to sign up: nobody is signed in with account consent. */
-export function showsSignUp(auth: { signedIn: () => boolean; consent: { hasConsent: boolean } }) {
-  return !auth.signedIn() || !auth.consent.hasConsent;
-}
-
-/** The account tab's first screen until the account features exist. */
-export function MyAccountScreen({ navigation, route }: MyAccountProps) {
-  const { t } = useAppTranslation();
-  const auth = useAppContextField('auth');
-  const shouldGoToSettings = route.params?.shouldGoToSettings === true;
-  useFocusEffect(
-    useCallback(() => {
-      if (shouldGoToSettings) openSettings(navigation);
-      return () => {
-        if (shouldGoToSettings) navigation.setParams({ shouldGoToSettings: undefined });
-      };
-    }, [navigation, shouldGoToSettings]),
-  );
-  return (
-    <ScreenPlaceholder testID="myAccountScreen" title={t('account.title')}>
-      {showsSignUp(auth) ? <AuthSection /> : null}
-      <PlaceholderButton
-        testID="openSettings"
-        label={t('account.settings')}
-        onPress={() => openSettings(navigation)}
-      />
-      {auth.signedIn() && auth.emailVerified() ? (
-        <PlaceholderButton
-          testID="readingList"
-          label={t('myAccountScreen.readingList')}
-          onPress={() => navigation.navigate('ReadingListScreen')}
-        />
-      ) : null}
-    </ScreenPlaceholder>
-  );
-}
-
 function SettingsScreen() {
   const { t } = useAppTranslation('settingsScreen');
   return <ScreenPlaceholder testID="settingsScreen" title={t('title')} />;
 }
 
-const MyAccount = withStatusBarMargin(MyAccountScreen);
-
-/** The account tab's stack. */
+/** The account tab's stack: the reader's account, settings and preferences, and saved posts. */
 export function AccountStack() {
   const auth = useAppContextField('auth');
-  const { theme } = useAppContextField('styleData').themeContextData;
+  const { theme } = useAppStyleData().themeContextData;
+  const language = useAppLanguage();
   const { t } = useAppTranslation();
   const wip = useWIP();
-  const header = (title: string) => ({
-    headerShown: true,
-    title,
-    headerTintColor: theme.text.primary,
-    headerStyle: { backgroundColor: theme.colors.background },
-  });
+  const backLabel = t('cardControls.back');
+  const screenOptions = useMemo<StackScreenOptions>(() => {
+    const { fontFamily, fontSize } = getFontStyle('headline1', language);
+    return withNamedBackButton(
+      {
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: theme.text.primary,
+        headerStyle: { backgroundColor: theme.colors.background },
+        headerTitleStyle: { fontFamily, fontSize, color: theme.text.primary },
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        contentStyle: { borderTopWidth: 1, borderTopColor: theme.surface.bottomNav },
+      },
+      backLabel,
+    );
+  }, [theme, language, backLabel]);
+  const title = (key: TranslationKey) => ({ title: t(key) });
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
-      <Stack.Screen name="MyAccountScreen" component={MyAccount} />
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-      <Stack.Screen
-        name="ReadingListScreen"
-        component={ReadingListScreen}
-        options={{ headerShown: true, title: t('myAccountScreen.readingList') }}
-      />
-      <Stack.Screen
-        name="AuthorScreen"
-        component={AuthorScreen}
-        options={{ headerShown: true, title: t('author.title') }}
-      />
-      <Stack.Screen name="ArticleScreen" component={ArticleScreen} />
-      <Stack.Screen
-        name="SiteSelectionScreen"
-        component={SiteSelectionScreen}
-        options={header(wip ? t('account.channels') : t('settingsScreen.subscribed'))}
-      />
-      <Stack.Screen
-        name="NotificationPreferencesScreen"
-        component={NotificationPreferencesScreen}
-        options={header(t('notificationPreferences.title'))}
-      />
-      <Stack.Screen
-        name="SingleSiteNotificationPreferencesScreen"
-        component={SingleSiteNotificationPreferencesScreen}
-        options={({ route }) => header(route.params.headerTitle)}
-      />
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenErrorLayout}>
+      <Stack.Screen name="MyAccountScreen" component={MyAccountScreen} />
       {/* Signing in with consent closes an open sign-up or sign-in screen with its route. */}
       {showsSignUp(auth) ? (
         <>
           <Stack.Screen
             name="SignUpScreen"
             component={SignUpScreen}
-            options={header(t('auth.signUp'))}
+            options={title('auth.signUp')}
           />
           <Stack.Screen
             name="SignInScreen"
             component={SignInScreen}
-            options={header(t('auth.signIn'))}
+            options={title('auth.signIn')}
           />
         </>
       ) : null}
+      <Stack.Screen
+        name="SettingsScreen"
+        component={SettingsScreen}
+        options={title('settingsScreen.title')}
+      />
+      <Stack.Screen
+        name="ReadingListScreen"
+        component={ReadingListScreen}
+        options={title('myAccountScreen.readingList')}
+      />
+      <Stack.Screen name="AuthorScreen" component={AuthorScreen} options={title('author.title')} />
+      <Stack.Screen
+        name="SiteSelectionScreen"
+        component={SiteSelectionScreen}
+        options={title(wip ? 'account.channels' : 'settingsScreen.subscribed')}
+      />
+      <Stack.Screen
+        name="NotificationPreferencesScreen"
+        component={NotificationPreferencesScreen}
+        options={title('notificationPreferences.title')}
+      />
+      <Stack.Screen
+        name="SingleSiteNotificationPreferencesScreen"
+        component={SingleSiteNotificationPreferencesScreen}
+        options={({ route }) => ({ title: route.params.headerTitle })}
+      />
+      <Stack.Screen
+        name="ArticleScreen"
+        component={ArticleScreen}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

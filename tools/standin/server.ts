@@ -26,6 +26,8 @@ export interface StandInOptions {
   hostStyle?: HostStyle;
   /** Folder of the exported web app, served on the app's own host. */
   webRoot?: string;
+  /** Serve the web app's text files gzipped where the browser accepts it (off by default). */
+  compressWebRoot?: boolean;
   /** Extra modules, tried before the built-in ones. */
   modules?: StandInModule[];
 }
@@ -93,7 +95,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     createContentModule(),
     auth,
     createAccountModule(auth),
-    ...(options.webRoot ? [staticFiles(options.webRoot)] : []),
+    ...(options.webRoot
+      ? [staticFiles(options.webRoot, { compress: options.compressWebRoot })]
+      : []),
   ];
 
   const reset = () => {

@@ -1,5 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { StandInModule } from './types';
 
@@ -21,9 +23,34 @@ const TYPES: Record<string, string> = {
   '.ts': 'video/mp2t',
 };
 
+/** Text types that a web server would compress; pictures, fonts in woff2 and video are not. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
+
+export interface StaticFilesOptions {
+  /**
+   * Answers text files gzipped to a request that accepts gzip, as a production web server
+   * would; the start-up benchmark measures the bytes on the wire so. Off by default.
+   */
+  compress?: boolean;
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  const accepted = req.headers['accept-encoding'];
+  return typeof accepted === 'string' && /\bgzip\b/.test(accepted);
+}
+
 /** Serves the exported web app on the app's own host, with index.html for unknown paths. */
-export function staticFiles(webRoot: string): StandInModule {
+export function staticFiles(webRoot: string, options: StaticFilesOptions = {}): StandInModule {
   const root = path.resolve(webRoot);
+  // Each file is compressed once per version of it, so that no answer waits for the work.
+  const compressed = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+  const gzipped = async (file: string, mtimeMs: number, size: number): Promise<Buffer> => {
+    const known = compressed.get(file);
+    if (known && known.mtimeMs === mtimeMs && known.size === size) return known.body;
+    const body = gzipSync(await fs.readFile(file));
+    compressed.set(file, { mtimeMs, size, body });
+    return body;
+  };
   return {
     name: 'static',
     async handle({ req, res, url, target }) {
@@ -54,6 +81,18 @@ export function staticFiles(webRoot: string): StandInModule {
       }
       const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
       const html = type.startsWith('text/html');
+      if (options.compress && COMPRESSIBLE.test(type) && acceptsGzip(req)) {
+        const body = await gzipped(file, stat.mtimeMs, stat.size);
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+          'Cache-Control': html ? 'no-cache' : 'public, max-age=3600',
+          Vary: 'Accept-Encoding',
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return true;
+      }
       res.writeHead(200, {
         'Content-Type': type,
         'Content-Length': stat.size,

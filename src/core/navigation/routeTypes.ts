@@ -52,6 +52,8 @@ export type AccountStackParamList = {
   SiteSelectionScreen: undefined;
   NotificationPreferencesScreen: undefined;
   SingleSiteNotificationPreferencesScreen: { site: SiteCode; headerTitle: string };
+  NewslettersPreferencesScreen: undefined;
+  SingleSiteNewslettersPreferencesScreen: { site: SiteCode; headerTitle: string };
 };
 
 export type MainTabParamList = {

@@ -91,3 +91,17 @@ export const ICON_PAINT: Record<IconName, IconPaint> = {
   email: 'fill',
   back: 'own',
 };
+
+/** The colour props that draw a glyph in one colour, by how the glyph takes its paint. */
+export function tintProps(name: IconName, colour: string): { fill?: string; stroke?: string } {
+  switch (ICON_PAINT[name]) {
+    case 'stroke':
+      return { stroke: colour };
+    case 'fill':
+      return { fill: colour };
+    case 'both':
+      return { fill: colour, stroke: colour };
+    case 'own':
+      return {};
+  }
+}

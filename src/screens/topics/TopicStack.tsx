@@ -1,16 +1,11 @@
-import { HeaderBackButton } from '@react-navigation/elements';
-import {
-  createNativeStackNavigator,
-  type NativeStackHeaderBackProps,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { useVideoFullScreen } from '@/core/providers/videoPlayback';
-import { isWeb } from '@/core/device/platform';
 import { useAppTranslation } from '@/core/localisation';
 import { withStatusBarMargin } from '@/core/providers/withStatusBarMargin';
 import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
+import { withNamedBackButton, type StackScreenOptions } from '@/design/controls/stackHeader';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import type { TopicStackParamList } from '@/core/navigation/routeTypes';
@@ -37,36 +32,20 @@ export function TopicStack() {
   const language = useAppLanguage();
   const fullScreen = useVideoFullScreen();
   const backLabel = t('cardControls.back');
-  const screenOptions = useMemo<
-    (props: { navigation: { goBack: () => void } }) => NativeStackNavigationOptions
-  >(() => {
+  const screenOptions = useMemo<StackScreenOptions>(() => {
     const { fontFamily, fontSize } = getFontStyle('bodyHeading3', language);
-    const base: NativeStackNavigationOptions = {
-      headerShown: !fullScreen,
-      headerBackButtonDisplayMode: 'minimal',
-      headerTintColor: theme.text.primary,
-      headerStyle: { backgroundColor: theme.colors.background },
-      headerTitleStyle: { fontFamily, fontSize, color: theme.text.primary },
-      headerShadowVisible: false,
-      autoHideHomeIndicator: true,
-    };
-    // The toolkit's web back button is named "<previous title>, back" in English whatever the
-    // language: it is named by the previous screen's translated title, or "Back" without one.
-    // The native platforms' own back buttons read the previous title themselves.
-    if (!isWeb()) return () => base;
-    return ({ navigation }) => ({
-      ...base,
-      headerLeft: ({ label, canGoBack, ...rest }: NativeStackHeaderBackProps) =>
-        canGoBack ? (
-          <HeaderBackButton
-            {...rest}
-            label={label}
-            accessibilityLabel={label || backLabel}
-            onPress={navigation.goBack}
-            testID="headerBackButton"
-          />
-        ) : null,
-    });
+    return withNamedBackButton(
+      {
+        headerShown: !fullScreen,
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: theme.text.primary,
+        headerStyle: { backgroundColor: theme.colors.background },
+        headerTitleStyle: { fontFamily, fontSize, color: theme.text.primary },
+        headerShadowVisible: false,
+        autoHideHomeIndicator: true,
+      },
+      backLabel,
+    );
   }, [fullScreen, theme, language, backLabel]);
   return (
     <Stack.Navigator screenOptions={screenOptions} screenLayout={screenErrorLayout}>
