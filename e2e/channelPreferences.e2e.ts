@@ -88,7 +88,8 @@ async function openScreen(page: Page, screen: string, testId: string, params?: o
 }
 
 async function back(page: Page, from: string) {
-  await page.getByRole('link', { name: /back/i }).last().click();
+  // The header's back control: the one link on screen, named after the screen below.
+  await page.getByRole('link').filter({ visible: true }).first().click();
   await expect(page.getByTestId(from)).toHaveCount(0);
 }
 
@@ -111,8 +112,11 @@ test.describe('channel settings', () => {
     await notificationPermission(page, 'denied');
     const session = await useSession(page);
     await start(page, { NotificationTopicsEnabled: '["qel"]' });
-    await openScreen(page, 'SiteSelectionScreen', 'siteSelectionScreen');
-    await expect(page.getByText('Channels & notifications')).toBeVisible();
+    // From the account tab's row.
+    await page.getByRole('tablist').getByRole('tab').nth(3).click();
+    await page.getByTestId('channels').click();
+    await expect(page.getByTestId('siteSelectionScreen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Channels & notifications' })).toBeVisible();
     await expect(bellOf(page, 'qel')).toHaveCount(0);
     await expect(page.getByTestId('enableNotificationsBtn')).toBeVisible();
     await shot(page, 'channels-denied');
@@ -204,7 +208,7 @@ test.describe('notification settings (work in progress)', () => {
     await notificationPermission(page, 'granted');
     await start(page, { ...WIP, NotificationTopicsEnabled: '["qor"]' });
     await openScreen(page, 'SiteSelectionScreen', 'siteSelectionScreen');
-    await expect(page.getByText('Channels', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Channels', exact: true })).toBeVisible();
     await expect(bellOf(page, 'qel')).toHaveCount(0);
     await back(page, 'siteSelectionScreen');
 
