@@ -80,10 +80,14 @@ async function start(page: Page, values: Record<string, string> = {}) {
 async function openScreen(page: Page, screen: string, testId: string, params?: object) {
   // The account tab first, so that its stack is the one in front.
   await page.getByRole('tablist').getByRole('tab').nth(3).click();
-  await page.evaluate(([name, values]) => globalThis.tarselTest?.openAccountScreen(name, values), [
-    screen,
-    params,
-  ] as const);
+  await page.evaluate(
+    ([name, values]) =>
+      globalThis.tarselTest?.navigate('MainNavigation', {
+        screen: 'AccountStack',
+        params: { screen: name, params: values, initial: false },
+      }),
+    [screen, params] as const,
+  );
   await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
 }
 
@@ -299,7 +303,7 @@ test('offline, a first visit says it could not load and comes when the network i
   await start(page, { NotificationTopicsEnabled: '["qel"]' });
   await page.context().setOffline(true);
   await page.getByRole('tablist').getByRole('tab').nth(3).click();
-  await page.evaluate(() => globalThis.tarselTest?.openAccountScreen('SiteSelectionScreen'));
+  await page.getByTestId('channels').click();
   await expect(page.getByTestId('loadFailedView').filter({ visible: true })).toBeVisible({
     timeout: 20_000,
   });

@@ -11,7 +11,6 @@ import { screenErrorLayout } from '@/design/controls/PlaceErrorBoundary';
 import { withNamedBackButton, type StackScreenOptions } from '@/design/controls/stackHeader';
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
 import { useWIP } from '@/featureKit/developer/useWIP';
 import { lazyComponent } from '@/utils/lazyComponent';
@@ -22,6 +21,25 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 const ReadingListScreen = lazyComponent(() =>
   import('@/account/readingList/ReadingListScreen').then((m) => m.ReadingListScreen),
+);
+const AccountSettingsScreen = lazyComponent(() =>
+  import('@/account/accountSettings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
+);
+const PrivacySettingsScreen = lazyComponent(() =>
+  import('@/account/privacy/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+);
+const DeleteAccountScreen = lazyComponent(() =>
+  import('@/account/privacy/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+);
+const NewslettersPreferencesScreen = lazyComponent(() =>
+  import('@/account/newsletters/NewslettersPreferencesScreen').then(
+    (m) => m.NewslettersPreferencesScreen,
+  ),
+);
+const SingleSiteNewslettersPreferencesScreen = lazyComponent(() =>
+  import('@/account/newsletters/SingleSiteNewslettersPreferencesScreen').then(
+    (m) => m.SingleSiteNewslettersPreferencesScreen,
+  ),
 );
 
 const SiteSelectionScreen = lazyComponent(() =>
@@ -38,10 +56,15 @@ const SingleSiteNotificationPreferencesScreen = lazyComponent(() =>
   ),
 );
 
-function SettingsScreen() {
-  const { t } = useAppTranslation('settingsScreen');
-  return <ScreenPlaceholder testID="settingsScreen" title={t('title')} />;
-}
+const SettingsScreen = lazyComponent(() =>
+  import('@/account/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const FeedbackScreen = lazyComponent(() =>
+  import('@/account/settings/FeedbackScreen').then((m) => m.FeedbackScreen),
+);
+const ExternalLinksScreen = lazyComponent(() =>
+  import('@/account/settings/ExternalLinksScreen').then((m) => m.ExternalLinksScreen),
+);
 
 /** The account tab's stack: the reader's account, settings and preferences, and saved posts. */
 export function AccountStack() {
@@ -86,9 +109,34 @@ export function AccountStack() {
         </>
       ) : null}
       <Stack.Screen
+        name="AccountSettingsScreen"
+        component={AccountSettingsScreen}
+        options={title('accountSettings.title')}
+      />
+      <Stack.Screen
+        name="PrivacySettingsScreen"
+        component={PrivacySettingsScreen}
+        options={title('privacySettings.title')}
+      />
+      <Stack.Screen
+        name="DeleteAccountScreen"
+        component={DeleteAccountScreen}
+        options={title('deleteAccount.title')}
+      />
+      <Stack.Screen
         name="SettingsScreen"
         component={SettingsScreen}
         options={title('settingsScreen.title')}
+      />
+      <Stack.Screen
+        name="FeedbackScreen"
+        component={FeedbackScreen}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="ExternalLinksScreen"
+        component={ExternalLinksScreen}
+        options={({ route }) => ({ title: route.params.title })}
       />
       <Stack.Screen
         name="ReadingListScreen"
@@ -115,6 +163,16 @@ export function AccountStack() {
         name="ArticleScreen"
         component={ArticleScreen}
         options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="SingleSiteNewslettersPreferencesScreen"
+        component={SingleSiteNewslettersPreferencesScreen}
+        options={({ route }) => ({ title: route.params.headerTitle })}
+      />
+      <Stack.Screen
+        name="NewslettersPreferencesScreen"
+        component={NewslettersPreferencesScreen}
+        options={title('account.newsletters')}
       />
     </Stack.Navigator>
   );

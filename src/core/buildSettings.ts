@@ -47,3 +47,9 @@ export const TEST_AD_SERVER_URL: string | undefined = (() => {
   const scheme = /^([a-z]+):/i.exec(REMOTE_CONFIG_URL)?.[1] ?? 'http';
   return `${scheme}://${host}/__ads`;
 })();
+
+/**
+ * The authentication service's project this build is made for. Builds of the developers'
+ * project ("tarsel-mobile-dev") run in developer mode in every environment.
+ */
+export const AUTH_PROJECT_ID: string = process.env.EXPO_PUBLIC_AUTH_PROJECT_ID || 'tarsel-mobile';

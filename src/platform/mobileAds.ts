@@ -80,6 +80,8 @@ export interface MobileAdsService {
   loadNativeAd(request: NativeAdLoadRequest): Promise<NativeAd>;
   /** One medium-rectangle banner; rejects with an `AdLoadError` when none can be had. */
   loadBanner(request: BannerRequest): Promise<BannerAd>;
+  /** Opens the service's ad inspector over the app (developers' tool). */
+  openAdInspector(): Promise<void>;
 }
 
 export type RecordedAdCall =
@@ -87,7 +89,8 @@ export type RecordedAdCall =
   | { op: 'start' }
   | { op: 'registerRepository'; config: NativeAdRepositoryConfig }
   | { op: 'loadNativeAd'; request: NativeAdLoadRequest }
-  | { op: 'loadBanner'; request: BannerRequest };
+  | { op: 'loadBanner'; request: BannerRequest }
+  | { op: 'openAdInspector' };
 
 /** How the in-process service answers a unit's loads. */
 export type TestAdAnswer = 'fill' | 'noFill' | 'noCallToAction' | 'fail';
@@ -206,6 +209,10 @@ export function createInProcessMobileAds(options: { server?: string } = {}): InP
       const answer = localAnswer(request.adUnit);
       if (answer === 'fill' || answer === 'noCallToAction') return TEST_BANNER;
       return failure(answer === 'noFill' ? NO_FILL : INTERNAL);
+    },
+    async openAdInspector() {
+      // No inspector runs in process: the call is only kept.
+      calls.push({ op: 'openAdInspector' });
     },
     answer(unit, answer) {
       answers.set(unit, answer);

@@ -49,6 +49,10 @@ export interface PushService {
   user: {
     addTag(key: string, value: string): void;
     removeTags(keys: string[]): void;
+    pushSubscription: {
+      /** This installation's push subscription token; none before the service has one. */
+      getToken(): Promise<string | undefined>;
+    };
   };
   notifications: {
     addEventListener<E extends PushEventName>(event: E, listener: PushListener<E>): void;
@@ -90,6 +94,8 @@ export function createInProcessPushService(): InProcessPushService {
   };
   const waitingClicks: PushNotification[] = [];
   let logLevel: PushLogLevel | undefined;
+  // The service hands out a subscription token once it has started; one per installation.
+  let token: string | undefined;
 
   const service: InProcessPushService = {
     initialized,
@@ -103,6 +109,7 @@ export function createInProcessPushService(): InProcessPushService {
     },
     initialize(appId) {
       initialized.push(appId);
+      token ??= `in-process-push-token-${initialized.length}`;
     },
     user: {
       addTag(key, value) {
@@ -112,6 +119,9 @@ export function createInProcessPushService(): InProcessPushService {
       removeTags(keys) {
         tagCalls.push(['remove', [...keys]]);
         for (const key of keys) tags.delete(key);
+      },
+      pushSubscription: {
+        getToken: () => Promise.resolve(token),
       },
     },
     notifications: {
@@ -152,6 +162,7 @@ export function createInProcessPushService(): InProcessPushService {
       listeners.foregroundWillDisplay.clear();
       waitingClicks.length = 0;
       logLevel = undefined;
+      token = undefined;
     },
   };
   return service;

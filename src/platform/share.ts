@@ -8,6 +8,8 @@ export interface SystemShare {
   available(): boolean;
   /** Opens the share sheet; resolves when it closes, whether or not the reader shared. */
   share(options: ShareSheetOptions): Promise<void>;
+  /** Opens the share sheet with a plain text (no link); resolves when it closes. */
+  shareText(message: string): Promise<void>;
   /** The requests of this run, oldest first (tests and diagnostics). */
   requests(): readonly ShareSheetOptions[];
   /** Forgets the requests (tests). */
@@ -35,6 +37,15 @@ export const systemShare: SystemShare = {
     const { content, shareOptions } = toSystemShareRequest(options);
     try {
       await Share.share(content, shareOptions);
+    } catch {
+      // No share sheet here, or the reader closed it.
+    }
+  },
+  async shareText(message) {
+    records.push({ url: '', title: '', subject: '', message });
+    if (records.length > MAX_RECORDS) records.shift();
+    try {
+      await Share.share({ message });
     } catch {
       // No share sheet here, or the reader closed it.
     }

@@ -95,14 +95,26 @@ function scriptTag(code: string): string {
   return `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>`;
 }
 
+function attributeText(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
 function frameDocument(
   html: string,
   before: string | undefined,
   after: string | undefined,
   measure: boolean,
   filterLinks: boolean,
+  baseAddress?: string,
 ): string {
-  const head = scriptTag(BRIDGE_SCRIPT + (filterLinks ? LINK_CLICK_SCRIPT : '') + (before ?? ''));
+  // A page fetched from its address keeps resolving its own links and resources against it.
+  const base = baseAddress ? `<base href="${attributeText(baseAddress)}">` : '';
+  const head =
+    base + scriptTag(BRIDGE_SCRIPT + (filterLinks ? LINK_CLICK_SCRIPT : '') + (before ?? ''));
   const tail = [after, measure ? HEIGHT_REPORTER_SCRIPT : undefined].filter(Boolean).join('\n');
   return head + html + (tail ? scriptTag(tail) : '');
 }
@@ -151,6 +163,75 @@ function errorEvent(url: string): WebViewErrorEvent {
   return { nativeEvent } as WebViewErrorEvent;
 }
 
+type FetchedPage = { state: 'idle' | 'pending' | 'failed' } | { state: 'loaded'; html: string };
+
+/**
+ * The page at the address as text, for framing as HTML. A page that cannot be fetched (no
+ * network, refused, not readable from the app's page) fails; an error status is reported as
+ * the device's web view reports it, and its page is shown.
+ */
+function useFetchedPage(
+  address: string | undefined,
+  onHttpError: PlatformWebViewProps['onHttpError'],
+): FetchedPage {
+  const [page, setPage] = useState<FetchedPage>({ state: 'idle' });
+  const httpError = useRef(onHttpError);
+  httpError.current = onHttpError;
+  useEffect(() => {
+    if (address === undefined) {
+      setPage({ state: 'idle' });
+      return undefined;
+    }
+    let live = true;
+    setPage({ state: 'pending' });
+    fetch(address, { credentials: 'omit' })
+      .then(async (response) => {
+        const text = await response.text();
+        if (!live) return;
+        if (!response.ok) {
+          httpError.current?.({
+            nativeEvent: { url: address, statusCode: response.status, description: '' },
+          } as Parameters<NonNullable<PlatformWebViewProps['onHttpError']>>[0]);
+        }
+        setPage({ state: 'loaded', html: text });
+      })
+      .catch(() => {
+        if (live) setPage({ state: 'failed' });
+      });
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  return page;
+}
+
+type Reachability = 'none' | 'pending' | 'reached' | 'failed';
+
+/**
+ * Whether the address answers at all. An opaque request settles for any answer of the server
+ * (a page of another origin cannot be read, nor need it be) and fails only when nothing
+ * answers, which is the failure a device's web view reports as a load error.
+ */
+function useReachability(address: string | undefined): Reachability {
+  const [state, setState] = useState<Reachability>('none');
+  useEffect(() => {
+    if (address === undefined) {
+      setState('none');
+      return undefined;
+    }
+    let live = true;
+    setState('pending');
+    fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
+      () => live && setState('reached'),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  return state;
+}
+
 interface FrameProps extends AutoHeightWebViewProps {
   autoHeight: boolean;
 }
@@ -167,13 +248,32 @@ function Frame({
   onLoad,
   onLoadEnd,
   onError,
+  onHttpError,
+  renderError,
   autoHeight,
   testID,
 }: FrameProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const html = source && 'html' in source ? source.html : undefined;
+  const givenHtml = source && 'html' in source ? source.html : undefined;
   const uri = source && 'uri' in source ? source.uri : undefined;
+  const webUri = uri !== undefined && isWebAddress(uri) ? uri.trim() : undefined;
+
+  // A page from another origin takes no script and cannot post to the app: a caller that
+  // gives a script or listens to the page gets the page fetched and framed as HTML, with the
+  // script and the bridge, as a device's web view runs them in the page itself.
+  const fetchPage =
+    givenHtml === undefined &&
+    webUri !== undefined &&
+    (injectedJavaScript !== undefined ||
+      injectedJavaScriptBeforeContentLoaded !== undefined ||
+      onMessage !== undefined);
+  const fetched = useFetchedPage(fetchPage ? webUri : undefined, onHttpError);
+  // A frame's element reports no failure of its address: a caller that asks for failures gets
+  // the address probed first, and a page that cannot be reached fails as it does on devices.
+  const probed = useReachability(!fetchPage && onError !== undefined ? webUri : undefined);
+  const failed = fetched.state === 'failed' || probed === 'failed';
+  const html = givenHtml ?? (fetched.state === 'loaded' ? fetched.html : undefined);
 
   const filterLinks = html !== undefined && onShouldStartLoadWithRequest !== undefined;
   const pressGate = useRef<FramePressGate | undefined>(undefined);
@@ -253,12 +353,36 @@ function Frame({
   // The frame's page starts loading with each new source, and reports its end through the
   // element's load and error events, as the native view's load callbacks do.
   const address = uri ?? 'about:srcdoc';
-  const framed = html !== undefined || (uri !== undefined && isWebAddress(uri));
+  const framed = givenHtml !== undefined || webUri !== undefined;
   useEffect(() => {
     if (framed) onLoadStart?.(navigationEvent(address, true));
-  }, [framed, address, html, onLoadStart]);
+  }, [framed, address, givenHtml, onLoadStart]);
+  const reportError = useRef(onError);
+  reportError.current = onError;
+  const reportEnd = useRef(onLoadEnd);
+  reportEnd.current = onLoadEnd;
+  useEffect(() => {
+    if (!failed) return;
+    reportError.current?.(errorEvent(address));
+    reportEnd.current?.(errorEvent(address));
+  }, [failed, address]);
+  // With a probe, a frame's load is reported once the probe has answered (the frame of an
+  // unreachable address still loads the browser's error page).
+  const [frameLoaded, setFrameLoaded] = useState(false);
+  useEffect(() => setFrameLoaded(false), [address, html]);
+  const reportLoad = useRef(onLoad);
+  reportLoad.current = onLoad;
+  useEffect(() => {
+    if (!frameLoaded || failed || probed === 'pending') return;
+    reportLoad.current?.(navigationEvent(address, false));
+    reportEnd.current?.(navigationEvent(address, false));
+  }, [frameLoaded, failed, probed, address]);
   const loadHandlers = {
     onLoad: () => {
+      if (probed !== 'none') {
+        setFrameLoaded(true);
+        return;
+      }
       onLoad?.(navigationEvent(address, false));
       onLoadEnd?.(navigationEvent(address, false));
     },
@@ -270,7 +394,10 @@ function Frame({
 
   let frame: ReactElement | null = null;
   let frameHeight = height;
-  if (html !== undefined) {
+  if (failed) {
+    frame = renderError?.(undefined, -1, 'The page could not be loaded') ?? null;
+    frameHeight = undefined;
+  } else if (html !== undefined) {
     frame = (
       <iframe
         ref={frameRef}
@@ -283,19 +410,20 @@ function Frame({
           injectedJavaScript,
           true,
           filterLinks,
+          givenHtml === undefined ? webUri : undefined,
         )}
         style={FRAME_STYLE}
         {...loadHandlers}
       />
     );
-  } else if (uri !== undefined && isWebAddress(uri)) {
+  } else if (webUri !== undefined && !fetchPage) {
     frame = (
       <iframe
         ref={frameRef}
         data-testid={testID}
         title={testID ?? 'embedded content'}
-        src={uri}
-        sandbox={addressFrameSandbox(uri, appOrigin())}
+        src={webUri}
+        sandbox={addressFrameSandbox(webUri, appOrigin())}
         style={FRAME_STYLE}
         {...loadHandlers}
       />

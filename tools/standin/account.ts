@@ -10,8 +10,9 @@
  * {operation, errorMessage} makes a mutation answer success false (errorMessage null clears);
  * `fail` {operation, status} or {operation, graphQLError} makes an operation fail ("*" for all,
  * status null clears); `consent` {email, consent} sets or removes an account's recorded consent;
- * `readingList` {email, site, postIds} sets a channel's saved ids, {email} reads them; `mails`
- * lists the mails sent.
+ * `readingList` {email, site, postIds} sets a channel's saved ids, {email} reads them;
+ * `newsletters` {email, site, listIds} sets a channel's subscribed list ids (client id as site),
+ * {email} reads them; `mails` lists the mails sent.
  */
 import { buildSchema, execute, parse, type ExecutionResult, type GraphQLSchema } from 'graphql';
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
@@ -403,6 +404,14 @@ export function createAccountModule(auth: AuthDirectory): StandInModule {
             entry.readingList[body.site] = ids;
           }
           return entry.readingList;
+        }
+        case 'newsletters': {
+          const entry = record(uidOf(body.email), true) as AccountData;
+          if (typeof body.site === 'string') {
+            const ids = Array.isArray(body.listIds) ? body.listIds.map(Number) : [];
+            entry.newsletters[body.site] = ids.filter((id) => Number.isInteger(id));
+          }
+          return entry.newsletters;
         }
         case 'mails':
           return mails;

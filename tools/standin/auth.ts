@@ -8,7 +8,8 @@
  * Controls: `createUser` {email, password, emailVerified?, displayName?}; `fail` {operation,
  * code} (the next call of the operation fails with the code); `tokenLifetime` {seconds};
  * `socialIdentity` {providerId, email?, nonce?} gives a provider token; `issueSignIn` {email,
- * password} gives a session to seed a browser's store; `users` lists accounts without secrets.
+ * password} gives a session to seed a browser's store, `issueSocialSignIn` {providerId, email}
+ * that of a social account (made on first use); `users` lists accounts without secrets.
  * `GET /me` stands in for the Graph API with a Facebook token issued here as bearer token.
  */
 import { createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
@@ -350,6 +351,19 @@ export function createAuthModule(): StandInModule & AuthDirectory {
             throw new Error('issueSignIn needs an account and its password');
           }
           return session(account, 'password');
+        }
+        case 'issueSocialSignIn': {
+          // A session of a social account (made on first use), to seed a browser's store.
+          const providerId = text(body.providerId);
+          if (!['google.com', 'apple.com', 'facebook.com'].includes(providerId)) {
+            throw new Error('providerId must be google.com, apple.com or facebook.com');
+          }
+          const email = text(body.email);
+          const existing = byEmail(email);
+          if (existing && !existing.providers.includes(providerId)) {
+            throw new Error('that address belongs to an account of another provider');
+          }
+          return session(existing ?? newAccount(email, providerId, true), providerId);
         }
         case 'users':
           return [...accounts.values()].map(view);

@@ -2,6 +2,7 @@ import { authServiceHost } from './auth';
 import { beaconCollectorHost } from './beaconCollector';
 import { countryLookupHost } from './countryLookup';
 import { domainsRecord, type HostStyle } from './hosts';
+import { pagesHost } from './pages';
 import { playbackApiHost, STANDIN_POLICY_KEYS } from './videoPlatform';
 
 const standInUnits = (placement: string, count: number) =>
@@ -81,6 +82,7 @@ export function remoteConfigDocument(
   const document: Record<string, string> = {
     domains: JSON.stringify(domainsRecord(style, port)),
     ipApiHost: countryLookupHost(style, port),
+    surveyHost: pagesHost(style, port),
     authServiceHost: authServiceHost(style, port),
     bcDataCollectionHost: beaconCollectorHost(style, port),
     // The tweet oEmbed service is the stand-in's own.

@@ -12,6 +12,7 @@ import { hostFor, loopbackAddresses, resolveHost, type HostStyle } from './hosts
 import { corsHeaders, readBody, sendJson } from './http';
 import { createLinksModule } from './links';
 import { oEmbedModule } from './oembed';
+import { pagesModule } from './pages';
 import { reachability } from './reachability';
 import { REMOTE_CONFIG_PATH, remoteConfigModule } from './remoteConfigModule';
 import { staticFiles } from './staticFiles';
@@ -87,6 +88,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     oEmbedModule,
     reachability,
     countryLookup,
+    pagesModule,
     videoPlatform,
     youtubeModule,
     createBeaconCollector(),

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountStack } from '@/account/AccountStack';
 import {
@@ -20,6 +20,10 @@ import { StorageKeys } from '@/core/storage/keys';
 import { getBoolean, setStorage, storage } from '@/core/storage/storage';
 
 import { InContext } from '../../../jest/appContext';
+
+// The first render of the stack compiles the navigation and account modules: slow under load.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 8000 });
 
 describe('the account tab rows', () => {
   it.each<[string, boolean, boolean, SiteCode[], boolean, boolean]>([

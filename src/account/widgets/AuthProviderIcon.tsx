@@ -1,8 +1,14 @@
 import Icon, { isIconName } from '@/design/icons';
 import { useAppStyleData } from '@/design/style/appStyleContext';
 
-/** A provider id without its final ".com": "google.com" is "google"; "password" stays. */
-export function trimDotCom(providerId: string): string {
+/**
+ * A provider id without its final ".com": "google.com" is "google"; "password" stays, and an
+ * absent id stays absent.
+ */
+export function trimDotCom(providerId: string): string;
+export function trimDotCom(providerId: string | undefined): string | undefined;
+export function trimDotCom(providerId: string | undefined): string | undefined {
+  if (providerId === undefined) return undefined;
   return providerId.endsWith('.com') ? providerId.slice(0, -'.com'.length) : providerId;
 }
 

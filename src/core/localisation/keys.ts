@@ -33,6 +33,19 @@ export const KEYS_WITHOUT_RESOURCE = [
   'Staging',
   'Development',
   'Test',
+  'Firebase UID',
+  'OynId/Amplitude UserId',
+  'Amplitude DeviceId',
+  'Messaging Token',
+  'Buffer Config',
+  'Internal logs',
+  'Clear storage',
+  'Refresh Remote Config',
+  'Show WIP Features',
+  'Launch Ad Inspector',
+  'Animation Duration: ',
+  'Pick a backend:',
+  'Make sure you are running the VPN!',
 ] as const;
 
 export type KeyWithoutResource = (typeof KEYS_WITHOUT_RESOURCE)[number];

@@ -49,10 +49,16 @@ export type AccountStackParamList = {
   ArticleScreen: ArticleScreenParams;
   SignUpScreen: { email?: string } | undefined;
   SignInScreen: { email?: string } | undefined;
+  AccountSettingsScreen: Record<string, never> | undefined;
+  ChangePasswordScreen: Record<string, never> | undefined;
+  PrivacySettingsScreen: Record<string, never> | undefined;
+  DeleteAccountScreen: Record<string, never> | undefined;
+  FeedbackScreen: { title: string };
+  ExternalLinksScreen: { title: string; externalLink: string; forceLightTheme?: boolean };
   SiteSelectionScreen: undefined;
   NotificationPreferencesScreen: undefined;
   SingleSiteNotificationPreferencesScreen: { site: SiteCode; headerTitle: string };
-  NewslettersPreferencesScreen: undefined;
+  NewslettersPreferencesScreen: Record<string, never> | undefined;
   SingleSiteNewslettersPreferencesScreen: { site: SiteCode; headerTitle: string };
 };
 

@@ -24,8 +24,10 @@ export interface TarselTestApi {
   currentRoute(): { name: string; params?: unknown } | undefined;
   /** Switches the theme as the settings would: true for dark. */
   setThemeMode(dark: boolean): void;
-  /** Opens a screen of the account tab, as its menu rows will. */
-  openAccountScreen(screen: string, params?: object): void;
+  /** Opens a route as a screen's `navigate` would (nested: `{screen, params}`). */
+  navigate(name: string, params?: object): void;
+  /** Goes back as a navigation action would (the app has no system back on the web). */
+  goBack(): void;
 }
 
 declare global {
@@ -53,12 +55,11 @@ export function TestHookViews() {
         return route && { name: route.name, params: route.params };
       },
       setThemeMode,
-      openAccountScreen: (screen, params) => {
-        if (!navigationRef.isReady()) return;
-        navigationRef.navigate('MainNavigation', {
-          screen: 'AccountStack',
-          params: { screen, params, initial: false },
-        });
+      navigate: (name, params) => {
+        if (navigationRef.isReady()) navigationRef.navigate(name, params);
+      },
+      goBack: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       },
     };
     return () => {

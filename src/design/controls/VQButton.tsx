@@ -3,6 +3,7 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 import {
   getSpecificTranslation,
   useAppTranslation,
+  type KeyWithoutResource,
   type TranslationKey,
 } from '@/core/localisation';
 import { useAppStyleData } from '@/design/style/appStyleContext';
@@ -13,7 +14,8 @@ import { useButtonTracking } from '@/tracking/useButtonTracking';
 import { Loading } from './ProgressRing';
 
 export interface VQButtonProps {
-  translationKey: TranslationKey;
+  /** A key without a resource (developer screens) shows as written. */
+  translationKey: TranslationKey | KeyWithoutResource;
   /** Shown (and announced) right after the translated label. */
   additionalText?: string;
   onPress?: () => void;

@@ -12,7 +12,10 @@ export function useShowWIPFeatures(): [boolean, (value: boolean) => void] {
   return [stored ?? remoteConfig.showWIPFeature(), setStored];
 }
 
-/** Whether screens show their work-in-progress features. */
+/**
+ * Whether screens show their work-in-progress features: the developer options' `showWIPFeatures`,
+ * read without the rest of their record.
+ */
 export function useWIP(): boolean {
   return useShowWIPFeatures()[0];
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   ADDRESS_FRAME_MIN_HEIGHT,
@@ -35,7 +35,10 @@ beforeEach(() => {
   });
 });
 
+const realFetch = globalThis.fetch;
+
 afterEach(() => {
+  globalThis.fetch = realFetch;
   Reflect.deleteProperty(globalThis, 'document');
   jest.useRealTimers();
 });
@@ -53,6 +56,9 @@ function pressIn(element: unknown) {
     for (const listener of [...(listeners.blur ?? [])]) listener({ source: null, data: null });
   });
 }
+
+/** Lets the frame's requests answer. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function frame() {
   return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
@@ -228,12 +234,15 @@ describe('web frame', () => {
     expect(frame().props.srcDoc).not.toContain('tarselFrameNavigation');
   });
 
-  it('reports the start and end of a load, or its failure, as the native view does', () => {
+  it('reports the start and end of a load, or its failure, as the native view does', async () => {
+    // The address answers the probe that a caller listening for failures gets.
+    const probe = jest.fn(() => Promise.resolve(new Response('')));
+    Object.assign(globalThis, { fetch: probe });
     const onLoadStart = jest.fn();
     const onLoad = jest.fn();
     const onLoadEnd = jest.fn();
     const onError = jest.fn();
-    render(
+    await render(
       <AutoHeightWebView
         source={{ uri: 'https://widgets.example.com/match' }}
         onLoadStart={onLoadStart}
@@ -246,7 +255,11 @@ describe('web frame', () => {
       'https://widgets.example.com/match',
     ]);
     expect(onLoad).not.toHaveBeenCalled();
-    act(() => frame().props.onLoad());
+    await act(async () => frame().props.onLoad());
+    expect(probe).toHaveBeenCalledWith(
+      'https://widgets.example.com/match',
+      expect.objectContaining({ mode: 'no-cors' }),
+    );
     expect(onLoad.mock.calls[0][0].nativeEvent).toMatchObject({ loading: false });
     act(() => frame().props.onError());
     expect(onError).toHaveBeenCalledTimes(1);
@@ -258,5 +271,69 @@ describe('web frame', () => {
     render(<AutoHeightWebView source={{ uri: 'javascript:alert(1)' }} onLoadStart={onLoadStart} />);
     expect(frame()).toBeUndefined();
     expect(onLoadStart).not.toHaveBeenCalled();
+  });
+
+  it('shows the error and reports no load when nothing answers at the address', async () => {
+    Object.assign(globalThis, { fetch: jest.fn(() => Promise.reject(new TypeError('offline'))) });
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    await render(
+      <AutoHeightWebView
+        source={{ uri: 'https://pages.example.com/gone' }}
+        onLoad={onLoad}
+        onError={onError}
+        renderError={() => <Text testID="failedPage">failed</Text>}
+      />,
+    );
+    await settle();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('failedPage')).toBeTruthy();
+    // The browser's own error page in the frame would have loaded: it is not the page.
+    expect(frame()).toBeUndefined();
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('fetches a page given a script and frames it with the script, its base and the bridge', async () => {
+    const page = '<button>Send</button>';
+    Object.assign(globalThis, {
+      fetch: jest.fn(() => Promise.resolve(new Response(page, { status: 200 }))),
+    });
+    const onMessage = jest.fn();
+    await render(
+      <AutoHeightWebView
+        source={{ uri: 'https://survey.example.com/r/ABC1234' }}
+        injectedJavaScript="window.answer = 42;"
+        onMessage={onMessage}
+      />,
+      { createNodeMock: () => ({ contentWindow: pageWindow }) },
+    );
+    await settle();
+    const element = frame();
+    expect(element.props.src).toBeUndefined();
+    expect(element.props.sandbox).toBe(HTML_FRAME_SANDBOX);
+    expect(element.props.srcDoc).toMatch(
+      /^<base href="https:\/\/survey\.example\.com\/r\/ABC1234">/,
+    );
+    expect(element.props.srcDoc).toContain(page);
+    expect(element.props.srcDoc).toContain('window.answer = 42;');
+    // The page's message reaches the caller through the same relay as given HTML.
+    post(pageWindow, { tarselFrameMessage: 'done' });
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual(['done']);
+  });
+
+  it('shows the error when a page given a script cannot be fetched', async () => {
+    Object.assign(globalThis, { fetch: jest.fn(() => Promise.reject(new TypeError('refused'))) });
+    const onError = jest.fn();
+    await render(
+      <AutoHeightWebView
+        source={{ uri: 'https://survey.example.com/r/ABC1234' }}
+        injectedJavaScript="true;"
+        onError={onError}
+        renderError={() => <Text testID="failedPage">failed</Text>}
+      />,
+    );
+    await settle();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('failedPage')).toBeTruthy();
   });
 });

@@ -29,6 +29,17 @@ describe('local stand-in', () => {
   afterAll(() => standIn.close());
   beforeEach(() => standIn.reset());
 
+  it('serves the survey on the host the configuration names, and drops the broken page', async () => {
+    const doc = (await (await fetch(standIn.configUrl)).json()) as Record<string, string>;
+    const survey = await fetch(`http://${doc.surveyHost}/r/SMQEL00`);
+    expect(survey.status).toBe(200);
+    const html = await survey.text();
+    expect(html).toContain('Survey SMQEL00');
+    expect(html.match(/<button/g)).toHaveLength(3);
+    await expect(fetch(`http://${doc.surveyHost}/pages/broken`)).rejects.toThrow();
+    expect((await fetch(`http://${doc.surveyHost}/pages/help`)).status).toBe(200);
+  });
+
   it('serves a configuration whose domains point at its own loopback hosts', async () => {
     const doc = (await (await fetch(standIn.configUrl)).json()) as Record<string, string>;
     const domains = JSON.parse(doc.domains) as Record<string, string>;

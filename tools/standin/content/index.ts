@@ -22,6 +22,7 @@ import {
   type PostsArgs,
 } from './lists';
 import { livePage } from './livePages';
+import { NewsletterLists } from './newsletters';
 import { schedulePage, type ScheduleEntry } from './schedules';
 import { LiveUpdates } from './liveUpdates';
 import { servePicture } from './pictures';
@@ -105,6 +106,7 @@ export function createContentModule(
 ): StandInModule {
   const live = new LiveUpdates();
   const channels = new ChannelContent();
+  const newsletters = new NewsletterLists();
   // Update ids published to a live blog, by channel and post id: later answers carry them.
   const publishedChildren = new Map<string, number[]>();
   const liveBlogKey = (site: string, id: unknown) => `${site}:${String(id)}`;
@@ -251,7 +253,8 @@ export function createContentModule(
     async handle(ctx) {
       if (ctx.target && servePicture(ctx)) return true;
       if (!ctx.target || !ctx.url.pathname.startsWith('/graphql')) return false;
-      await answer(ctx);
+      if (NewsletterLists.asks(ctx)) newsletters.answer(ctx);
+      else await answer(ctx);
       return true;
     },
     upgrade(req: IncomingMessage, socket, head, state) {
@@ -354,6 +357,7 @@ export function createContentModule(
         );
         return { site };
       }
+      if (action === 'newsletters') return newsletters.control(input);
       if (action === 'portraitVideos') {
         const { count } = input;
         if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
@@ -366,6 +370,7 @@ export function createContentModule(
     },
     reset() {
       channels.reset();
+      newsletters.reset();
       publishedChildren.clear();
       socketsDown = false;
       portraitVideoCount = DEFAULT_PORTRAIT_VIDEO_COUNT;
