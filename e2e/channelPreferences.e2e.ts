@@ -301,8 +301,9 @@ test('offline, a first visit says it could not load and comes when the network i
   await quietContentRequests(page);
   await notificationPermission(page, 'granted');
   await start(page, { NotificationTopicsEnabled: '["qel"]' });
-  await page.context().setOffline(true);
   await page.getByRole('tablist').getByRole('tab').nth(3).click();
+  await expect(page.getByTestId('channels')).toBeVisible({ timeout: 20_000 });
+  await page.context().setOffline(true);
   await page.getByTestId('channels').click();
   await expect(page.getByTestId('loadFailedView').filter({ visible: true })).toBeVisible({
     timeout: 20_000,
