@@ -106,7 +106,7 @@ const alert = (page: Page) => page.getByTestId('systemAlertDialog');
 const alertButton = (page: Page, name: string) =>
   alert(page).getByRole('button', { name, exact: true });
 /** The header's back control (a link on web). */
-const backButton = (page: Page) => page.getByRole('link', { name: /, back$/ });
+const backButton = (page: Page) => page.getByTestId('headerBackButton').locator('visible=true');
 
 test.describe('the account pages', () => {
   test.beforeEach(async ({ page, request }) => {

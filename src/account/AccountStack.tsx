@@ -13,6 +13,7 @@ import { withNamedBackButton, type StackScreenOptions } from '@/design/controls/
 import { getFontStyle } from '@/design/fonts/getFontStyle';
 import { useAppLanguage, useAppStyleData } from '@/design/style/appStyleContext';
 import { ArticleScreen, AuthorScreen } from '@/screens/tabStackScreens';
+import { useWIP } from '@/featureKit/developer/useWIP';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 export { showsSignUp } from '@/account/myAccountRows';
@@ -39,6 +40,20 @@ const NewslettersPreferencesScreen = lazyComponent(() =>
 const SingleSiteNewslettersPreferencesScreen = lazyComponent(() =>
   import('@/account/newsletters/SingleSiteNewslettersPreferencesScreen').then(
     (m) => m.SingleSiteNewslettersPreferencesScreen,
+  ),
+);
+
+const SiteSelectionScreen = lazyComponent(() =>
+  import('@/account/preferences/SiteSelectionScreen').then((m) => m.SiteSelectionScreen),
+);
+const NotificationPreferencesScreen = lazyComponent(() =>
+  import('@/account/preferences/NotificationPreferencesScreen').then(
+    (m) => m.NotificationPreferencesScreen,
+  ),
+);
+const SingleSiteNotificationPreferencesScreen = lazyComponent(() =>
+  import('@/account/preferences/SingleSiteNotificationPreferencesScreen').then(
+    (m) => m.SingleSiteNotificationPreferencesScreen,
   ),
 );
 
@@ -84,6 +99,7 @@ export function AccountStack() {
   const { theme } = useAppStyleData().themeContextData;
   const language = useAppLanguage();
   const { t } = useAppTranslation();
+  const wip = useWIP();
   const backLabel = t('cardControls.back');
   const screenOptions = useMemo<StackScreenOptions>(() => {
     const { fontFamily, fontSize } = getFontStyle('headline1', language);
@@ -175,6 +191,21 @@ export function AccountStack() {
         options={title('myAccountScreen.readingList')}
       />
       <Stack.Screen name="AuthorScreen" component={AuthorScreen} options={title('author.title')} />
+      <Stack.Screen
+        name="SiteSelectionScreen"
+        component={SiteSelectionScreen}
+        options={title(wip ? 'account.channels' : 'settingsScreen.subscribed')}
+      />
+      <Stack.Screen
+        name="NotificationPreferencesScreen"
+        component={NotificationPreferencesScreen}
+        options={title('notificationPreferences.title')}
+      />
+      <Stack.Screen
+        name="SingleSiteNotificationPreferencesScreen"
+        component={SingleSiteNotificationPreferencesScreen}
+        options={({ route }) => ({ title: route.params.headerTitle })}
+      />
       <Stack.Screen
         name="ArticleScreen"
         component={ArticleScreen}

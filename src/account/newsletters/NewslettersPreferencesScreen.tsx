@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
 
-import { SiteItemWithChevron } from '@/account/pageControls';
+import { SiteItemWithChevron } from '@/account/preferences/SiteItemWithChevron';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import type { AccountStackParamList } from '@/core/navigation/routeTypes';

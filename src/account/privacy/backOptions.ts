@@ -1,12 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-/** The native header hides its back button by its own switch; the gesture goes off. */
-export const BUSY_BACK_OPTIONS: NativeStackNavigationOptions = {
-  gestureEnabled: false,
-  headerBackVisible: false,
-};
+/** What the header's back control needs to come back after a busy spell. */
+export interface BackRestore {
+  backLabel: string;
+  goBack: () => void;
+}
 
-export const IDLE_BACK_OPTIONS: NativeStackNavigationOptions = {
-  gestureEnabled: true,
-  headerBackVisible: true,
-};
+/** The native header hides its back button by its own switch; the gesture goes off. */
+export function backOptionsFor(busy: boolean, _restore: BackRestore): NativeStackNavigationOptions {
+  return { gestureEnabled: !busy, headerBackVisible: !busy };
+}

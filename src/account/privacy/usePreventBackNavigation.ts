@@ -5,7 +5,9 @@ import { useLayoutEffect, useRef } from 'react';
 
 import { isIOS } from '@/core/device/platform';
 
-import { BUSY_BACK_OPTIONS, IDLE_BACK_OPTIONS } from './backOptions';
+import { useAppTranslation } from '@/core/localisation';
+
+import { backOptionsFor } from './backOptions';
 
 /**
  * Keeps the calling screen in place while busy: no back gesture and no header back button,
@@ -15,11 +17,13 @@ export function usePreventBackNavigation(busy: boolean): void {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   // The header's own options stay untouched until the screen is first busy.
   const changed = useRef(false);
+  const { t } = useAppTranslation();
+  const backLabel = t('cardControls.back');
   useLayoutEffect(() => {
     if (!busy && !changed.current) return;
     changed.current = true;
-    navigation.setOptions(busy ? BUSY_BACK_OPTIONS : IDLE_BACK_OPTIONS);
-  }, [navigation, busy]);
+    navigation.setOptions(backOptionsFor(busy, { backLabel, goBack: navigation.goBack }));
+  }, [navigation, busy, backLabel]);
   // A refused removal is dropped: the screen stays until busy ends.
   usePreventRemove(busy && !isIOS(), () => undefined);
 }
