@@ -25,6 +25,7 @@ const STATEFUL = [
   'accountPages',
   'firstRun',
   'settings',
+  'accountLinks',
   // Its failed card kept being redrawn while other pages loaded beside it, so that the retry
   // button never held still long enough to be pressed.
   'offlineTabs',

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { MyAccountScreen } from '@/account/MyAccountScreen';
+import { AccountInfo } from '@/account/card/AccountInfo';
+import { MyAccountScreen, type MyAccountScreenProps } from '@/account/MyAccountScreen';
 import { showsSignUp } from '@/account/myAccountRows';
 import { SignInScreen, SignUpScreen } from '@/account/screens/AuthScreens';
 import { useAppContextField } from '@/core/context/AppContext';
@@ -56,6 +57,32 @@ const SingleSiteNotificationPreferencesScreen = lazyComponent(() =>
   ),
 );
 
+const ForgotPasswordEmailEnterScreen = lazyComponent(() =>
+  import('@/account/forgotPassword/ForgotPasswordEmailEnterScreen').then(
+    (m) => m.ForgotPasswordEmailEnterScreen,
+  ),
+);
+const ForgotPasswordScreen = lazyComponent(() =>
+  import('@/account/forgotPassword/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const ChangePasswordScreen = lazyComponent(() =>
+  import('@/account/changePassword/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const ChangePasswordSuccessScreen = lazyComponent(() =>
+  import('@/account/changePassword/ChangePasswordSuccessScreen').then(
+    (m) => m.ChangePasswordSuccessScreen,
+  ),
+);
+
+const renderAccountCard = (showSignUpPrompt: boolean) => (
+  <AccountInfo showSignUpPrompt={showSignUpPrompt} />
+);
+
+/** The tab's first screen with the reader's card. */
+function MyAccount(props: MyAccountScreenProps) {
+  return <MyAccountScreen {...props} renderAccountCard={renderAccountCard} />;
+}
+
 const SettingsScreen = lazyComponent(() =>
   import('@/account/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -92,7 +119,7 @@ export function AccountStack() {
   const title = (key: TranslationKey) => ({ title: t(key) });
   return (
     <Stack.Navigator screenOptions={screenOptions} screenLayout={screenErrorLayout}>
-      <Stack.Screen name="MyAccountScreen" component={MyAccountScreen} />
+      <Stack.Screen name="MyAccountScreen" component={MyAccount} />
       {/* Signing in with consent closes an open sign-up or sign-in screen with its route. */}
       {showsSignUp(auth) ? (
         <>
@@ -112,6 +139,26 @@ export function AccountStack() {
         name="AccountSettingsScreen"
         component={AccountSettingsScreen}
         options={title('accountSettings.title')}
+      />
+      <Stack.Screen
+        name="ForgotPasswordEmailEnterScreen"
+        component={ForgotPasswordEmailEnterScreen}
+        options={title('forgotPassword.title')}
+      />
+      <Stack.Screen
+        name="ForgotPasswordScreen"
+        component={ForgotPasswordScreen}
+        options={title('forgotPassword.title')}
+      />
+      <Stack.Screen
+        name="ChangePasswordScreen"
+        component={ChangePasswordScreen}
+        options={title('changePassword.title')}
+      />
+      <Stack.Screen
+        name="ChangePasswordSuccessScreen"
+        component={ChangePasswordSuccessScreen}
+        options={title('changePassword.title')}
       />
       <Stack.Screen
         name="PrivacySettingsScreen"

@@ -17,7 +17,7 @@
 import { buildSchema, execute, parse, type ExecutionResult, type GraphQLSchema } from 'graphql';
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
-import type { AuthDirectory, UserView } from './auth';
+import { accountNetworkCut, type AuthDirectory, type UserView } from './auth';
 import { CONTENT_SDL } from './content/schema';
 import { channelPosts } from './content/lists';
 import { hostFor, SITES, type StandInSite } from './hosts';
@@ -294,6 +294,10 @@ export function createAccountModule(auth: AuthDirectory): StandInModule {
     async handle({ req, res, url, target, state }) {
       if (target?.site !== 'qel' && !(state.hostStyle === 'ip' && target)) return false;
       if (!PATHS.has(url.pathname)) return false;
+      if (accountNetworkCut(state)) {
+        req.socket.destroy();
+        return true;
+      }
       if (req.method !== 'POST') {
         sendJson(res, 405, { errors: [{ message: 'Operations travel by POST' }] });
         return true;

@@ -6,10 +6,12 @@
  * Nothing secret (password, token, code) is written to the request log or the console.
  *
  * Controls: `createUser` {email, password, emailVerified?, displayName?}; `fail` {operation,
- * code} (the next call of the operation fails with the code); `tokenLifetime` {seconds};
+ * code, status?} (the next call of the operation fails with the code); `tokenLifetime` {seconds};
  * `socialIdentity` {providerId, email?, nonce?} gives a provider token; `issueSignIn` {email,
  * password} gives a session to seed a browser's store, `issueSocialSignIn` {providerId, email}
- * that of a social account (made on first use); `users` lists accounts without secrets.
+ * that of a social account (made on first use); `users` lists accounts without secrets;
+ * `expireCodes` {email?, kind?} lets the action codes (of one account, of one kind) run out now;
+ * `network` {cut} drops every connection to this service and the account service while cut.
  * `GET /me` stands in for the Graph API with a Facebook token issued here as bearer token.
  */
 import { createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
@@ -17,12 +19,19 @@ import { createHash } from 'node:crypto';
 
 import type { HostStyle } from './hosts';
 import { readBody, sendJson } from './http';
-import type { StandInModule } from './types';
+import type { StandInModule, StandInState } from './types';
 
 export const AUTH_MODULE = 'auth';
 const PREFIX = '/auth/v1/';
 const GRAPH_ME_PATH = '/me';
 const ACTION_CODE_LIFETIME_MS = 3_600_000;
+/** The slot of `StandInState.moduleFaults` that cuts the account services off the network. */
+export const NETWORK_CUT_FAULT = 'accountNetworkCut';
+
+/** Whether the account services drop their connections, as an offline phone would see them. */
+export function accountNetworkCut(state: StandInState): boolean {
+  return state.moduleFaults[NETWORK_CUT_FAULT] === true;
+}
 
 /** The service's own host, as the configuration document names it. */
 export function authServiceHost(style: HostStyle, port: number): string {
@@ -76,7 +85,7 @@ export function createAuthModule(): StandInModule & AuthDirectory {
   let accounts = new Map<string, Account>();
   let refreshTokens = new Map<string, string>();
   let codes = new Map<string, { uid: string; kind: ActionKind; expires: number }>();
-  let failures = new Map<string, string>();
+  let failures = new Map<string, { code: string; status?: number }>();
   let tokenLifetime = 3600;
 
   const hashOf = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
@@ -256,6 +265,10 @@ export function createAuthModule(): StandInModule & AuthDirectory {
     name: AUTH_MODULE,
     async handle({ req, res, url, state }) {
       if (req.headers.host !== authServiceHost(state.hostStyle, state.port)) return false;
+      if (accountNetworkCut(state)) {
+        req.socket.destroy();
+        return true;
+      }
       if (url.pathname === GRAPH_ME_PATH && req.method === 'GET') {
         // The Graph API's "/me" for a Facebook token issued here, given as a bearer token.
         const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
@@ -295,7 +308,8 @@ export function createAuthModule(): StandInModule & AuthDirectory {
       const planned = failures.get(name);
       if (planned) {
         failures.delete(name);
-        sendJson(res, planned === 'auth/internal-error' ? 500 : 400, { error: { code: planned } });
+        const status = planned.status ?? (planned.code === 'auth/internal-error' ? 500 : 400);
+        sendJson(res, status, { error: { code: planned.code } });
         return true;
       }
       try {
@@ -306,9 +320,26 @@ export function createAuthModule(): StandInModule & AuthDirectory {
       }
       return true;
     },
-    control(action, input) {
+    control(action, input, state) {
       const body = (input ?? {}) as Record<string, unknown>;
       switch (action) {
+        case 'expireCodes': {
+          const holder = typeof body.email === 'string' ? byEmail(body.email) : undefined;
+          if (typeof body.email === 'string' && !holder)
+            throw new Error('no account with that email');
+          let expired = 0;
+          for (const entry of codes.values()) {
+            if (holder && entry.uid !== holder.uid) continue;
+            if (body.kind !== undefined && entry.kind !== body.kind) continue;
+            entry.expires = Date.now();
+            expired += 1;
+          }
+          return { expired };
+        }
+        case 'network': {
+          state.moduleFaults[NETWORK_CUT_FAULT] = body.cut === true;
+          return { cut: body.cut === true };
+        }
         case 'createUser': {
           const email = text(body.email);
           if (!email || byEmail(email)) throw new Error('createUser needs a new email');
@@ -320,7 +351,8 @@ export function createAuthModule(): StandInModule & AuthDirectory {
         case 'fail': {
           const operation = text(body.operation);
           if (!Object.hasOwn(calls, operation)) throw new Error(`unknown operation ${operation}`);
-          failures.set(operation, text(body.code) || 'auth/internal-error');
+          const status = typeof body.status === 'number' ? body.status : undefined;
+          failures.set(operation, { code: text(body.code) || 'auth/internal-error', status });
           return { operation };
         }
         case 'tokenLifetime': {

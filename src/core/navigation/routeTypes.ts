@@ -49,6 +49,9 @@ export type AccountStackParamList = {
   ArticleScreen: ArticleScreenParams;
   SignUpScreen: { email?: string } | undefined;
   SignInScreen: { email?: string } | undefined;
+  ForgotPasswordScreen: { email?: string } | undefined;
+  ForgotPasswordEmailEnterScreen: { email?: string } | undefined;
+  ChangePasswordSuccessScreen: Record<string, never> | undefined;
   AccountSettingsScreen: Record<string, never> | undefined;
   ChangePasswordScreen: Record<string, never> | undefined;
   PrivacySettingsScreen: Record<string, never> | undefined;

@@ -60,7 +60,12 @@ function contextFor(state: State, pending: Partial<Record<AuthIntentAction, stri
         showOnboarding: state.showOnboarding ?? false,
       }),
     },
-    auth: { ...AuthContextDataDefault, signedIn: () => state.signedIn ?? false },
+    auth: {
+      ...AuthContextDataDefault,
+      signedIn: () => state.signedIn ?? false,
+      // A reset link's code is still being checked: its screen stays on its spinner.
+      verifyPasswordResetCode: () => new Promise<string>(() => undefined),
+    },
   };
   return context;
 }

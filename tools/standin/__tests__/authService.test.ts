@@ -88,4 +88,40 @@ describe('the stand-in authentication service', () => {
     expect((await call('confirmReset', { code, newPassword: 'again-pass' })).status).toBe(400);
     expect((await call('lookup', { idToken: session.idToken })).status).toBe(401);
   });
+
+  async function resetCode(email: string): Promise<string> {
+    await fetch(`${standIn.urlFor('qel')}/oyn/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        operationName: 'reset',
+        query: `mutation reset { resetPassword(input: { email: "${email}" }) { success } }`,
+      }),
+    });
+    const mails = (await control('account/mails', {})) as { to: string; link: string }[];
+    const mail = mails.filter((m) => m.to === email).pop();
+    return new URL(mail?.link ?? 'http://x/').searchParams.get('oobCode') ?? '';
+  }
+
+  it('lets the codes of one account run out on demand, leaving the others', async () => {
+    await control('auth/createUser', { email: 'e@example.com', password: 'secret-pass' });
+    await control('auth/createUser', { email: 'f@example.com', password: 'secret-pass' });
+    const expiring = await resetCode('e@example.com');
+    const kept = await resetCode('f@example.com');
+    expect(await control('auth/expireCodes', { email: 'e@example.com' })).toEqual({ expired: 1 });
+    expect((await call('verifyResetCode', { code: expiring })).body).toEqual({
+      error: { code: 'auth/invalid-action-code' },
+    });
+    expect((await call('verifyResetCode', { code: kept })).body).toEqual({
+      email: 'f@example.com',
+    });
+  });
+
+  it('drops the connections of both account services while the network is cut', async () => {
+    await control('auth/network', { cut: true });
+    await expect(call('signIn', { email: 'g@example.com', password: 'x' })).rejects.toThrow();
+    await expect(fetch(`${standIn.urlFor('qel')}/oyn/`, { method: 'POST' })).rejects.toThrow();
+    await control('auth/network', { cut: false });
+    expect((await call('signIn', { email: 'g@example.com', password: 'x' })).status).toBe(400);
+  });
 });
