@@ -136,9 +136,9 @@ export function AccountStack() {
         </>
       ) : null}
       <Stack.Screen
-        name="AccountSettingsScreen"
-        component={AccountSettingsScreen}
-        options={title('accountSettings.title')}
+        name="ForgotPasswordScreen"
+        component={ForgotPasswordScreen}
+        options={title('forgotPassword.title')}
       />
       <Stack.Screen
         name="ForgotPasswordEmailEnterScreen"
@@ -146,18 +146,13 @@ export function AccountStack() {
         options={title('forgotPassword.title')}
       />
       <Stack.Screen
-        name="ForgotPasswordScreen"
-        component={ForgotPasswordScreen}
-        options={title('forgotPassword.title')}
+        name="AccountSettingsScreen"
+        component={AccountSettingsScreen}
+        options={title('accountSettings.title')}
       />
       <Stack.Screen
         name="ChangePasswordScreen"
         component={ChangePasswordScreen}
-        options={title('changePassword.title')}
-      />
-      <Stack.Screen
-        name="ChangePasswordSuccessScreen"
-        component={ChangePasswordSuccessScreen}
         options={title('changePassword.title')}
       />
       <Stack.Screen
@@ -169,6 +164,11 @@ export function AccountStack() {
         name="DeleteAccountScreen"
         component={DeleteAccountScreen}
         options={title('deleteAccount.title')}
+      />
+      <Stack.Screen
+        name="ChangePasswordSuccessScreen"
+        component={ChangePasswordSuccessScreen}
+        options={title('changePassword.title')}
       />
       <Stack.Screen
         name="SettingsScreen"
@@ -192,24 +192,14 @@ export function AccountStack() {
       />
       <Stack.Screen name="AuthorScreen" component={AuthorScreen} options={title('author.title')} />
       <Stack.Screen
-        name="SiteSelectionScreen"
-        component={SiteSelectionScreen}
-        options={title(wip ? 'account.channels' : 'settingsScreen.subscribed')}
-      />
-      <Stack.Screen
-        name="NotificationPreferencesScreen"
-        component={NotificationPreferencesScreen}
-        options={title('notificationPreferences.title')}
-      />
-      <Stack.Screen
-        name="SingleSiteNotificationPreferencesScreen"
-        component={SingleSiteNotificationPreferencesScreen}
-        options={({ route }) => ({ title: route.params.headerTitle })}
-      />
-      <Stack.Screen
         name="ArticleScreen"
         component={ArticleScreen}
         options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="SiteSelectionScreen"
+        component={SiteSelectionScreen}
+        options={title(wip ? 'account.channels' : 'settingsScreen.subscribed')}
       />
       <Stack.Screen
         name="SingleSiteNewslettersPreferencesScreen"
@@ -220,6 +210,16 @@ export function AccountStack() {
         name="NewslettersPreferencesScreen"
         component={NewslettersPreferencesScreen}
         options={title('account.newsletters')}
+      />
+      <Stack.Screen
+        name="NotificationPreferencesScreen"
+        component={NotificationPreferencesScreen}
+        options={title('notificationPreferences.title')}
+      />
+      <Stack.Screen
+        name="SingleSiteNotificationPreferencesScreen"
+        component={SingleSiteNotificationPreferencesScreen}
+        options={({ route }) => ({ title: route.params.headerTitle })}
       />
     </Stack.Navigator>
   );
