@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { AccountInfo } from '@/account/card/AccountInfo';
 import { MyAccountScreen, type MyAccountScreenProps } from '@/account/MyAccountScreen';
 import { showsSignUp } from '@/account/myAccountRows';
-import { SignInScreen, SignUpScreen } from '@/account/screens/AuthScreens';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation, type TranslationKey } from '@/core/localisation';
 import type { AccountStackParamList } from '@/core/navigation/routeTypes';
@@ -57,21 +56,19 @@ const SingleSiteNotificationPreferencesScreen = lazyComponent(() =>
   ),
 );
 
+// The sign-in, sign-up and password screens come in the one chunk that the root stack also loads
+// them from: imported from two places, they would join the shared chunk that the home feed waits
+// for.
+const authScreens = () => import('@/account/screens/AuthScreens');
+const SignUpScreen = lazyComponent(() => authScreens().then((m) => m.SignUpScreen));
+const SignInScreen = lazyComponent(() => authScreens().then((m) => m.SignInScreen));
 const ForgotPasswordEmailEnterScreen = lazyComponent(() =>
-  import('@/account/forgotPassword/ForgotPasswordEmailEnterScreen').then(
-    (m) => m.ForgotPasswordEmailEnterScreen,
-  ),
+  authScreens().then((m) => m.ForgotPasswordEmailEnterScreen),
 );
-const ForgotPasswordScreen = lazyComponent(() =>
-  import('@/account/forgotPassword/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-);
-const ChangePasswordScreen = lazyComponent(() =>
-  import('@/account/changePassword/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
-);
+const ForgotPasswordScreen = lazyComponent(() => authScreens().then((m) => m.ForgotPasswordScreen));
+const ChangePasswordScreen = lazyComponent(() => authScreens().then((m) => m.ChangePasswordScreen));
 const ChangePasswordSuccessScreen = lazyComponent(() =>
-  import('@/account/changePassword/ChangePasswordSuccessScreen').then(
-    (m) => m.ChangePasswordSuccessScreen,
-  ),
+  authScreens().then((m) => m.ChangePasswordSuccessScreen),
 );
 
 const renderAccountCard = (showSignUpPrompt: boolean) => (

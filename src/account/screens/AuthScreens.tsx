@@ -1,4 +1,5 @@
-// The account screens of the root stack, loaded together on first use.
+// The account screens of the root stack and the account tab's password screens, loaded together
+// on first use.
 
 export { EmailAuthConsentScreen } from '@/account/consent/EmailAuthConsentScreen';
 export { SocialAuthConsentScreen } from '@/account/consent/SocialAuthConsentScreen';
@@ -10,3 +11,5 @@ export { ResetPasswordScreen } from '@/account/actionLinks/ResetPasswordScreen';
 export { ResetPasswordStatusScreen } from '@/account/actionLinks/ResetPasswordStatusScreen';
 export { ForgotPasswordEmailEnterScreen } from '@/account/forgotPassword/ForgotPasswordEmailEnterScreen';
 export { ForgotPasswordScreen } from '@/account/forgotPassword/ForgotPasswordScreen';
+export { ChangePasswordScreen } from '@/account/changePassword/ChangePasswordScreen';
+export { ChangePasswordSuccessScreen } from '@/account/changePassword/ChangePasswordSuccessScreen';
