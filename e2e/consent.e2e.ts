@@ -97,11 +97,28 @@ test.describe('consent banner', () => {
     page,
     consoleErrors,
   }) => {
+    // Which came first, noted frame by frame from the start: a check after the feed shows
+    // would race the splash's own hiding.
+    await page.addInitScript(`(() => {
+      const seen = {};
+      window.__firstSeen = seen;
+      const look = () => {
+        const now = performance.now();
+        if (!seen.card && document.querySelector('[data-testid="homeScreenListView"] [data-testid="postItemView"]')) seen.card = now;
+        if (!seen.banner && document.querySelector('[data-testid="consentBanner"]')) seen.banner = now;
+        if (!seen.card || !seen.banner) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
     await openHome(page);
     const banner = page.getByTestId('consentBanner');
-    // The feed shows under the splash; the banner comes once the splash has gone.
-    await expect(banner).toHaveCount(0);
     await expect(banner).toBeVisible({ timeout: 20_000 });
+    // The feed shows under the splash; the banner comes once the splash has gone.
+    const seen = await page.evaluate(
+      () => (window as unknown as { __firstSeen: { card?: number; banner?: number } }).__firstSeen,
+    );
+    expect(seen.card).toBeDefined();
+    expect(seen.banner).toBeGreaterThan(seen.card ?? Infinity);
     await expect(page.getByTestId('consentBannerTitle')).toHaveText('We value your privacy');
     // The dark theme's document: a near-black banner with a white accept button.
     await expect(banner).toHaveCSS('background-color', 'rgb(25, 25, 25)');
