@@ -123,3 +123,39 @@ for (const [theme, language] of [
     await page.screenshot({ path: test.info().outputPath(`wip-${theme}-${language}.png`) });
   });
 }
+
+for (const [sites, single] of [
+  [['qel'], true],
+  [['qel', 'qor'], false],
+] as const) {
+  test(`the preference rows lead to ${single ? 'one channel' : 'every chosen channel'}`, async ({
+    page,
+    request,
+  }) => {
+    const email = await accountWithConsent(request, true);
+    await returningReader(page, [...sites], { show_wip_features: 'true' });
+    await openAccountTab(page);
+    await signInFromTab(page, email);
+    const back = page.getByTestId('headerBackButton').locator('visible=true');
+
+    await page.getByTestId('notificationPreferencesItem').click();
+    await expect(
+      page.getByTestId(
+        single ? 'singleSiteNotificationPreferencesScreen' : 'notificationPreferencesScreen',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await back.click();
+
+    await page.getByRole('button', { name: 'Newsletters' }).click();
+    await expect(
+      page.getByTestId(single ? 'newsletters-screen-qel' : 'newslettersPreferencesScreen'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Newsletters' })).toBeVisible();
+    await back.click();
+
+    await page.getByTestId('channels').click();
+    await expect(page.getByTestId('siteSelectionScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Channels' })).toBeVisible();
+  });
+}
