@@ -36,13 +36,21 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     );
     // YouTube's iframe API, oEmbed records and thumbnails: the stand-in's fake of them.
     await routeYoutube(page.context(), STAND_IN);
+    let ended = false;
     await page.route(AD_SERVER, async (route) => {
       const { pathname, search } = new URL(route.request().url());
-      await route.fulfill({
-        response: await route.fetch({ url: `${STAND_IN}${pathname}${search}` }),
-      });
+      try {
+        await route.fulfill({
+          response: await route.fetch({ url: `${STAND_IN}${pathname}${search}` }),
+        });
+      } catch (error) {
+        // An ad request still under way when the test ends has nobody to answer; any other
+        // failure is the test's.
+        if (!ended) throw error;
+      }
     });
     await use(page);
+    ended = true;
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
