@@ -11,8 +11,8 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { findOwnAuthRoute, navigateAlong, type RouteStep } from '@/account/actionLinks/authRoutes';
 import { passwordFormStyles } from '@/account/changePassword/ChangePasswordScreen';
+import { NewPasswordFields } from '@/account/changePassword/NewPasswordFields';
 import { confirmationState, newPasswordState } from '@/account/changePassword/passwordRules';
-import { AuthInput } from '@/account/forms/AuthInput';
 import { useAppContextField } from '@/core/context/AppContext';
 import { useAppTranslation } from '@/core/localisation';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
@@ -110,27 +110,19 @@ export function ResetPasswordScreen() {
       >
         {t('strength')}
       </Small1>
-      <AuthInput
-        value={password}
-        placeholder={t('password')}
-        validationState={passwordState}
-        onChangeTextHandler={setPassword}
-        inputType="new-password"
-        testID="passwordInput"
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        passwordState={passwordState}
+        confirmState={confirmState}
+        onPasswordChange={setPassword}
+        onConfirmationChange={setConfirmation}
+        labels={{
+          password: t('password'),
+          confirmation: t('passwordConfirmation'),
+          mismatch: t('passwordConfirmationError'),
+        }}
       />
-      <AuthInput
-        value={confirmation}
-        placeholder={t('passwordConfirmation')}
-        validationState={confirmState}
-        onChangeTextHandler={setConfirmation}
-        inputType="new-password"
-        testID="passwordConfirmationInput"
-      />
-      {confirmState === 'ERROR' ? (
-        <Small1 style={styles.errorLine} testID="passwordConfirmationError">
-          {t('passwordConfirmationError')}
-        </Small1>
-      ) : null}
       <VQButton
         translationKey="resetPassword.button"
         location="main"

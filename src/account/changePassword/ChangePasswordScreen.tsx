@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { AuthError, ChangePasswordError } from '@/account/auth/authErrors';
+import { NewPasswordFields } from '@/account/changePassword/NewPasswordFields';
 import { confirmationState, newPasswordState } from '@/account/changePassword/passwordRules';
 import { AuthInput, type AuthInputValidationState } from '@/account/forms/AuthInput';
 import { PressableText } from '@/account/widgets/PressableText';
@@ -116,29 +117,20 @@ export function ChangePasswordScreen() {
         inputType="current-password"
         testID="currentPasswordInput"
       />
-      <AuthInput
-        value={password}
-        placeholder={t('password')}
-        validationState={passwordState}
-        onChangeTextHandler={(text) => onNewPair(text, confirmation)}
-        inputType="new-password"
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        passwordState={passwordState}
+        confirmState={confirmState}
+        onPasswordChange={(text) => onNewPair(text, confirmation)}
+        onConfirmationChange={(text) => onNewPair(password, text)}
+        labels={{
+          password: t('password'),
+          confirmation: t('passwordConfirmation'),
+          mismatch: t('passwordConfirmationError'),
+        }}
         hideStrongPasswordSuggestion
-        testID="passwordInput"
       />
-      <AuthInput
-        value={confirmation}
-        placeholder={t('passwordConfirmation')}
-        validationState={confirmState}
-        onChangeTextHandler={(text) => onNewPair(password, text)}
-        inputType="new-password"
-        hideStrongPasswordSuggestion
-        testID="passwordConfirmationInput"
-      />
-      {confirmState === 'ERROR' ? (
-        <Small1 style={styles.errorLine} testID="passwordConfirmationError">
-          {t('passwordConfirmationError')}
-        </Small1>
-      ) : null}
       {message ? (
         <Small1 style={styles.errorLine} accessibilityRole="alert" testID="errorMessageText">
           {message}
